@@ -1,0 +1,22 @@
+/**
+ * `npm run bench`: runs every benchmark, prints their figures as they come and, as the last
+ * line, one JSON object that merges them all. Each benchmark is a module whose default export
+ * returns its figures under its own keys.
+ */
+type Bench = { name: string; run: () => Promise<Record<string, unknown>> | Record<string, unknown> };
+
+const benches: Bench[] = [];
+
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  const all: Record<string, unknown> = {};
+  for (const b of benches) {
+    if (only.length > 0 && !only.includes(b.name)) continue;
+    const figures = await b.run();
+    console.log(`${b.name}: ${JSON.stringify(figures)}`);
+    Object.assign(all, figures);
+  }
+  console.log(JSON.stringify(all));
+}
+
+void main();
