@@ -5,7 +5,10 @@
  */
 type Bench = { name: string; run: () => Promise<Record<string, unknown>> | Record<string, unknown> };
 
-const benches: Bench[] = [];
+const benches: Bench[] = [
+  { name: "save", run: async () => (await import("./save.bench")).default() },
+  { name: "engine", run: async () => (await import("./engine.bench")).default() },
+];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Component } from "./Component";
+import { Clock, clock, setClock, VirtualTimeSource } from "./clock";
+import { director } from "./director";
+import { engineLog } from "./log";
+import { Node } from "./Node";
+import { Scene } from "./Scene";
+import { scheduler } from "./Scheduler";
+
+const log: string[] = [];
+const logged: string[] = [];
+
+class Phases extends Component {
+  update() {
+    log.push("update");
+  }
+  lateUpdate() {
+    log.push("lateUpdate");
+  }
+}
+
+/** A scene whose one component keeps a repeating timer and points a static at itself. */
+class Keeper extends Component {
+  static inst: Keeper | null = null;
+  ticks = 0;
+  onLoad() {
+    Keeper.inst = this;
+    this.schedule(this.count, 0);
+  }
+  count() {
+    this.ticks++;
+  }
+  onDestroy() {
+    log.push("Keeper.onDestroy");
+  }
+}
+
+function keeperScene(name: string): () => Scene {
+  return () => {
+    const s = new Scene(name);
+    const canvas = new Node("Canvas").addTo(s);
+    new Node("keeper").addTo(canvas).addComponent(Keeper);
+    return s;
+  };
+}
+
+let source: VirtualTimeSource;
+const saved = clock;
+
+beforeEach(() => {
+  director.reset();
+  source = new VirtualTimeSource(0, 0);
+  setClock(new Clock(source));
+  log.length = 0;
+  logged.length = 0;
+  Keeper.inst = null;
+  engineLog.setSink((level, text) => logged.push(`${level}: ${text}`));
+});
+
+afterEach(() => {
+  setClock(saved);
+  engineLog.setSink(null);
+});
+
+/** One 1/60 s frame with the wall clock moved first, as the headless runner does. */
+function frame(): void {
+  source.advance(1000 / 60);
+  director.tick(1 / 60);
+}
+
+describe("frame loop", () => {
+  it("runs updates, late updates, timers, frame systems by priority, then wall-clock timeouts", () => {
+    director.runSceneImmediate(new Scene());
+    new Node("n").addTo(director.getScene()!).addComponent(Phases);
+    scheduler.scheduleOnce(() => log.push("timer"), {});
+    const late = { update: () => log.push("system 5") };
+    const early = { update: (dt: number) => log.push(`system 1 dt=${dt}`) };
+    director.addFrameSystem(late, 5);
+    director.addFrameSystem(early, 1);
+    clock.setTimeout(() => log.push("timeout"), 0);
+    scheduler.setTimeScale(3);
+    director.tick(0.5);
+    director.removeFrameSystem(late);
+    director.removeFrameSystem(early);
+    expect(log).toEqual(["update", "lateUpdate", "timer", "system 1 dt=1.5", "system 5", "timeout"]);
+  });
+
+  it("delivers wall-clock timeouts in due order, in the frame that reaches their time, never before", () => {
+    director.runSceneImmediate(new Scene());
+    const seen: string[] = [];
+    let frames = 0;
+    const at = (tag: string) => () => seen.push(`${tag}@${frames}`);
+    clock.setTimeout(at("a100"), 100);
+    clock.setTimeout(at("b50"), 50);
+    clock.setTimeout(at("c100"), 100);
+    clock.setTimeout(() => {
+      at("d40")();
+      clock.setTimeout(at("e0-from-d"), 0);
+    }, 40);
+    for (frames = 1; frames <= 6; frames++) frame();
+    // 40 ms is reached on frame 3 (50 ms), 100 ms on frame 6
+    expect(seen).toEqual(["d40@3", "b50@3", "e0-from-d@3", "a100@6", "c100@6"]);
+  });
+
+  it("fires show and hide listeners and can drop them by target", () => {
+    const heard: string[] = [];
+    const owner = {};
+    director.on("hide", () => heard.push("hide"), owner);
+    director.on("show", () => heard.push("show"));
+    director.emit("hide");
+    director.targetOff(owner);
+    director.emit("hide");
+    director.emit("show");
+    expect(heard).toEqual(["hide", "show"]);
+    expect([director.targetFrameRate, director.gc()]).toEqual([60, undefined]);
+  });
+});
+
+describe("scenes", () => {
+  it("loads on a later frame, destroying the old scene's nodes and timers; statics survive", () => {
+    director.registerScene("A", keeperScene("A"));
+    director.registerScene("B", () => new Scene("B"));
+    const done: string[] = [];
+    director.loadScene("A", (err, s) => done.push(`A ${err} ${s?.name}`));
+    expect([done, director.getScene()]).toEqual([[], null]);
+    frame();
+    expect(done).toEqual(["A null A"]);
+    const keeper = Keeper.inst!;
+    const keeperNode = director.getScene()!.getChildByPath("Canvas/keeper")!;
+    frame();
+    frame();
+    expect(keeper.ticks).toBe(2);
+    let survivor = 0;
+    scheduler.schedule(() => survivor++, Keeper, 0); // a static owner, not in the scene
+    director.loadScene("B", (err, s) => done.push(`B ${err} ${s?.name}`));
+    frame(); // the switch happens at the start of this frame
+    expect(done[1]).toBe("B null B");
+    expect([keeperNode.isValid, keeper.isValid, log]).toEqual([false, false, ["Keeper.onDestroy"]]);
+    frame();
+    expect([keeper.ticks, scheduler.isScheduled(keeper.count, keeper), Keeper.inst]).toEqual([
+      2,
+      false,
+      keeper,
+    ]);
+    expect(survivor).toBe(2);
+  });
+
+  it("answers an unknown scene or a second request with an error on a later frame", () => {
+    director.registerScene("A", keeperScene("A"));
+    const done: string[] = [];
+    expect(director.loadScene("Nope", (err) => done.push(`nope: ${err?.message}`))).toBe(false);
+    expect(director.loadScene("A", (err) => done.push(`A: ${err}`))).toBe(true);
+    expect(director.loadScene("A", (err) => done.push(`again: ${err?.message}`))).toBe(false);
+    director.preloadScene("A", (err) => done.push(`preload A: ${err}`));
+    director.preloadScene("Nope", (err) => done.push(`preload nope: ${err?.message}`));
+    expect(done).toEqual([]);
+    frame();
+    expect(done).toEqual([
+      'nope: no scene "Nope"',
+      'again: scene "A" is loading',
+      "preload A: null",
+      'preload nope: no scene "Nope"',
+      "A: null",
+    ]);
+    expect(logged).toEqual([
+      'error: loadScene: no scene named "Nope"',
+      'warn: loadScene("A") while "A" is loading: refused',
+    ]);
+  });
+
+  it("reports a builder that throws without replacing the running scene", () => {
+    director.registerScene("A", keeperScene("A"));
+    director.registerScene("Broken", () => {
+      throw new Error("boom");
+    });
+    director.loadScene("A");
+    frame();
+    const a = director.getScene();
+    let error = "";
+    director.loadScene("Broken", (err) => {
+      error = err?.message ?? "";
+    });
+    frame();
+    expect([error, director.getScene(), logged]).toEqual([
+      "boom",
+      a,
+      ['error: loadScene("Broken") failed: boom'],
+    ]);
+  });
+});

@@ -1,0 +1,309 @@
+import type { Component } from "./Component";
+import { clock } from "./clock";
+import { engineLog } from "./log";
+import type { Node } from "./Node";
+import { Scene } from "./Scene";
+import { type Scheduler, scheduler } from "./Scheduler";
+
+/** Builds a scene's node tree. */
+export type SceneBuilder = () => Scene;
+/** Completion of a scene load or preload. */
+export type SceneCallback = (err: Error | null, scene?: Scene) => void;
+
+/** Something run once per frame after the timers, with the scaled step (the tween manager). */
+export interface FrameSystem {
+  update(scaledDt: number): void;
+}
+
+/** The input stage of the frame: it hands queued platform touches to the nodes. */
+export interface InputHook {
+  /** Delivers everything queued since the last frame. */
+  flush(): void;
+}
+
+interface DirectorListener {
+  // biome-ignore lint/suspicious/noExplicitAny: listeners name their own arguments
+  cb: (...args: any[]) => void;
+  target: unknown;
+}
+
+interface Hooked {
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  start?(): void;
+}
+
+/**
+ * Runs the game: the scene registry and the frame loop. One `tick(dt)` is one frame, always in
+ * this order:
+ *   1. a scene load requested on an earlier frame completes (old scene destroyed, new one built);
+ *   2. the input hook delivers queued touches;
+ *   3. `start` of every component that went live since the last frame, in tree order;
+ *   4. `update(dt)` of every live component, in tree order (parents first, siblings in order);
+ *   5. `lateUpdate(dt)` of the same components;
+ *   6. scheduler timers, with dt times the time scale;
+ *   7. frame systems (tweens), in priority order, with the scaled dt;
+ *   8. `clock.pump()`: wall-clock timeouts that are due.
+ * Components receive the unscaled step. A component that goes live during a frame starts on the next.
+ */
+export class Director {
+  /** Frames per second the simulation runs at (the browser loop steps at this rate). */
+  targetFrameRate = 60;
+  /** Frames completed so far (inside a frame: those before it). */
+  totalFrames = 0;
+
+  private scenes = new Map<string, SceneBuilder>();
+  private scene: Scene | null = null;
+  private pendingLoad: { name: string; cb: SceneCallback | undefined } | null = null;
+  private preloads: Array<{ name: string; cb: SceneCallback | undefined }> = [];
+  private systems: Array<{ system: FrameSystem; priority: number }> = [];
+  private input: InputHook | null = null;
+  private listeners = new Map<string, DirectorListener[]>();
+  private totalTimeMs = 0;
+  private deltaTime = 0;
+  private inFrame = false;
+  private readonly live: Array<Component | null> = [];
+  private liveHigh = 0;
+
+  /** Registers the builder of scene `name` (a later registration replaces it). */
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.scenes.set(name, builder);
+  }
+
+  /** Whether a scene of this name is registered. */
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  /**
+   * Switches to scene `name` at the start of the next frame: the old scene and its nodes are
+   * destroyed (their timers with them), the new tree is built and goes live, then `cb(null, scene)`.
+   * An unknown name, or a second request while one waits, answers `cb(error)` on that frame.
+   */
+  loadScene(name: string, cb?: SceneCallback): boolean {
+    if (!this.scenes.has(name)) {
+      engineLog.error(`loadScene: no scene named "${name}"`);
+      this.preloads.push({ name, cb: (err) => cb?.(err ?? new Error(`no scene "${name}"`)) });
+      return false;
+    }
+    if (this.pendingLoad) {
+      engineLog.warn(`loadScene("${name}") while "${this.pendingLoad.name}" is loading: refused`);
+      const msg = `scene "${this.pendingLoad.name}" is loading`;
+      this.preloads.push({ name, cb: () => cb?.(new Error(msg)) });
+      return false;
+    }
+    this.pendingLoad = { name, cb };
+    return true;
+  }
+
+  /** Checks that scene `name` can be loaded; `cb(null)` (or an error) arrives on a later frame. */
+  preloadScene(name: string, cb?: SceneCallback): void {
+    const known = this.scenes.has(name);
+    this.preloads.push({
+      name,
+      cb: (err) => cb?.(known ? err : new Error(`no scene "${name}"`)),
+    });
+  }
+
+  /** Replaces the running scene now, outside the frame loop (tests and tools). */
+  runSceneImmediate(scene: Scene | SceneBuilder): Scene {
+    const s = typeof scene === "function" ? scene() : scene;
+    this.swapScene(s);
+    return s;
+  }
+
+  /** The running scene (its root node), or null before the first load. */
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  /** The scheduler that owns every game-time timer. */
+  getScheduler(): Scheduler {
+    return scheduler;
+  }
+
+  /** Game time run so far, in milliseconds (unscaled). */
+  getTotalTime(): number {
+    return this.totalTimeMs;
+  }
+
+  /** The step of the frame being run (or last run), in seconds. */
+  getDeltaTime(): number {
+    return this.deltaTime;
+  }
+
+  /** Adds a system run every frame after the timers, lower priority first (equal: in order added). */
+  addFrameSystem(system: FrameSystem, priority = 0): void {
+    this.removeFrameSystem(system);
+    const list = this.systems;
+    let i = list.length;
+    while (i > 0 && list[i - 1]!.priority > priority) i--;
+    list.splice(i, 0, { system, priority });
+  }
+
+  /** Removes a frame system. */
+  removeFrameSystem(system: FrameSystem): void {
+    const i = this.systems.findIndex((s) => s.system === system);
+    if (i >= 0) this.systems.splice(i, 1);
+  }
+
+  /** Installs the input stage of the frame (null: none). */
+  setInputHook(hook: InputHook | null): void {
+    this.input = hook;
+  }
+
+  /** The installed input stage. */
+  getInputHook(): InputHook | null {
+    return this.input;
+  }
+
+  /** Listens for a director event ("show", "hide"). */
+  // biome-ignore lint/suspicious/noExplicitAny: listeners name their own arguments
+  on(type: string, cb: (...args: any[]) => void, target?: unknown): void {
+    let list = this.listeners.get(type);
+    if (!list) this.listeners.set(type, (list = []));
+    list.push({ cb, target });
+  }
+
+  /** Stops listening (by callback, and target when given). */
+  // biome-ignore lint/suspicious/noExplicitAny: listeners name their own arguments
+  off(type: string, cb?: (...args: any[]) => void, target?: unknown): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    const keep = list.filter(
+      (l) => (cb !== undefined && l.cb !== cb) || (target !== undefined && l.target !== target),
+    );
+    if (keep.length) this.listeners.set(type, keep);
+    else this.listeners.delete(type);
+  }
+
+  /** Removes every director listener of `target`. */
+  targetOff(target: unknown): void {
+    for (const [type, list] of this.listeners) {
+      const keep = list.filter((l) => l.target !== target);
+      if (keep.length) this.listeners.set(type, keep);
+      else this.listeners.delete(type);
+    }
+  }
+
+  /** Fires a director event (the platform fires "show" and "hide"). */
+  emit(type: string, ...args: unknown[]): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    for (const l of list.slice()) l.cb.call(l.target, ...args);
+  }
+
+  /** A garbage-collection request: nothing to do here. */
+  gc(): void {}
+
+  /** Runs one frame of `dt` seconds (see the class comment for the order). */
+  tick(dt: number): void {
+    if (this.inFrame) throw new Error("director.tick called from inside a frame");
+    this.inFrame = true;
+    try {
+      this.deltaTime = dt;
+      scheduler.beginFrame();
+      this.completeLoads();
+      this.input?.flush();
+      // The live list is refilled in place each frame: no allocation once it has grown.
+      const live = this.live;
+      const n = this.scene ? collectLive(this.scene, live, 0) : 0;
+      for (let i = n; i < this.liveHigh; i++) live[i] = null;
+      this.liveHigh = n;
+      for (let i = 0; i < n; i++) {
+        const c = live[i]!;
+        if (!c._started && c.enabledInHierarchy) c._startNow();
+      }
+      for (let i = 0; i < n; i++) {
+        const c = live[i]! as Component & Hooked;
+        if (c.update !== undefined && c._started && c.enabledInHierarchy) c.update(dt);
+      }
+      for (let i = 0; i < n; i++) {
+        const c = live[i]! as Component & Hooked;
+        if (c.lateUpdate !== undefined && c._started && c.enabledInHierarchy) c.lateUpdate(dt);
+      }
+      const scaled = dt * scheduler.getTimeScale();
+      scheduler.update(scaled);
+      const systems = this.systems;
+      for (let i = 0; i < systems.length; i++) systems[i]!.system.update(scaled);
+      clock.pump();
+      this.totalFrames++;
+      this.totalTimeMs += dt * 1000;
+    } finally {
+      this.inFrame = false;
+    }
+  }
+
+  /** Drops the running scene, pending loads, timers, listeners and counters (between tests). */
+  reset(): void {
+    const old = this.scene;
+    this.scene = null;
+    if (old) old.destroy();
+    this.pendingLoad = null;
+    this.preloads.length = 0;
+    this.listeners.clear();
+    scheduler.unscheduleAll();
+    scheduler.setTimeScale(1);
+    this.totalFrames = 0;
+    this.totalTimeMs = 0;
+    this.deltaTime = 0;
+  }
+
+  private completeLoads(): void {
+    // Preloads and refusals answer in request order; each was made on an earlier frame.
+    if (this.preloads.length > 0) {
+      const due = this.preloads;
+      this.preloads = [];
+      for (const p of due) p.cb?.(null);
+    }
+    const load = this.pendingLoad;
+    if (!load) return;
+    this.pendingLoad = null;
+    const builder = this.scenes.get(load.name)!;
+    let scene: Scene;
+    try {
+      scene = builder();
+    } catch (e) {
+      const err = e instanceof Error ? e : new Error(String(e));
+      engineLog.error(`loadScene("${load.name}") failed: ${err.message}`);
+      load.cb?.(err);
+      return;
+    }
+    if (!(scene instanceof Scene)) {
+      load.cb?.(new Error(`scene builder "${load.name}" did not return a Scene`));
+      return;
+    }
+    this.swapScene(scene);
+    load.cb?.(null, scene);
+  }
+
+  private swapScene(next: Scene): void {
+    const old = this.scene;
+    this.scene = null;
+    if (old && old !== next) old.destroy();
+    this.scene = next;
+    next.setLiveRoot(true);
+  }
+}
+
+/** Writes the components of the live tree from `out[n]` on, in tree order (parents first); answers the new count. */
+function collectLive(node: Node, out: Array<Component | null>, n: number): number {
+  const comps = node.componentList;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]! as Component & Hooked;
+    if (c._live && (!c._started || c.update !== undefined || c.lateUpdate !== undefined)) {
+      if (n < out.length) out[n] = c;
+      else out.push(c);
+      n++;
+    }
+  }
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i]!;
+    if (k.activeInHierarchy) n = collectLive(k, out, n);
+  }
+  return n;
+}
+
+/** The game's director. */
+export const director = new Director();

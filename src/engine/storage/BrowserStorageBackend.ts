@@ -1,0 +1,43 @@
+import type { StorageBackend } from "./StorageBackend";
+
+/** The page's own local storage. Reads that the browser refuses answer null; writes throw. */
+export class BrowserStorageBackend implements StorageBackend {
+  private readonly given: Storage | null;
+
+  constructor(store?: Storage) {
+    this.given = store ?? null;
+  }
+
+  /** Reaching window.localStorage itself throws where storage is switched off. */
+  private get store(): Storage {
+    return this.given ?? window.localStorage;
+  }
+
+  getItem(key: string): string | null {
+    try {
+      return this.store.getItem(key);
+    } catch {
+      return null; // storage switched off: nothing saved can be read
+    }
+  }
+
+  setItem(key: string, value: string): void {
+    this.store.setItem(key, value);
+  }
+
+  removeItem(key: string): void {
+    try {
+      this.store.removeItem(key);
+    } catch {
+      // nothing to remove where nothing can be stored
+    }
+  }
+
+  clear(): void {
+    try {
+      this.store.clear();
+    } catch {
+      // as above
+    }
+  }
+}

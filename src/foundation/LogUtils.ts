@@ -1,0 +1,64 @@
+import { clock } from "../engine/clock";
+
+/** Thresholds of the game's log, lowest first. */
+export enum LogLevel {
+  CLOSE_pvkez = -1,
+  ERROR_pvkez = 0,
+  WARN_pvkez = 1,
+  NET_pvkez = 2,
+  INFO_pvkez = 3,
+  DEBUG_pvkez = 4,
+}
+
+/**
+ * The game's levelled log. By default only errors get through, so the hundreds of plain log
+ * lines cost a comparison each. This is the one place of the game that writes to the console.
+ */
+export class LogUtils {
+  static _level_pvkez: LogLevel = LogLevel.ERROR_pvkez;
+  /** Switch of the network log, which ignores the level. */
+  static _logStatus_pvkez = true;
+
+  static setLevel_pvkez(level: LogLevel): void {
+    LogUtils._level_pvkez = level;
+  }
+
+  static setLogStatus(on: boolean): void {
+    LogUtils._logStatus_pvkez = on;
+  }
+
+  static log_pvkez(message: unknown, ...values: unknown[]): void {
+    if (LogUtils._level_pvkez >= LogLevel.INFO_pvkez) console.log(message, ...values);
+  }
+
+  static info_pvkez(message: unknown, ...values: unknown[]): void {
+    if (LogUtils._level_pvkez >= LogLevel.NET_pvkez) console.info(message, ...values);
+  }
+
+  static warn_pvkez(message: unknown, ...values: unknown[]): void {
+    if (LogUtils._level_pvkez >= LogLevel.WARN_pvkez) console.warn(message, ...values);
+  }
+
+  static error_pvkez(message: unknown, ...values: unknown[]): void {
+    if (LogUtils._level_pvkez >= LogLevel.ERROR_pvkez) console.error(message, ...values);
+  }
+
+  static networkLog_pvkez(message: unknown, ...values: unknown[]): void {
+    if (LogUtils._logStatus_pvkez) console.log(LogUtils.networkPrefix(), message, ...values);
+  }
+
+  static networkError_pvkez(message: unknown, ...values: unknown[]): void {
+    if (LogUtils._logStatus_pvkez) console.error(LogUtils.networkPrefix(), message, ...values);
+  }
+
+  /** Local time as "h:m:s-ms", no leading zeros (9:5:7-42). */
+  static getFullTime_pvkez(): string {
+    const t = clock.local();
+    const ms = ((clock.now() % 1000) + 1000) % 1000;
+    return `${t.hour}:${t.minute}:${t.second}-${ms}`;
+  }
+
+  private static networkPrefix(): string {
+    return `[network][${LogUtils.getFullTime_pvkez()}]:`;
+  }
+}

@@ -1,0 +1,2 @@
+/** An empty record class; nothing uses it. */
+export class ItemInfoBase {}
