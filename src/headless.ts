@@ -3,6 +3,8 @@
  * drawn, but the node tree is fully alive. Every frame advances the virtual wall clock by one
  * step before running, so wall-clock timeouts and game time move together.
  */
+import { assetManager } from "./engine/assets/AssetManager";
+import { FileConfSource } from "./engine/assets/FileConfSource";
 import { Clock, clock, setClock, VirtualTimeSource } from "./engine/clock";
 import { director } from "./engine/director";
 import { eventBus } from "./engine/EventBus";
@@ -88,6 +90,8 @@ export function resetStatics(): void {
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
   const stepSeconds = options.stepSeconds ?? 1 / 60;
   resetStatics();
+  // the tables are read from assets/conf, as the browser build serves them
+  assetManager.setConfSource(new FileConfSource());
   const timeSource = new VirtualTimeSource(undefined, options.utcOffsetMinutes ?? 480);
   if (options.startMs !== undefined) timeSource.set(options.startMs);
   const gameClock = new Clock(timeSource);

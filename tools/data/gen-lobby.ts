@@ -84,7 +84,7 @@ writeTable(
 );
 
 // Start bags: "0" is a cell, "" no cell. 100, 101 and 104 are the shipped fighters' bags;
-// 102 and 103 are spare shapes of the same size for later fighters.
+// 102 and 103 are spare shapes for later fighters. Rows run top row first.
 const bag = (id: number, name: number, grid: string[][]) => ({
   id,
   name,
@@ -107,15 +107,15 @@ writeTable(
         ["", "", "0", "", ""],
       ]),
       bag(102, 3, [
+        ["0", "0", "0", "0"],
+        ["0", "0", "0", "0"],
         ["", "0", "0", ""],
-        ["0", "0", "0", "0"],
-        ["0", "0", "0", "0"],
       ]),
       bag(103, 4, [
         ["0", "0", "0"],
         ["0", "0", "0"],
-        ["0", "", "0"],
-        ["0", "", "0"],
+        ["0", "0", "0"],
+        ["", "0", ""],
       ]),
       bag(104, 5, [
         ["0", "0", "0", "0"],

@@ -247,6 +247,45 @@ const TELLING: Array<[TableName, string, ConfRow]> = [
       ],
     },
   ],
+  // every start bag, top row first
+  [
+    "ld_bag_conf",
+    "102",
+    {
+      private_gridLen: "3_4",
+      private_grid: [
+        ["0", "0", "0", "0"],
+        ["0", "0", "0", "0"],
+        ["", "0", "0", ""],
+      ],
+    },
+  ],
+  [
+    "ld_bag_conf",
+    "103",
+    {
+      private_gridLen: "4_3",
+      private_grid: [
+        ["0", "0", "0"],
+        ["0", "0", "0"],
+        ["0", "0", "0"],
+        ["", "0", ""],
+      ],
+    },
+  ],
+  [
+    "ld_bag_conf",
+    "104",
+    {
+      private_gridLen: "4_4",
+      private_grid: [
+        ["0", "0", "0", "0"],
+        ["0", "0", "0", ""],
+        ["0", "0", "", ""],
+        ["0", "", "", ""],
+      ],
+    },
+  ],
   ["ld_fighteruplv1_conf", "21", { id: 30002, lv: 1, exp: 0, attack1lvup: 0, des: "技能伤害提升0%" }],
   ["ld_fighteruplv1_conf", "40", { id: 30002, lv: 20, exp: 6500, attack1lvup: 100, des: "技能伤害提升100%" }],
   ["ld_fighteruplv1_conf", "2", { id: 30001, lv: 2, exp: 50, attack1lvup: 2 }],

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { ConfSource } from "./ConfSource";
 import { isSafeTableName } from "./ConfSource";
 
@@ -10,7 +11,7 @@ import { isSafeTableName } from "./ConfSource";
 export class FileConfSource implements ConfSource {
   private readonly dir: string;
 
-  constructor(dir = resolve(process.cwd(), "assets/conf")) {
+  constructor(dir = fileURLToPath(new URL("../../../assets/conf/", import.meta.url))) {
     this.dir = dir;
   }
 
