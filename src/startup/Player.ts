@@ -1,11 +1,19 @@
 import { clock } from "../engine/clock";
 import { registerStaticReset } from "../engine/statics";
 import { localStorage } from "../engine/storage/LocalStorage";
+import { AppConfig } from "../foundation/AppConfig";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { ENUM_CustomDataType, ENUM_DropItemType } from "../foundation/EventEnum";
 import { GAME_FIGHTER, GAME_GUIDESTEP } from "../foundation/GameTypeDef";
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
+import {
+  convertClientInfoToServer,
+  convertServerInfoToClient,
+  sendGetModuleAchive,
+  uploadModuleAchive,
+} from "./net/ArchiveSync";
+import { UploadThrottle } from "./net/UploadThrottle";
 import {
   BkmPetModule,
   FighterInfo,
@@ -73,6 +81,8 @@ export class Player {
   moduleReqRecord: number[] = [];
   /** The saved record. */
   data = new PlayerData();
+  /** In-flight uploads and the retry pause after a failed one; memory only. */
+  readonly m_uploadThrottle = new UploadThrottle();
 
   /** Unreadable text found at load that could not yet be copied aside; holds back every save. */
   private m_sPendingBadText: string | null = null;
@@ -256,9 +266,50 @@ export class Player {
     return !this.moduleReqRecord.includes(module);
   }
 
-  /** Archive upload. This build runs on the local road only: the save stays on the device. */
+  /** Time of the last successful upload (ms); while the record has none, the stored one, or 0. */
+  GetModuleDataLastUploadTime(module: number): number {
+    const t = this.GetModuleDataVesionInfo(module).iLastUploadTime;
+    if (t) return t;
+    const stored = Number(localStorage.getItem(Player.UploadTimeKey(module)));
+    return Number.isFinite(stored) ? stored : 0;
+  }
+
+  SetModuleDataLastUploadTime(module: number, ms: number): void {
+    try {
+      localStorage.setItem(Player.UploadTimeKey(module), String(ms));
+    } catch (err) {
+      LogUtils.error_pvkez("********上传时间写入失败:", err);
+    }
+    this.GetModuleDataVesionInfo(module).iLastUploadTime = ms;
+    this.SaveData();
+  }
+
+  /** Archive upload; off the server road (the road this build takes) it only logs. */
   UploadModuleAchiveMsg(module: number, atOnce = false): void {
-    LogUtils.log_pvkez("*****UploadModuleAchiveMsg:", module, atOnce);
+    uploadModuleAchive(this, module, atOnce);
+  }
+
+  /** The module's archive text, {"v":version,...fields}. */
+  ConvertClientInfoToServer(module: number): string {
+    return convertClientInfoToServer(this, module);
+  }
+
+  /** Applies a server archive text of the module once it has passed the record's shape checks. */
+  ConvertServerInfoToClient(text: string, module: number): void {
+    convertServerInfoToClient(this, text, module);
+  }
+
+  /** Requests the module's archive once per start; off the server road onDone runs at once. */
+  SendGetModuleAchive(
+    module: number,
+    onDone: (() => void) | null = null,
+    onFail: ((err?: unknown) => void) | null = null,
+  ): void {
+    sendGetModuleAchive(this, module, onDone, onFail);
+  }
+
+  private static UploadTimeKey(module: number): string {
+    return `${AppConfig.gamePreName}_upload_${module}`;
   }
 
   // ---------------------------------------------------------------- currencies, rewards, chips

@@ -1,0 +1,2 @@
+/** Per-host part of the switch record; this game reads none of its fields. */
+export class VVcfg {}
