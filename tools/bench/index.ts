@@ -8,6 +8,7 @@ type Bench = { name: string; run: () => Promise<Record<string, unknown>> | Recor
 const benches: Bench[] = [
   { name: "save", run: async () => (await import("./save.bench")).default() },
   { name: "engine", run: async () => (await import("./engine.bench")).default() },
+  { name: "collision", run: async () => (await import("./collision.bench")).default() },
 ];
 
 async function main(): Promise<void> {

@@ -1,0 +1,21 @@
+import { CollisionGroups } from "./CollisionGroups";
+
+let s_masks: number[] | null = null;
+
+function buildMasks(): number[] {
+  const names: readonly string[] = CollisionGroups.names;
+  return names.map((name) => {
+    let mask = 0;
+    for (const [a, b] of CollisionGroups.collides) {
+      if (a === name) mask |= 1 << names.indexOf(b);
+      if (b === name) mask |= 1 << names.indexOf(a);
+    }
+    return mask;
+  });
+}
+
+/** The mask of the group with that index: the bits of every group it collides with. */
+export function MaskBitByGroup(groupIndex: number): number {
+  s_masks ??= buildMasks();
+  return s_masks[groupIndex] ?? 0;
+}
