@@ -3,6 +3,7 @@
  * drawn, but the node tree is fully alive. Every frame advances the virtual wall clock by one
  * step before running, so wall-clock timeouts and game time move together.
  */
+
 import { assetManager } from "./engine/assets/AssetManager";
 import { FileConfSource } from "./engine/assets/FileConfSource";
 import { Clock, clock, setClock, VirtualTimeSource } from "./engine/clock";
@@ -14,6 +15,10 @@ import { seedRandom } from "./engine/random";
 import { Scene } from "./engine/Scene";
 import { registerStaticReset, runStaticResets } from "./engine/statics";
 import { TouchInput, type TouchPhase } from "./engine/TouchInput";
+import type { GameEntryGW } from "./shell/GameEntryGW";
+import { installHeadlessShell } from "./shell/installHeadlessShell";
+import type { ScriptedVideoPlayer } from "./shell/ScriptedVideoPlayer";
+import type { RecordingStartupShell } from "./shell/StartupShell";
 
 export { registerStaticReset };
 
@@ -68,6 +73,8 @@ export interface HeadlessGame {
   ): void;
   /** Clears every static of the game (Decision 9); done by `createHeadlessGame` too. */
   resetStatics(): void;
+  /** The shell: the global `GameEntryGW`, its scripted videos (`videos.push("fail")`), the start-up shell. */
+  readonly shell: { gw: GameEntryGW; videos: ScriptedVideoPlayer; startup: RecordingStartupShell };
 }
 
 /**
@@ -97,6 +104,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   const gameClock = new Clock(timeSource);
   setClock(gameClock);
   seedRandom(options.seed ?? 1);
+  const shell = installHeadlessShell();
   const input = new TouchInput(() => director.getScene());
   director.setInputHook(input);
   director.runSceneImmediate(emptyScene);
@@ -183,6 +191,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
       touch(target, "end", x1, y1, id);
     },
     resetStatics,
+    shell,
   };
 }
 

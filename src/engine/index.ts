@@ -26,6 +26,7 @@ export {
 } from "./director";
 export { type BusHandler, EventBus, eventBus } from "./EventBus";
 export { EventTouch } from "./EventTouch";
+export * from "./input/index";
 export { instantiate, type PrefabSource } from "./instantiate";
 export { type EngineLogLevel, type EngineLogSink, engineLog } from "./log";
 export { macro } from "./macro";

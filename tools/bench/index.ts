@@ -9,6 +9,8 @@ const benches: Bench[] = [
   { name: "save", run: async () => (await import("./save.bench")).default() },
   { name: "engine", run: async () => (await import("./engine.bench")).default() },
   { name: "collision", run: async () => (await import("./collision.bench")).default() },
+  { name: "battle", run: async () => (await import("./battle.bench")).default() },
+  { name: "canvas", run: async () => (await import("./canvas.bench")).default() },
 ];
 
 async function main(): Promise<void> {

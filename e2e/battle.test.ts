@@ -1,0 +1,67 @@
+import { expect, it } from "vitest";
+import { describeBrowser, node, openGame, screenshot, tapNode, useBrowser, waitFrames } from "./helpers";
+
+const browser = useBrowser();
+
+async function client(
+  page: import("playwright-core").Page,
+  x: number,
+  y: number,
+): Promise<{ x: number; y: number }> {
+  return page.evaluate(([px, py]) => window.__gameTest!.toClient(px!, py!), [x, y]);
+}
+
+describeBrowser("the battle scene in a browser", () => {
+  it("enters from the lobby, starts a wave from the bag and flies the fighter under a drag", async () => {
+    // through the loading scene, which loads the tables and the save, to the lobby
+    const { page, errors } = await openGame(browser, { shell: "skip" });
+    await page.waitForFunction(() => window.__gameTest?.scene() === "MainScene", undefined, {
+      timeout: 15_000,
+    });
+    await waitFrames(page, 5);
+    await tapNode(page, "Canvas/startBtn");
+    await page.waitForFunction(() => window.__gameTest?.scene() === "GameScene");
+    await page.waitForFunction(() => window.__gameTest?.node("Canvas/bagMapNode/BagPanel")?.active === true);
+    await waitFrames(page, 20);
+    await screenshot(page, "battle-1-bag");
+
+    await tapNode(page, "Canvas/bagMapNode/BagPanel/startBtn");
+    await waitFrames(page, 70); // the field slides in
+    const before = (await node(page, "Canvas/game/playernode"))!;
+    expect(before.active).toBe(true);
+
+    // hold a drag to the upper right for a second and a half
+    const a = await client(page, 375, 500);
+    const b = await client(page, 475, 600);
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) {
+      await page.mouse.move(a.x + ((b.x - a.x) * i) / 6, a.y + ((b.y - a.y) * i) / 6);
+      await waitFrames(page, 1);
+    }
+    await waitFrames(page, 90);
+    await screenshot(page, "battle-2-drag");
+    await page.mouse.up();
+    await waitFrames(page, 5);
+    const after = (await node(page, "Canvas/game/playernode"))!;
+    expect(after.x).toBeGreaterThan(before.x + 100);
+    expect(after.y).toBeGreaterThan(before.y + 100);
+    // the hook reads world positions: the field is centred on the canvas (375, 667)
+    expect(after.x).toBeLessThanOrEqual(375 + 350);
+    expect(after.y).toBeLessThanOrEqual(667 + 1334 / 2 - 285);
+
+    // a long drag down-left ends at the field's corner
+    const c = await client(page, 375, 500);
+    const d = await client(page, 275, 400);
+    await page.mouse.move(c.x, c.y);
+    await page.mouse.down();
+    await page.mouse.move(d.x, d.y, { steps: 4 });
+    await waitFrames(page, 400);
+    await page.mouse.up();
+    const corner = (await node(page, "Canvas/game/playernode"))!;
+    expect([Math.round(corner.x), Math.round(corner.y)]).toEqual([375 - 350, 667 - 1334 / 2 + 145]);
+    await screenshot(page, "battle-3-corner");
+    // prefabs of the weapon and HUD screens still to land are logged as missing; nothing else may fail
+    expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+  });
+});

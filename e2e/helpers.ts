@@ -1,0 +1,176 @@
+/**
+ * Shared helpers of the browser tests: open the served game, pass the shell's pages, read the
+ * game through `window.__gameTest`, touch in design coordinates, save screenshots.
+ *
+ * A test file:
+ *   const browser = useBrowser();
+ *   describeBrowser("my feature", () => {
+ *     it("works", async () => {
+ *       const { page } = await openGame(browser, { shell: "skip", scene: "DemoScene" });
+ *       await tapNode(page, "Canvas/tapBox");
+ *       expect((await node(page, "Canvas/tapBox/count"))?.text).toBe("点我 1");
+ *     });
+ *   });
+ */
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, inject } from "vitest";
+import type { FrameTimes, NodeInfo } from "../src/shell/TestHook";
+import { OUT_DIR } from "./server";
+
+export type { NodeInfo };
+
+const skip = inject("e2eSkip");
+
+/** `describe` for browser tests: skipped, with the reason in its name, when there is no Chromium. */
+export function describeBrowser(name: string, fn: () => void): void {
+  if (skip) describe.skip(`${name} (${skip})`, fn);
+  else describe(name, fn);
+}
+
+/** Connects to the shared browser for this file; closes the connection after it. */
+export function useBrowser(): { readonly browser: Browser } {
+  const holder = { browser: null as Browser | null };
+  beforeAll(async () => {
+    if (skip) return;
+    holder.browser = await chromium.connect(inject("e2eBrowserWs"));
+  });
+  afterAll(async () => {
+    await holder.browser?.close();
+  });
+  return {
+    get browser(): Browser {
+      if (!holder.browser) throw new Error("browser not connected");
+      return holder.browser;
+    },
+  };
+}
+
+export interface OpenOptions {
+  /** "skip": straight to the scene; "show" (default): the shell's pages come first. */
+  shell?: "skip" | "show";
+  /** Scene to start (the game's first scene by default). */
+  scene?: string;
+  /** "success" / "fail": every video ends that way. */
+  video?: "success" | "fail";
+  /** CSS size of the window and its pixel ratio (default a 390 x 844 phone at 2x). */
+  width?: number;
+  height?: number;
+  dpr?: number;
+}
+
+export interface OpenGame {
+  page: Page;
+  context: BrowserContext;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+}
+
+/** Opens the game in a fresh context (empty storage) with the test hook on. */
+export async function openGame(holder: { browser: Browser }, opts: OpenOptions = {}): Promise<OpenGame> {
+  const context = await holder.browser.newContext({
+    viewport: { width: opts.width ?? 390, height: opts.height ?? 844 },
+    deviceScaleFactor: opts.dpr ?? 2,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  const q = new URLSearchParams({ test: "1" });
+  if (opts.shell === "skip") q.set("shell", "skip");
+  if (opts.scene) q.set("scene", opts.scene);
+  if (opts.video) q.set("video", opts.video);
+  await page.goto(`${inject("e2eBaseUrl")}?${q}`);
+  if (opts.shell === "skip") await waitReady(page);
+  return { page, context, errors };
+}
+
+/** Goes through splash, privacy (agreeing) and the health notice, then waits for the first scene. */
+export async function passShellPages(page: Page, shots?: string): Promise<void> {
+  await page.waitForSelector("#shell-splash");
+  if (shots) await screenshot(page, `${shots}-1-splash`);
+  await page.click("#shell-splash");
+  await page.waitForSelector("#privacy-agree");
+  if (shots) await screenshot(page, `${shots}-2-privacy`);
+  await page.click("#privacy-agree");
+  await page.waitForSelector("#shell-health");
+  if (shots) await screenshot(page, `${shots}-3-health`);
+  await page.click("#shell-health");
+  await waitReady(page);
+}
+
+/** Waits until a scene runs and has drawn. */
+export async function waitReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__gameTest?.ready === true, undefined, { timeout: 10_000 });
+}
+
+/** A node below the scene root, as the hook reads it. */
+export function node(page: Page, path: string): Promise<NodeInfo | null> {
+  return page.evaluate((p) => window.__gameTest!.node(p), path);
+}
+
+/** The page's own state (the demo's counters). */
+export function state(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => window.__gameTest!.state());
+}
+
+/** Waits until `n` more frames have run. */
+export async function waitFrames(page: Page, n: number): Promise<void> {
+  const start = await page.evaluate(() => window.__gameTest!.frames());
+  await page.waitForFunction((target) => (window.__gameTest?.frames() ?? 0) >= target, start + n);
+}
+
+async function client(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(([px, py]) => window.__gameTest!.toClient(px!, py!), [x, y]);
+}
+
+/** A tap at a design point (x right, y up from the bottom-left of the 750 x 1334 canvas). */
+export async function tapDesign(page: Page, x: number, y: number): Promise<void> {
+  const p = await client(page, x, y);
+  await page.mouse.click(p.x, p.y);
+  await waitFrames(page, 2);
+}
+
+/** A tap on the centre of a node's box. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const n = await node(page, path);
+  if (!n) throw new Error(`no node at ${path}`);
+  await page.mouse.click(n.clientX, n.clientY);
+  await waitFrames(page, 2);
+}
+
+/** A drag between design points in `steps` moves. */
+export async function dragDesign(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const a = await client(page, from.x, from.y);
+  const b = await client(page, to.x, to.y);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+    await waitFrames(page, 1);
+  }
+  await page.mouse.up();
+  await waitFrames(page, 2);
+}
+
+/** Runs `n` frames back to back in the page and times them. */
+export function timeFrames(page: Page, n: number): Promise<FrameTimes> {
+  return page.evaluate((k) => window.__gameTest!.timeFrames(k), n);
+}
+
+/** Saves a screenshot as e2e/out/<name>.png and answers its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const path = join(OUT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

@@ -1,0 +1,95 @@
+import { dotPicture } from "../../art/index";
+import { BulletHell } from "../../battle/BulletHell";
+import { registerEnemyPrefabs } from "../../battle/enemyPrefabs";
+import { Joystick } from "../../battle/Joystick";
+import { registerBattlePrefabs } from "../../battle/prefabs";
+import { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import { SizeMode, Sprite } from "../../engine/components/Sprite";
+import { director } from "../../engine/director";
+import { Node } from "../../engine/Node";
+import { Scene } from "../../engine/Scene";
+
+const W = 750;
+const H = 1334;
+
+function child(parent: Node, name: string, w = 0, h = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  parent.addChild(n);
+  return n;
+}
+
+function withSprite(node: Node): Node {
+  node.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
+  return node;
+}
+
+/**
+ * The battle scene. Under "Canvas": the controller's node "game" (the field with its layers, the
+ * fighter's weapon layers, the fighter once loaded), the floating joystick above the field, the
+ * bag's parent above the joystick so the bag takes its own touches, then the panel layers and
+ * the two touch blockers.
+ */
+export function buildGameScene(): Scene {
+  registerBattlePrefabs();
+  registerEnemyPrefabs();
+  const scene = new Scene("GameScene");
+  const canvas = child(scene, "Canvas", W, H);
+  canvas.setPosition(W / 2, H / 2);
+
+  const game = child(canvas, "game", W, H);
+  const bh = game.addComponent(BulletHell);
+  const field = child(game, "gamesNode", W, H);
+  bh.gamesNode = field;
+  bh.camera = child(field, "camera");
+  bh.starBgNode = withSprite(child(field, "bgstar", W, H * 2));
+  bh.imgLevelBg = withSprite(child(field, "levelbg", W, H)).getComponent(Sprite);
+  bh.eleBgNode = withSprite(child(field, "bgele", W, H));
+  bh.eleBgNode.active = false;
+  bh.yinyingBgNode = child(field, "yinying", W, H);
+  bh.objectsDown = child(field, "objectsDown");
+  bh.goodsNode = child(field, "goodsNode");
+  bh.dropPropNode = child(bh.goodsNode, "dropPropNode");
+  bh.objects = child(field, "objects");
+  bh.suroundObjects = child(field, "suroundObjects");
+  bh.objectsBoss = child(field, "objectsBoss");
+  bh.bullets = child(field, "bullets");
+  bh.bossSkillNode = child(field, "bossSkillNode");
+  bh.effNode = child(field, "effNode");
+  bh.hurtTxtRoot = child(field, "hurtTxtRoot");
+  bh.superSkillSp = child(game, "superSkillSp", W, H);
+  bh.superSkillSp.active = false;
+  // the fighter's weapon layers share its parent's space
+  child(game, "skillNode");
+  child(game, "skillNodeTop");
+  child(game, "top");
+
+  const joyNode = child(canvas, "Joystick", W, H);
+  const joy = joyNode.addComponent(Joystick);
+  joy.isStatic = false;
+  joy.maxRadius = 100;
+  const round = child(joyNode, "round", 200, 200);
+  round.addComponent(Sprite).spriteFrame = SpriteFrame.fromPicture(
+    "joy_round",
+    dotPicture("rgba(255,255,255,0.18)", 200),
+  );
+  const inner = child(round, "inner", 80, 80);
+  inner.addComponent(Sprite).spriteFrame = SpriteFrame.fromPicture(
+    "joy_inner",
+    dotPicture("rgba(255,255,255,0.55)", 80),
+  );
+  const arrow = child(round, "arrow", 40, 40);
+  joy.round = round;
+  joy.inner = inner;
+  joy.arrow = arrow;
+
+  bh.bagMapNode = child(canvas, "bagMapNode", W, H);
+  child(canvas, "mainPanel", W, H);
+  for (const name of ["LoadingTouch", "WatchADTouch"]) child(canvas, name, W, H).active = false;
+  return scene;
+}
+
+/** Makes the battle scene loadable by name. */
+export function registerGameScene(): void {
+  director.registerScene("GameScene", buildGameScene);
+}

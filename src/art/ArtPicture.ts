@@ -1,0 +1,27 @@
+import type { Picture } from "../engine/assets/Picture";
+
+/** Paints a picture into a w x h box, y up from the bottom-left corner. */
+export type Painter = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
+
+/**
+ * A procedural picture. Panels, buttons and bars are `sliced`: the renderer paints them at
+ * the size they are shown (`paintSized`), so their borders stay crisp; the rest are painted
+ * once at their own size and scaled.
+ */
+export class ArtPicture implements Picture {
+  constructor(
+    readonly key: string,
+    readonly width: number,
+    readonly height: number,
+    private readonly painter: Painter,
+    readonly sliced = false,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D): void {
+    this.painter(ctx, this.width, this.height);
+  }
+
+  paintSized(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+    this.painter(ctx, width, height);
+  }
+}

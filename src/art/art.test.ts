@@ -1,0 +1,198 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { assetManager } from "../engine/assets/AssetManager";
+import { registerBundle } from "../engine/assets/AssetRegistry";
+import { AudioClip } from "../engine/assets/AudioClip";
+import { SkeletonData } from "../engine/assets/SkeletonData";
+import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
+import { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { renderRecipe } from "../engine/audio/synth";
+import { engineLog } from "../engine/log";
+import { createHeadlessGame } from "../headless";
+import { Art } from "./Art";
+
+/** A 2D context that only records the texts painted and counts the calls. */
+function recordingContext(): { ctx: CanvasRenderingContext2D; texts: string[]; calls: number } {
+  const rec = { texts: [] as string[], calls: 0 };
+  const gradient = { addColorStop() {} };
+  const ctx = new Proxy(
+    {},
+    {
+      get(_t, prop) {
+        if (prop === "createLinearGradient" || prop === "createRadialGradient") return () => gradient;
+        if (prop === "fillText") return (s: string) => rec.texts.push(s);
+        return () => {
+          rec.calls++;
+        };
+      },
+      set: () => true,
+    },
+  ) as CanvasRenderingContext2D;
+  return {
+    ctx,
+    get texts() {
+      return rec.texts;
+    },
+    get calls() {
+      return rec.calls;
+    },
+  };
+}
+
+function painted(art: Art, path: string): { texts: string[]; w: number; h: number } {
+  const f = art.frame(path);
+  const r = recordingContext();
+  f.picture!.paint(r.ctx);
+  expect(r.calls).toBeGreaterThan(3);
+  return { texts: r.texts, w: f.width, h: f.height };
+}
+
+afterEach(() => engineLog.setSink(null));
+
+describe("pictures by name", () => {
+  it.each([
+    { path: "Textures/weapon/2109", texts: ["超"], size: [100, 100] },
+    { path: "Textures/weapon_icon_3301", texts: [], size: [100, 100] },
+    { path: "Textures/weapon/10000", texts: ["+"], size: [100, 100] },
+    { path: "Textures/weapon/cell_2", texts: [], size: [94, 94] },
+    { path: "Textures/bag_gridbg_3", texts: [], size: [94, 94] },
+    { path: "Textures/enemy/enemy_jingying", texts: ["精"], size: [90, 90] },
+    { path: "Textures/enemy/pai/大王", texts: ["大王"], size: [70, 90] },
+    { path: "Textures/bossicon/bkm_boss_2", texts: ["2"], size: [220, 220] },
+    { path: "Textures/gui_snake/boss4", texts: ["鬼蛇"], size: [220, 220] },
+    { path: "Textures/snake/snake_tail", texts: [], size: [80, 80] },
+    { path: "Textures/ld_dropicon/item_200002", texts: [], size: [56, 56] },
+    { path: "Textures/ld_dropicon/item_300001", texts: ["金"], size: [56, 56] },
+    { path: "Textures/qmx_itemicon/qmx_itemicon_501001", texts: [], size: [80, 80] },
+    { path: "Textures/fighter/fighter_30003", texts: [], size: [140, 140] },
+    { path: "Textures/btn_start", texts: [], size: [220, 90] },
+    { path: "Textures/高级礼盒", texts: ["高级"], size: [90, 90] },
+    { path: "Textures/no_such_thing", texts: ["no_such_thing"], size: [100, 100] },
+  ])("$path", ({ path, texts, size }) => {
+    engineLog.setSink(() => {});
+    const got = painted(new Art(), path);
+    expect([got.texts, [got.w, got.h]]).toEqual([texts, size]);
+  });
+
+  it("weapon icons tell family and level apart, and the same name always gives the same picture", () => {
+    const art = new Art();
+    const keys = ["Textures/weapon/2101", "Textures/weapon/2104", "Textures/weapon/2201"].map(
+      (p) => art.frame(p).picture!.key,
+    );
+    expect(new Set(keys).size).toBe(3);
+    expect(art.frame("Textures/weapon/2101").picture).toBe(art.frame("Textures/weapon/2101").picture);
+    expect(art.frame("Textures/weapon/2101")).not.toBe(art.frame("Textures/weapon/2101")); // bundles own their frames
+  });
+
+  it("panels, buttons and bars paint at the size they are shown; icons do not", () => {
+    const art = new Art();
+    const sliced = [
+      "Textures/bagbg_1",
+      "Textures/btn_ok",
+      "Textures/btn_video_gold",
+      "Textures/jindu/exp_bar",
+      "Textures/weapon/2101",
+    ].map((p) => (art.frame(p).picture as { sliced?: boolean }).sliced);
+    expect(sliced).toEqual([true, true, true, true, false]);
+  });
+
+  it("logs an unknown name once, however often it is asked for", () => {
+    const warned: string[] = [];
+    engineLog.setSink((level, t) => level === "warn" && warned.push(t));
+    const art = new Art();
+    art.frame("Textures/zzz");
+    art.frame("Textures/zzz");
+    art.atlas("Textures/ld_dropicon").getSpriteFrame("item_1");
+    expect(warned).toEqual(['art: no picture for "Textures/zzz", using a placeholder']);
+    expect(art.unknownNames()).toEqual(["picture:Textures/zzz"]);
+  });
+});
+
+describe("sounds by name", () => {
+  const names = [
+    "anniu",
+    "drag",
+    "dragdown",
+    "Syn",
+    "exp_pick",
+    "player_behit",
+    "player_lvup",
+    "bosscome",
+    "爆炸",
+    "激光持续",
+    "奇点吸附",
+    "skill_daodan1",
+    "bkm捕捉失败",
+    "lobby_bgm",
+    "fight_bgm",
+    "never_heard_of",
+  ];
+
+  it.each(names)("%s synthesises a short, audible, bounded clip", (name) => {
+    engineLog.setSink(() => {});
+    const clip = new Art().clip(`Sound/${name}`);
+    const samples = renderRecipe(clip.recipe!, clip.duration, 8000);
+    let peak = 0;
+    for (const s of samples) peak = Math.max(peak, Math.abs(s));
+    expect(clip.name).toBe(`Sound/${name}`);
+    expect(clip.duration).toBeGreaterThan(0.03);
+    expect(clip.duration).toBeLessThan(name.endsWith("bgm") ? 20 : 1.5);
+    expect(peak).toBeGreaterThan(0.02);
+    expect(peak).toBeLessThanOrEqual(1);
+  });
+
+  it("music loops are longer than effects and the two tunes differ", () => {
+    const art = new Art();
+    const lobby = art.clip("lobby_bgm");
+    const fight = art.clip("fight_bgm");
+    expect(lobby.duration).toBeGreaterThan(3);
+    expect(JSON.stringify(lobby.recipe)).not.toBe(JSON.stringify(fight.recipe));
+  });
+});
+
+describe("skeletons by name", () => {
+  it.each([
+    { path: "Spine/pandaChaowu/zhuzi2", anim: "play" },
+    { path: "Spine/effects_zhanjiandao2/tx_zhajiandao2", anim: "animation" },
+    { path: "Spine/tudoujinneng/tudou_jinneng", anim: "play1" },
+    { path: "Spine/cwsleep", anim: "sleep" },
+  ])("$path plays $anim", ({ path, anim }) => {
+    const data = new Art().skeleton(path);
+    expect(data.findAnimation(anim)?.duration).toBeGreaterThan(0);
+  });
+
+  it("keeps the lengths that flows rely on: the claw outlasts 0.2 s, the pour 0.8 s", () => {
+    const art = new Art();
+    expect(art.skeleton("Spine/boss_tiger/zhua").findAnimation("play")!.duration).toBeGreaterThan(0.2);
+    expect(art.skeleton("Spine/boss_yang/yang").findAnimation("dao1")!.duration).toBeGreaterThan(0.8);
+  });
+
+  it("chests carry their five skins", () => {
+    expect(new Art().skeleton("enemy_baoxiang").skins).toEqual(
+      expect.arrayContaining(["baoxiang1", "baoxiang5"]),
+    );
+  });
+});
+
+describe("through the asset store", () => {
+  it("serves every kind by path once installed; other types still fail as missing", () => {
+    createHeadlessGame();
+    engineLog.setSink(() => {});
+    const art = new Art();
+    art.install();
+    registerBundle("subResGame");
+    const got: string[] = [];
+    assetManager.loadBundle("subResGame", (err, b) => {
+      expect(err).toBeNull();
+      b!.load("Textures/weapon/2101", SpriteFrame, (e, a) => got.push(`${e === null}:${a?.width}`));
+      b!.load("Textures/ld_dropicon", SpriteAtlas, (e, a) =>
+        got.push(`${e === null}:${a?.getSpriteFrame("item_300001")?.width}`),
+      );
+      b!.load("Spine/pandaChaowu/zhuzi2", SkeletonData, (e, a) =>
+        got.push(`${e === null}:${a?.findAnimation("play")?.duration}`),
+      );
+      b!.load("Sound/exp_pick", AudioClip, (e, a) => got.push(`${e === null}:${a?.name}`));
+    });
+    for (let i = 0; i < 4; i++) assetManager.update();
+    expect(got).toEqual(["true:100", "true:56", "true:1", "true:Sound/exp_pick"]);
+  });
+});

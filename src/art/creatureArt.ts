@@ -1,0 +1,197 @@
+import { type Ctx, circle, eyes, fillStroke, polygon, roundRect, star, text, vgrad } from "./draw";
+import { colorFor, hashText } from "./hash";
+
+/** Enemy kinds by resource name: the mark on their body and their colour. */
+const ENEMY_KINDS: Array<[RegExp, string, string]> = [
+  [/paohui/, "炮", "#8bc34a"],
+  [/xiaoguai/, "小", "#ff7043"],
+  [/jingying/, "精", "#ab47bc"],
+  [/maoniu/, "牛", "#795548"],
+  [/paopao/, "泡", "#4fc3f7"],
+  [/zigua/, "瓜", "#66bb6a"],
+  [/zimei/, "妹", "#f06292"],
+  [/zishuai/, "帅", "#ffa726"],
+  [/zitu/, "兔", "#e0e0e0"],
+  [/baoweiguai/, "卫", "#5c6bc0"],
+  [/majiang/, "麻", "#26a69a"],
+  [/qiong/, "穷", "#8d6e63"],
+];
+
+/** Boss kinds by resource name: their mark and colour. */
+const BOSS_KINDS: Array<[RegExp, string, string]> = [
+  [/gui_snake|boss3|boss4/, "鬼蛇", "#7e57c2"],
+  [/snake/, "蛇", "#e53935"],
+  [/majiang/, "麻将", "#00897b"],
+  [/nianshou/, "年兽", "#d84315"],
+  [/pai|joker/, "J", "#3949ab"],
+  [/qiong/, "穷", "#6d4c41"],
+  [/tiger|hu/, "虎", "#fb8c00"],
+  [/tudou/, "土豆", "#c0a060"],
+  [/yang/, "羊", "#eceff1"],
+  [/yxj/, "方块", "#546e7a"],
+];
+
+export function enemyLook(name: string): { mark: string; color: string } {
+  for (const [re, mark, color] of ENEMY_KINDS) if (re.test(name)) return { mark, color };
+  return { mark: lastChar(name), color: colorFor(name) };
+}
+
+export function bossLook(name: string): { mark: string; color: string } {
+  for (const [re, mark, color] of BOSS_KINDS) if (re.test(name)) return { mark, color };
+  return { mark: lastChar(name), color: colorFor(name, 45) };
+}
+
+/** An ordinary enemy: a round creature with eyes and its kind's mark. */
+export function paintEnemy(ctx: Ctx, w: number, h: number, name: string): void {
+  const { mark, color } = enemyLook(name);
+  const s = Math.min(w, h);
+  const spikes = 6 + (hashText(name) % 5);
+  star(ctx, w / 2, h / 2, s * 0.46, s * 0.38, spikes, hashText(name) % 7);
+  fillStroke(ctx, color, "#1b1b1b", 3);
+  circle(ctx, w / 2, h / 2, s * 0.33);
+  fillStroke(ctx, vgrad(ctx, 0, h, "rgba(0,0,0,0.15)", "rgba(255,255,255,0.25)"));
+  eyes(ctx, w / 2, h * 0.6, s * 0.13, s * 0.08, /jingying|zishuai/.test(name));
+  text(ctx, mark, w / 2, h * 0.32, s * 0.22, "#ffffff", "#1b1b1b");
+}
+
+/** A chest enemy: a treasure chest with a lock, its colour by skin number. */
+export function paintChest(ctx: Ctx, w: number, h: number, skin: number): void {
+  const body = ["#a1662f", "#8d99ae", "#3a86ff", "#9b5de5", "#f15bb5", "#fee440"][skin % 6]!;
+  roundRect(ctx, w * 0.08, h * 0.1, w * 0.84, h * 0.5, 8);
+  fillStroke(ctx, body, "#3e2415", 4);
+  ctx.beginPath();
+  ctx.moveTo(w * 0.08, h * 0.6);
+  ctx.quadraticCurveTo(w / 2, h * 0.98, w * 0.92, h * 0.6);
+  ctx.closePath();
+  fillStroke(ctx, body, "#3e2415", 4);
+  roundRect(ctx, w * 0.42, h * 0.42, w * 0.16, h * 0.2, 3);
+  fillStroke(ctx, "#ffd54f", "#6d4c00", 2);
+}
+
+/** A boss: a big horned creature with a crown and its kind's name. */
+export function paintBoss(ctx: Ctx, w: number, h: number, name: string): void {
+  const { mark, color } = bossLook(name);
+  const s = Math.min(w, h);
+  polygon(ctx, [w * 0.2, h * 0.62, w * 0.12, h * 0.95, w * 0.36, h * 0.72]);
+  fillStroke(ctx, "#eeeeee", "#222", 3);
+  polygon(ctx, [w * 0.8, h * 0.62, w * 0.88, h * 0.95, w * 0.64, h * 0.72]);
+  fillStroke(ctx, "#eeeeee", "#222", 3);
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h * 0.45, s * 0.42, s * 0.36, 0, 0, Math.PI * 2);
+  fillStroke(ctx, color, "#1b1b1b", 5);
+  eyes(ctx, w / 2, h * 0.55, s * 0.14, s * 0.07, true);
+  polygon(ctx, [
+    w * 0.36,
+    h * 0.8,
+    w * 0.4,
+    h * 0.94,
+    w * 0.46,
+    h * 0.84,
+    w / 2,
+    h * 0.97,
+    w * 0.54,
+    h * 0.84,
+    w * 0.6,
+    h * 0.94,
+    w * 0.64,
+    h * 0.8,
+  ]);
+  fillStroke(ctx, "#ffd54f", "#8d6e00", 2);
+  text(ctx, mark, w / 2, h * 0.3, s * (mark.length > 1 ? 0.16 : 0.22), "#ffffff", "#1b1b1b");
+}
+
+/** The player's fighter: a plane seen from above, nose up. */
+export function paintFighter(ctx: Ctx, w: number, h: number, name: string): void {
+  const c = colorFor(name, 55);
+  polygon(ctx, [
+    w / 2,
+    h * 0.96,
+    w * 0.6,
+    h * 0.6,
+    w * 0.96,
+    h * 0.36,
+    w * 0.96,
+    h * 0.26,
+    w * 0.6,
+    h * 0.34,
+    w * 0.58,
+    h * 0.14,
+    w * 0.72,
+    h * 0.04,
+    w * 0.28,
+    h * 0.04,
+    w * 0.42,
+    h * 0.14,
+    w * 0.4,
+    h * 0.34,
+    w * 0.04,
+    h * 0.26,
+    w * 0.04,
+    h * 0.36,
+    w * 0.4,
+    h * 0.6,
+  ]);
+  fillStroke(ctx, vgrad(ctx, 0, h, "#eceff1", c), "#263238", 3);
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h * 0.66, w * 0.06, h * 0.12, 0, 0, Math.PI * 2);
+  fillStroke(ctx, "#4fc3f7", "#01579b", 2);
+}
+
+/** A pet: a small round critter with ears. */
+export function paintPet(ctx: Ctx, w: number, h: number, name: string): void {
+  const c = colorFor(name, 70);
+  const s = Math.min(w, h);
+  for (const dx of [-0.22, 0.22]) {
+    circle(ctx, w / 2 + dx * s, h * 0.76, s * 0.13);
+    fillStroke(ctx, c, "#3e2723", 3);
+  }
+  circle(ctx, w / 2, h * 0.46, s * 0.36);
+  fillStroke(ctx, c, "#3e2723", 3);
+  eyes(ctx, w / 2, h * 0.52, s * 0.12, s * 0.06);
+  circle(ctx, w / 2, h * 0.36, s * 0.04);
+  fillStroke(ctx, "#e57373");
+}
+
+/** A capture ball. */
+export function paintBall(ctx: Ctx, w: number, h: number, premium: boolean): void {
+  const s = Math.min(w, h);
+  circle(ctx, w / 2, h / 2, s * 0.42);
+  fillStroke(ctx, "#fafafa", "#212121", 4);
+  ctx.save();
+  circle(ctx, w / 2, h / 2, s * 0.42);
+  ctx.clip();
+  ctx.fillStyle = premium ? "#7e57c2" : "#e53935";
+  ctx.fillRect(0, h / 2, w, h / 2);
+  ctx.restore();
+  ctx.fillStyle = "#212121";
+  ctx.fillRect(w * 0.08, h / 2 - 3, w * 0.84, 6);
+  circle(ctx, w / 2, h / 2, s * 0.11);
+  fillStroke(ctx, "#fafafa", "#212121", 4);
+}
+
+/** A snake boss segment: head with eyes, body ring, or tapering tail. */
+export function paintSnake(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  part: "head" | "mid" | "tail",
+  name: string,
+): void {
+  const c = bossLook(name).color;
+  const s = Math.min(w, h);
+  if (part === "tail") {
+    polygon(ctx, [w * 0.2, h * 0.9, w * 0.8, h * 0.9, w / 2, h * 0.06]);
+    fillStroke(ctx, c, "#1b1b1b", 3);
+    return;
+  }
+  circle(ctx, w / 2, h / 2, s * 0.44);
+  fillStroke(ctx, c, "#1b1b1b", 3);
+  circle(ctx, w / 2, h / 2, s * 0.26);
+  fillStroke(ctx, "rgba(255,255,255,0.25)");
+  if (part === "head") eyes(ctx, w / 2, h * 0.6, s * 0.16, s * 0.09, true);
+}
+
+function lastChar(name: string): string {
+  const seg = name.split(/[/_]/).filter(Boolean).pop() ?? "?";
+  return [...seg][0]?.toUpperCase() ?? "?";
+}

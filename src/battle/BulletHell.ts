@@ -1,0 +1,907 @@
+import { BagPanel } from "../bag/BagPanel";
+import { CoinObj } from "../bag/CoinObj";
+import { GridData } from "../bag/GridData";
+import { GameResultInfo } from "../battle_ui/GameResultInfo";
+import { GameUIPanel } from "../battle_ui/GameUIPanel";
+import type { Prefab } from "../engine/assets/Prefab";
+import { Component } from "../engine/Component";
+import { clock } from "../engine/clock";
+import { Sprite } from "../engine/components/Sprite";
+import { director } from "../engine/director";
+import { eventBus } from "../engine/EventBus";
+import { instantiate } from "../engine/instantiate";
+import type { Vec2Like } from "../engine/math/Vec2";
+import { Vec3 } from "../engine/math/Vec3";
+import type { Node } from "../engine/Node";
+import { registerStaticReset } from "../engine/statics";
+import { tween } from "../engine/tween/Tween";
+import { AppConfig } from "../foundation/AppConfig";
+import { GameConfigData } from "../foundation/config/GameConfigData";
+import { ENUM_AutoRefreshDataType, ENUM_CustomDataType } from "../foundation/EventEnum";
+import { GameEvent } from "../foundation/GameEvent";
+import { GAME_ENEMY_TYPE, GAME_GUIDESTEP, GAME_WEAPON_TYPE } from "../foundation/GameTypeDef";
+import { LogUtils } from "../foundation/LogUtils";
+import { Order, OrderType } from "../foundation/Order";
+import { ResMgr } from "../foundation/ResMgr";
+import { SoundMgr } from "../foundation/SoundMgr";
+import { SkillAttrRouting, type SkillAttrRow } from "../skills/SkillAttrRouting";
+import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
+import { Player } from "../startup/Player";
+import { ModuleType } from "../startup/PlayerData";
+import { miscNumber } from "../startup/PlayerMisc";
+import { TTAPI } from "../startup/TTAPI";
+import { BattleEffects } from "./BattleEffects";
+import { cCollider } from "./collision/cCollider";
+import { detector } from "./detector";
+import { EnemyBase } from "./EnemyBase";
+import { EnemyMrg } from "./EnemyMrg";
+import type { GameCacheInfo } from "./GameCacheInfo";
+import { GamePlayer } from "./GamePlayer";
+import { Joystick } from "./Joystick";
+import { LDKdTree } from "./LDKdTree";
+
+/** Parameters of a battle entry. */
+export interface EnterParam {
+  cifu?: boolean;
+  bLevelUp?: boolean;
+  gamePlayerInfo?: GameCacheInfo;
+}
+
+const FIELD_Y = 252;
+const SHIELD_TYPE = GAME_WEAPON_TYPE.WEAPON_DUN;
+
+/**
+ * The battle controller of the battle scene: one run of a chapter. It shows the bag between
+ * waves, starts each wave by turning the placed weapons into skill managers, drives the frame
+ * (fighter, collision pass, wave time, spawner), keeps the pause counter and the run's flags, and
+ * answers what every battle object asks: is the battle running, which chapter and wave, how much
+ * wave time has passed.
+ */
+export class BulletHell extends Component {
+  private static s_inst: BulletHell | null = null;
+  static readonly BOSS_STORM_SIZE = 640;
+
+  static get inst(): BulletHell | null {
+    return BulletHell.s_inst;
+  }
+
+  /** Forgets the controller of a scene that is gone. */
+  static Reset(): void {
+    BulletHell.s_inst = null;
+  }
+
+  // ---- scene references
+  gamesNode: Node | null = null;
+  imgLevelBg: Sprite | null = null;
+  starBgNode: Node | null = null;
+  eleBgNode: Node | null = null;
+  yinyingBgNode: Node | null = null;
+  objectsDown: Node | null = null;
+  objects: Node | null = null;
+  objectsBoss: Node | null = null;
+  suroundObjects: Node | null = null;
+  goodsNode: Node | null = null;
+  dropPropNode: Node | null = null;
+  effNode: Node | null = null;
+  bullets: Node | null = null;
+  bossSkillNode: Node | null = null;
+  camera: Node | null = null;
+  bagMapNode: Node | null = null;
+  superSkillSp: Node | null = null;
+  boxManager: Component | null = null;
+  hurtTxtRoot: Node | null = null;
+  joystick: Joystick | null = null;
+
+  // ---- run state
+  m_bGaming = false;
+  m_bRoundEnd = false;
+  m_iGameStaus = 0;
+  m_bIsGameEnd = false;
+  m_iGameChapter = 1;
+  m_iGameRound = 0;
+  m_iGameTime = 0;
+  m_iGameBossTime = 0;
+  m_iStopGameCount = 0;
+  m_iBossStatus = 0;
+  m_bBossFight = false;
+  m_iEnemyBornCount = 0;
+  m_iEnemyDieCount = 0;
+  m_iGhostSlowdownPer = 0;
+  players: EnemyBase[] = [];
+  m_bBagPanelLoadEnd = false;
+  m_bNeedShowBag = false;
+  m_bReload = false;
+  m_extraParam: EnterParam = {};
+  m_bCifiGame = false;
+  m_iLevelID = 0;
+  m_kdTree: LDKdTree | null = null;
+  m_objPlayer: Node | null = null;
+  m_bagPanel: Node | null = null;
+  gameUiNode: Node | null = null;
+  m_iTcoSkillPop = 0;
+  m_iLastChooseSKill = 0;
+  m_gameSkillPool: number[] = [];
+  m_bNeedJumpScene = false;
+  /** spawn-position constants of the dormant lookup */
+  m_iVGap = 0;
+  m_iHGap = 0;
+  m_iHEneBornW = 0;
+
+  private readonly m_effects = new BattleEffects(this);
+  /** set once the run is cleaned up, so late wall-clock steps leave it alone */
+  private m_bCleaned = false;
+
+  // ---------------------------------------------------------------- accessors
+
+  get GameChapter(): number {
+    return this.m_iGameChapter;
+  }
+  set GameChapter(v: number) {
+    this.m_iGameChapter = v;
+  }
+  get GameRound(): number {
+    return this.m_iGameRound;
+  }
+  set GameRound(v: number) {
+    this.m_iGameRound = v;
+  }
+  get GameTime(): number {
+    return this.m_iGameTime;
+  }
+  set GameTime(v: number) {
+    this.m_iGameTime = v;
+  }
+  get GameBossProgTime(): number {
+    return this.m_iGameBossTime;
+  }
+  set GameBossProgTime(v: number) {
+    this.m_iGameBossTime = v;
+  }
+  get GameTcoPopTimes(): number {
+    return this.m_iTcoSkillPop;
+  }
+  set GameTcoPopTimes(v: number) {
+    this.m_iTcoSkillPop = v;
+  }
+  get LastSkillChoose(): number {
+    return this.m_iLastChooseSKill;
+  }
+  set LastSkillChoose(v: number) {
+    this.m_iLastChooseSKill = v;
+  }
+  get GameSkillPool(): number[] {
+    LogUtils.log_pvkez("****GameSkillPool:", this.m_gameSkillPool);
+    return this.m_gameSkillPool;
+  }
+  set GameSkillPool(v: number[]) {
+    this.m_gameSkillPool = v;
+  }
+
+  IsGaming(): boolean {
+    return this.m_bGaming;
+  }
+  IsRoundEnd(): boolean {
+    return this.m_bRoundEnd;
+  }
+  IsGameEnd(): boolean {
+    return this.m_bIsGameEnd;
+  }
+  GetGameStatus(): number {
+    return this.m_iGameStaus;
+  }
+  SetGameStatus(s: number): void {
+    this.m_iGameStaus = s;
+  }
+  GetBossIsComing(): boolean {
+    return this.m_iBossStatus !== 0;
+  }
+  CheckBossFighting(): boolean {
+    return this.m_bBossFight;
+  }
+  CheckIsCifuGame(): boolean {
+    return this.m_bCifiGame;
+  }
+  GetNeedJumpSceneFlag(): boolean {
+    return false;
+  }
+
+  // ---------------------------------------------------------------- scene load
+
+  onLoad(): void {
+    registerStaticReset(BulletHell.Reset);
+    BulletHell.s_inst = this;
+    const canvas = this.node.parent;
+    if (this.gamesNode && canvas) this.gamesNode.setContentSize(canvas.width, canvas.height);
+    eventBus.on(GameEvent.BAG_STARTBTN_CLICK, this.HandleBagStartBtnClick, this);
+    this.joystick = this.node.parent?.getChildByName("Joystick")?.getComponent(Joystick) ?? null;
+    Order.Init();
+    this.m_iVGap = miscNumber("vgap", 0);
+    this.m_iHGap = miscNumber("hgap", 0);
+    this.m_iHEneBornW = miscNumber("heneborn_w", 0);
+    const chapter = Player.Instance.GetCurLevel();
+    if (chapter > 1) this.LoadSprite(this.imgLevelBg?.node ?? null, `Textures/levelbg_${chapter}`);
+    if (!this.m_bagPanel) {
+      ResMgr.loadBundlePrefab("subResBag", "Prefabs/BagPanel").then(
+        (prefab: Prefab) => this.OnBagLoaded(prefab),
+        () => LogUtils.error_pvkez("****背包界面加载失败****"),
+      );
+    }
+  }
+
+  onDestroy(): void {
+    eventBus.off(GameEvent.BAG_STARTBTN_CLICK, this.HandleBagStartBtnClick, this);
+    cCollider.inst.clear();
+    if (BulletHell.s_inst === this) BulletHell.s_inst = null;
+    // the statics that point into this scene go with it
+    if (detector.inst && !detector.inst.isValid) detector.Reset();
+    if (GamePlayer.inst && !GamePlayer.inst.isValid) GamePlayer.Reset();
+  }
+
+  private OnBagLoaded(prefab: Prefab): void {
+    if (!this.isValid || !this.bagMapNode?.isValid) return;
+    const bag = instantiate(prefab);
+    this.bagMapNode.addChild(bag);
+    bag.active = false;
+    this.m_bagPanel = bag;
+    this.m_bBagPanelLoadEnd = true;
+    if (this.m_bNeedShowBag) this.LoadEndShowBagInfo(this.m_bReload);
+  }
+
+  // ---------------------------------------------------------------- enter and start
+
+  SetEnterParam(params: EnterParam = {}): void {
+    this.m_extraParam = params ?? {};
+    this.m_iGameChapter = Player.Instance.GetCurLevel() || 1;
+    this.m_iLevelID = 0;
+    if (this.yinyingBgNode) this.yinyingBgNode.active = false;
+    this.LoadSprite(this.starBgNode, "Textures/qmx_bg_loop");
+    if (this.m_iGameChapter === 1 && this.eleBgNode) {
+      this.eleBgNode.active = true;
+      this.LoadSprite(this.eleBgNode, "Textures/qmx_bg_ele");
+    }
+    this.scheduleOnce(() => {
+      ResMgr.loadBundlePrefab("subResTcoView", "Prefabs/TcoListItem").catch(() => {});
+    }, 10);
+  }
+
+  async GameStart(_ignored: unknown = null, resume = false): Promise<void> {
+    const params = this.m_extraParam;
+    this.m_bNeedShowBag = false;
+    if (resume) {
+      const info = Player.Instance.GetGameMapInfo();
+      if (info) {
+        this.m_iGameChapter = info.iChapter;
+        this.m_iGameRound = info.iRound;
+      } else resume = false;
+    }
+    this.m_iGameBossTime = GameConfigData.GetPreBossBornTotleTime(this.m_iGameRound - 1);
+    this.m_kdTree = new LDKdTree();
+    if (this.starBgNode) this.starBgNode.active = true;
+    if (params.cifu) {
+      this.m_bCifiGame = true;
+      Player.Instance.SetGameFlag("使用赐福");
+    }
+    const carried = params.gamePlayerInfo ?? null;
+    if (carried) {
+      const p = carried.playerPos;
+      this.gamesNode?.getChildByName("bgstar")?.setPosition(p.x, p.y);
+      this.camera?.setPosition(p.x, p.y);
+      this.m_bCifiGame = carried.bCifu;
+    }
+    const fighterId = Player.Instance.GetCurFighterID();
+
+    let prefab: Prefab;
+    try {
+      prefab = await ResMgr.loadBundlePrefab("subResGame", "Prefabs/playernode");
+    } catch {
+      LogUtils.error_pvkez("****战机加载失败****");
+      return;
+    }
+    if (!this.isValid || this.m_bCleaned) return;
+    const node = instantiate(prefab);
+    node.setPosition(0, -120);
+    this.node.addChild(node);
+    this.m_objPlayer = node;
+    const player = node.getComponent(GamePlayer);
+    const skillIds: number[] = [];
+    if (params.bLevelUp && carried) {
+      this.m_iTcoSkillPop = carried.iTcoSkillPop;
+      this.m_gameSkillPool = carried.iSkillPool.slice();
+      for (const [id, n] of carried.iSkill) for (let k = 0; k < Math.max(1, n); k++) skillIds.push(id);
+    } else {
+      const row = Player.Instance.CheckHasFighter(fighterId)
+        ? GameConfigData.GetFighterConf(fighterId)
+        : undefined;
+      if (row) skillIds.push(Number(row.skill));
+    }
+    if (!params.bLevelUp) Player.Instance.AddHisGames();
+    if (player) {
+      void player.InitPlayerInfo(fighterId, skillIds, !carried);
+      if (carried) {
+        player.RefreshGamePlayerInfo(carried);
+        player.setPosition(carried.playerPos.x, carried.playerPos.y);
+        if (player.GetLeftLvUpTimes() > 0) GameUIPanel.singleton?.OpenTcoView();
+      }
+    }
+    GameUIPanel.singleton?.RefreshExp();
+    if (resume) {
+      const info = Player.Instance.GetGameMapInfo();
+      if (info && player) {
+        player.SetSilverMoney(info.iYibi);
+        player.SetGrideRefreshTimes(info.iRefreshTimes);
+      } else if (!info) resume = false;
+    }
+    this.m_bReload = resume;
+    this.m_bNeedShowBag = true;
+    if (this.m_bBagPanelLoadEnd) this.LoadEndShowBagInfo(resume);
+
+    if (this.gameUiNode) {
+      this.gameUiNode.active = true;
+    } else {
+      try {
+        const ui = await ResMgr.loadBundlePrefab("subResGameUI", "Prefabs/gameui");
+        if (this.isValid && !this.m_bCleaned && !this.gameUiNode) {
+          const uiNode = instantiate(ui);
+          (Order.GetOrder(OrderType.Panel) ?? this.node).addChild(uiNode);
+          this.gameUiNode = uiNode;
+          GameUIPanel.singleton?.RefreshExp();
+          GameUIPanel.singleton?.RefreshMoney();
+        }
+      } catch {
+        LogUtils.error_pvkez("****战斗界面加载失败****");
+      }
+    }
+    this.m_bIsGameEnd = false;
+    this.m_iLevelID = 0;
+  }
+
+  /** The first bag, once both the fighter and the bag screen are there. */
+  LoadEndShowBagInfo(resume: boolean): void {
+    this.m_bNeedShowBag = false;
+    this.ShowBagPanel(false);
+    this.RunTimeout(200, () => {
+      this.m_bagPanel?.getComponent(BagPanel)?.init(resume);
+      if (resume) return;
+      this.scheduleOnce(() => {
+        eventBus.emit(GameEvent.WEAPON_REMOVE_REFRESH, false, false, null, BulletHell.GuideFlag());
+      }, 0.25);
+    });
+  }
+
+  /** 1 in the first tutorial step, 3 right after the start-button step, else 0. */
+  private static GuideFlag(): number {
+    const step = Player.Instance.GetGameStep();
+    if (step === GAME_GUIDESTEP.STEP_INIT) return 1;
+    if (step === GAME_GUIDESTEP.STEP_GUIDESTARTEND) return 3;
+    return 0;
+  }
+
+  // ---------------------------------------------------------------- bag and wave start
+
+  ShowBagPanel(animate = false): void {
+    this.GameStop();
+    if (this.m_bagPanel) this.m_bagPanel.active = true;
+    this.m_iGameStaus = 1;
+    eventBus.emit(GameEvent.SHOW_HIDE_FIGHTWEAPON, false, animate);
+    const field = this.gamesNode;
+    const h = field?.height ?? 0;
+    if (animate && field) {
+      if (this.m_objPlayer) this.m_objPlayer.active = false;
+      tween(field)
+        .to(0.5, { position: new Vec3(0, h, 0) }, { easing: "sineInOut" })
+        .call(() => {
+          director.gc();
+          this.CheckShowBaoXiangInfo();
+        })
+        .start();
+    } else {
+      director.gc();
+      if (field) field.y = h;
+      this.CheckShowBaoXiangInfo();
+    }
+  }
+
+  /** One chest reward per bag opening; otherwise the boss tip of the coming wave. */
+  CheckShowBaoXiangInfo(): void {
+    const player = GamePlayer.inst;
+    const id = player?.GetBaoxiangID() ?? 0;
+    if (player && id !== 0) {
+      const rewards = player.GetBaoxiangDropInfo(id);
+      player.CleanBaoxiangID(id);
+      GameUIPanel.singleton?.ShowBaoxiangAwardAni(rewards);
+      return;
+    }
+    const ui = GameUIPanel.singleton;
+    if (ui) ui.CheckShowBossBagTips();
+    else this.RunTimeout(1200, () => GameUIPanel.singleton?.CheckShowBossBagTips());
+  }
+
+  /** On the bag's start button: a wave begins. */
+  HandleBagStartBtnClick(): void {
+    const save = Player.Instance;
+    SoundMgr.playMusic_pvkez2("subResSound", "fight_bgm");
+    const times = save.AddGameChapterPlayTimes(this.m_iGameChapter);
+    TTAPI.reportAnalytics("chapter_play", {
+      chapter_level: this.m_iGameChapter,
+      round: this.m_iGameRound + 1,
+      playtimes: times,
+    });
+    this.m_iGameTime = 0;
+    this.m_iGameStaus = 2;
+    this.ShowBattleMap();
+    this.m_iStopGameCount = 0;
+    const grid = GridData.instance;
+    const hub = SkillMainMrgCtr.inst;
+    for (const w of grid.getGridItemData()) {
+      const row = GameConfigData.GetWeaponConfByID(w.wid);
+      if (!row) continue;
+      hub?.AddSkillMrg(Number(row.weapontype), w.wid, grid.getWeaponGridColor(w), w.ringWeapon);
+    }
+    this.GameResume();
+    if (save.GetCustomData(ENUM_CustomDataType.guideTouchMove) === 0 && this.joystick) {
+      this.joystick.node.active = true;
+      this.joystick.show(true);
+    }
+    this.m_bRoundEnd = false;
+    EnemyMrg.inst.ResetInfo();
+    save.SetOutlineReloadFlag(1);
+    this.scheduleOnce(() => eventBus.emit(GameEvent.SHOW_HIDE_FIGHTWEAPON, true, true), 0.55);
+    save.UploadModuleAchiveMsg(ModuleType.USER_SAVE_GAME_12, true);
+  }
+
+  /** Slides the field into view, then shows the fighter where it stands. */
+  ShowBattleMap(): void {
+    const field = this.gamesNode;
+    if (this.m_objPlayer) this.m_objPlayer.active = false;
+    const done = (): void => {
+      const player = this.m_objPlayer;
+      if (player) player.active = true;
+      detector.inst?.setPosition(0, 0);
+      const gp = GamePlayer.inst;
+      if (gp) {
+        gp.setPosition(gp.node.position);
+        gp.RefreshSkillPos();
+      }
+    };
+    if (!field) {
+      done();
+      return;
+    }
+    tween(field)
+      .to(0.5, { position: new Vec3(0, FIELD_Y, 0) }, { easing: "sineInOut" })
+      .delay(0.5)
+      .call(done)
+      .start();
+  }
+
+  // ---------------------------------------------------------------- frame loop
+
+  private ScaledDt(dt: number): number {
+    return AppConfig.TT_GM_SWITCH ? dt * director.getScheduler().getTimeScale() : dt;
+  }
+
+  update(dt: number): void {
+    if (!this.m_bGaming || this.m_bIsGameEnd || this.m_iBossStatus !== 0) return;
+    if (!this.m_bRoundEnd && !this.m_bBossFight && EnemyMrg.inst.CheckEnemyBornEnd()) this.CheckRoundEnd();
+    GamePlayer.inst?.SelfUpdate(dt);
+    const scaled = this.ScaledDt(dt);
+    cCollider.inst.update(scaled);
+    this.m_iGameTime += scaled;
+    this.CheckDropItemDisplay();
+  }
+
+  lateUpdate(dt: number): void {
+    if (!this.m_bGaming || this.m_iBossStatus !== 0) return;
+    EnemyMrg.inst.update(this.ScaledDt(dt));
+  }
+
+  // ---------------------------------------------------------------- pause counter
+
+  AddGameStopCount(n = 1): void {
+    if (this.m_iGameStaus === 1) return; // the bag holds the battle on its own
+    this.m_iStopGameCount += n;
+    if (this.m_iStopGameCount <= 0) {
+      this.m_iStopGameCount = 0;
+      this.GameResume();
+    } else {
+      this.GameStop();
+    }
+  }
+
+  GameStop(): void {
+    SoundMgr.stopAllEffSound_pvkez();
+    this.m_bGaming = false;
+    const joy = this.joystick;
+    if (joy) {
+      joy.CleanJoystickStatus();
+      joy.node.active = false; // drops a touch in progress
+      joy.node.active = true;
+    }
+    eventBus.emit(GameEvent.LD_GAMESTOP);
+  }
+
+  GameResume(): void {
+    if (this.m_bIsGameEnd) return;
+    this.m_bGaming = true;
+    eventBus.emit(GameEvent.LD_GAMERESUME);
+  }
+
+  // ---------------------------------------------------------------- enemies
+
+  AddEnemy(enemy: EnemyBase): void {
+    const t = enemy.iEnemyType;
+    if (t === GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL || t === GAME_ENEMY_TYPE.ENEMY_BORN_RUSH)
+      this.m_iEnemyBornCount++;
+    if (this.objects) enemy.insert(this.objects);
+    this.players.push(enemy);
+  }
+
+  AddBossEnemy(boss: EnemyBase): void {
+    if (this.objectsBoss) boss.insert(this.objectsBoss);
+  }
+
+  AddEnemyDown(node: Node): void {
+    this.objectsDown?.addChild(node);
+  }
+
+  AddBossSkill(node: Node): void {
+    this.bossSkillNode?.addChild(node);
+  }
+
+  AddPlayerSkill(node: Node): void {
+    this.bossSkillNode?.addChild(node);
+  }
+
+  AddDieEnemy(n = 1): void {
+    this.m_iEnemyDieCount += n;
+  }
+
+  deletePlayer(enemy: EnemyBase): void {
+    const i = this.players.indexOf(enemy);
+    if (i >= 0) this.players.splice(i, 1);
+  }
+
+  GetMaxObject(): number {
+    return this.objects?.childrenCount ?? 0;
+  }
+
+  GetGhostSlowDonwPer(): number {
+    return this.m_iGhostSlowdownPer;
+  }
+
+  /** Held at 100 %, so the slow factor never goes below zero. */
+  AddGhostSlowDownPer(p: number): void {
+    this.m_iGhostSlowdownPer = Math.min(100, this.m_iGhostSlowdownPer + p);
+  }
+
+  /** The fighter's world position in the pickup layer's space (zero without a fighter). */
+  GetLocalPropNodePos(out = new Vec3()): Vec3 {
+    const player = GamePlayer.inst;
+    if (!player) return out.set(0, 0, 0);
+    const w = player.node.getWorldPosition(out);
+    return this.dropPropNode ? this.dropPropNode.convertToNodeSpaceAR(w, out) : w;
+  }
+
+  InitGame(): void {
+    GameUIPanel.singleton?.RefreshKillPlane();
+  }
+
+  RefreshCollectArea(flag = false): void {
+    detector.inst?.RefreshCollectArea(flag);
+  }
+
+  // ---------------------------------------------------------------- traits
+
+  /** Puts a chosen trait into effect at once; coins of a silver trait start at `wpos`. */
+  async RefreshSkillLvUpEff(traitId: number, wpos: Readonly<Vec2Like> = Vec3.ZERO): Promise<void> {
+    const row = GameConfigData.GetBagSkillAttConf(traitId);
+    if (!row) {
+      LogUtils.error_pvkez("***技能配置获取异常:", traitId);
+      return;
+    }
+    const type = Number(row.actweapontype);
+    const v = Number(row.atk) || 0;
+    const player = GamePlayer.inst;
+    switch (type) {
+      case GAME_WEAPON_TYPE.WEAPON_JIANSU:
+        this.AddGhostSlowDownPer(v);
+        this.SlowLiveEnemies();
+        return;
+      case GAME_WEAPON_TYPE.WEAPON_HP:
+        player?.RevertBlood(v);
+        return;
+      case GAME_WEAPON_TYPE.WEAPON_ATK:
+        player?.AddExtraAtkFloat(v);
+        return;
+      case GAME_WEAPON_TYPE.WEAPON_ATKSPD:
+        player?.AddExtraAtkSpdPer(v);
+        return;
+      case GAME_WEAPON_TYPE.WEAPON_CD:
+        player?.AddExtraAtkCdPer(v);
+        return;
+      case GAME_WEAPON_TYPE.WEAPON_MOVESPD:
+        player?.AddExtraMoveSpeed(v);
+        return;
+      case GAME_WEAPON_TYPE.WEAPON_YINBI: {
+        const coins = new CoinObj();
+        coins.wpos.set(wpos.x, wpos.y, 0);
+        coins.num = v;
+        eventBus.emit(GameEvent.WEAPON_CHANGE_COIN, coins, 0);
+        return;
+      }
+    }
+    const list = SkillMainMrgCtr.inst?.GetAllSkillMrgByWeapontype(type, true) ?? [];
+    if (type === SHIELD_TYPE) {
+      eventBus.emit(GameEvent.WEAPON_DUNATTR_SEL, row);
+      return;
+    }
+    for (const mrg of list) SkillAttrRouting.ApplyAttrRow(mrg, row as SkillAttrRow, type);
+  }
+
+  /** Every live ordinary enemy takes the run-wide slow on its table speed; bosses are elsewhere. */
+  private SlowLiveEnemies(): void {
+    const factor = Math.max(0, 1 - this.m_iGhostSlowdownPer / 100);
+    for (const child of this.objects?.children ?? []) {
+      const enemy = child.getComponent(EnemyBase);
+      const row = enemy ? GameConfigData.GetEnemyConf(enemy.iEnemyID) : undefined;
+      if (enemy && row) enemy.SetBaseMoveSpeed(row.movespeed * factor);
+    }
+  }
+
+  // ---------------------------------------------------------------- effects (kept by BattleEffects)
+
+  ShowBoomEff(pos: Readonly<Vec2Like>, delay = 0, scale = 0.5): Promise<void> {
+    return this.m_effects.ShowBoomEff(pos, delay, scale);
+  }
+
+  ShowSuperSkill(show: boolean, unused = 0): void {
+    this.m_effects.ShowSuperSkill(show, unused);
+  }
+
+  HideSuperZJDEff(): void {
+    this.m_effects.HideSuperZJDEff();
+  }
+
+  ShowGhostHitTxt(worldPos: Readonly<Vec2Like>, damage: number, isSuper = false): void {
+    this.m_effects.ShowGhostHitTxt(worldPos, damage, isSuper);
+  }
+
+  GetHurtTxt(isSuper: boolean): Node | null {
+    return this.m_effects.GetHurtTxt(isSuper);
+  }
+
+  PutHurtTxt(node: Node, isSuper: boolean): void {
+    this.m_effects.PutHurtTxt(node, isSuper);
+  }
+
+  CleanHurtTxtPools(): void {
+    this.m_effects.CleanHurtTxtPools();
+  }
+
+  // ---------------------------------------------------------------- pickups (the drops hook in here)
+
+  DropProp(_propId: number, _count: number, _pos: Readonly<Vec2Like>, _from: Readonly<Vec2Like>): void {}
+
+  CheckInCollectArea(_radius: number): void {}
+
+  CheckDropItemDisplay(): void {}
+
+  ExecuteSuperCollect(_limit = 0): void {}
+
+  // ---------------------------------------------------------------- wave end, boss and game end
+
+  /** An enemy died or its life ran out. */
+  RemoveRvoObject(enemy: EnemyBase | null): void {
+    if (enemy) {
+      const t = enemy.iEnemyType;
+      if (t === GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL || t === GAME_ENEMY_TYPE.ENEMY_BORN_RUSH)
+        this.AddDieEnemy();
+      this.deletePlayer(enemy);
+      enemy.node.active = false;
+    }
+    this.CheckRoundEnd();
+  }
+
+  /** The wave ends once its spawning time is over and no counted enemy lives (or its boss comes). */
+  CheckRoundEnd(): void {
+    if (this.m_iEnemyBornCount - this.m_iEnemyDieCount > 0) return;
+    if (!EnemyMrg.inst.CheckEnemyBornEnd() || this.m_bBossFight || this.m_bRoundEnd) return;
+    const row = GameConfigData.GetGameLevelRoundInfo(this.m_iGameChapter, this.m_iGameRound);
+    const bossId = Number(row?.bossid ?? 0);
+    if (bossId) {
+      this.m_bBossFight = true;
+      void EnemyMrg.inst.BossEnemyBorn(bossId);
+      return;
+    }
+    this.RoundEnd();
+  }
+
+  BossCome(): void {
+    this.m_iBossStatus = 1;
+    SoundMgr.playSound_pvkez2("subResSound", "bosscome");
+    GameUIPanel.singleton?.BossCome();
+    GamePlayer.inst?.ShowSkillNode(false);
+    if (this.joystick) {
+      this.joystick.CleanJoystickStatus();
+      this.joystick.node.active = false;
+    }
+    if (GamePlayer.inst?.GetCurBoss()) this.m_bBossFight = true;
+  }
+
+  BossAppearEnd(): void {
+    this.scheduleOnce(() => {
+      this.m_iBossStatus = 0;
+      if (this.joystick) this.joystick.node.active = true;
+      GamePlayer.inst?.ShowSkillNode(true);
+    }, 1);
+  }
+
+  BossLeave(): void {
+    SoundMgr.stopAllEffSound_pvkez();
+    GameUIPanel.singleton?.BossDead();
+    this.m_bBossFight = false;
+    this.RoundEnd();
+  }
+
+  /** The wave's end: managers go, counters reset, and the timed chain back to the bag starts. */
+  RoundEnd(): void {
+    this.m_bRoundEnd = true;
+    this.GameSkillMrgClean();
+    this.RoundEndClean();
+    this.m_iGameStaus = 0;
+    const reward = miscNumber("roundawardmoney", 15) + GridData.instance.getGridWalletTotalMoney();
+    this.RunTimeout(1500, () => GamePlayer.inst?.RevertBlood(miscNumber("roundendbloodadd", 1)));
+    TTAPI.reportAnalytics("chapter_end", {
+      chapter_level: this.m_iGameChapter,
+      round: this.m_iGameRound + 1,
+    });
+    this.AddGameRound(1);
+    this.RunTimeout(100, () => {
+      this.ExecuteSuperCollect();
+      eventBus.emit(GameEvent.LD_SAVERELOADGAMEINFO);
+    });
+    this.RunTimeout(1000, () => eventBus.emit(GameEvent.CREATE_DROP_BOX, new Vec3(0, -350, 0), reward));
+    SoundMgr.stopMusic_pvkez();
+    SoundMgr.playMusic_pvkez2("subResSound", "lobby_bgm");
+    const save = Player.Instance;
+    if (this.m_iGameRound >= GameConfigData.GetGameChapterMaxRound(this.m_iGameChapter)) {
+      save.SetOutlineReloadFlag(0);
+      this.m_bGaming = false;
+      this.RunTimeout(1500, () => this.GameEnd(true, 1));
+      save.UnlockLevel(this.m_iGameChapter + 1);
+      save.UploadModuleAchiveMsg(ModuleType.USER_SAVE_GAME_12);
+      return;
+    }
+    const grid = GridData.instance;
+    grid.ResetBagWeaponGroupProp();
+    const next = GameConfigData.GetGameLevelRoundInfo(this.m_iGameChapter, this.m_iGameRound);
+    const pool = next?.weaponpool;
+    if (Array.isArray(pool) && pool.length === 2)
+      grid.AddBagWeaponGroupProp(Number(pool[0]), Number(pool[1]));
+    const guide = BulletHell.GuideFlag();
+    save.SetOutlineReloadFlag(1);
+    this.RunTimeout(800, () => save.UploadModuleAchiveMsg(ModuleType.USER_SAVE_GAME_12));
+    this.RunTimeout(3850, () => {
+      this.ShowBagPanel(true);
+      eventBus.emit(GameEvent.WEAPON_REMOVE_REFRESH, false, false, null, guide);
+    });
+  }
+
+  RoundEndClean(): void {
+    this.m_iGameTime = 0;
+    this.m_iEnemyDieCount = 0;
+    this.m_iEnemyBornCount = 0;
+  }
+
+  GameSkillMrgClean(): void {
+    eventBus.emit(GameEvent.SKILLMRG_CLEAN);
+    SkillMainMrgCtr.inst?.CleanAllSkillMrg();
+  }
+
+  AddGameRound(n: number): void {
+    const max = GameConfigData.GetGameChapterMaxRound(this.m_iGameChapter);
+    this.m_iGameRound = Math.min(max, this.m_iGameRound + n);
+    const save = Player.Instance;
+    save.SetChapterRoundPass(this.m_iGameChapter, this.m_iGameRound);
+    if (save.GetCustomData(ENUM_CustomDataType.guanqiajindu) < this.m_iGameRound)
+      save.SetCustomData(ENUM_CustomDataType.guanqiajindu, this.m_iGameRound);
+  }
+
+  /** The fighter's health reached 0. */
+  CheckShowXinshouResTips(_win: boolean): void {
+    this.m_bGaming = false;
+    this.GameEnd(false, 1);
+  }
+
+  GameEnd(win: boolean, delay = 0, unlockWeapon = 0): void {
+    this.m_bGaming = false;
+    this.scheduleOnce(() => this.GameEndStep(win, unlockWeapon), delay);
+  }
+
+  private GameEndStep(win: boolean, unlockWeapon: number): void {
+    const save = Player.Instance;
+    const grid = GridData.instance;
+    const round = { chapter_level: this.m_iGameChapter, round: this.m_iGameRound + 1 };
+    if (win) grid.ResetFailGridProp();
+    else {
+      save.SetOutlineReloadFlag(0);
+      const player = GamePlayer.inst;
+      if (player && player.GetReviveTimesLeft() > 0) {
+        GameUIPanel.singleton?.OpenReviveDlg();
+        player.AddReviveUsedTimes(-1);
+        TTAPI.reportAnalytics("chapter_die", { isrevive: 0, ...round });
+        return;
+      }
+      TTAPI.reportAnalytics("chapter_die", { isrevive: 1, ...round });
+      grid.AddFailGridProp();
+    }
+    save.AddRefreshData(ENUM_AutoRefreshDataType.DayFirstRound, 1);
+    this.m_bIsGameEnd = true;
+    this.unscheduleAllCallbacks();
+    TTAPI.reportAnalytics("chapter_lose", {
+      chapter_level: this.m_iGameChapter,
+      round: win ? this.m_iGameRound : this.m_iGameRound + 1,
+      pass: win,
+    });
+    this.ShowGameResult(win, 0, unlockWeapon);
+  }
+
+  ShowGameResult(win: boolean, _ignored = 0, _unlockWeapon = 0): void {
+    const info = new GameResultInfo();
+    info.bWin = win;
+    info.iLiveTime = this.m_iGameTime;
+    const p = GamePlayer.inst;
+    if (p) {
+      info.iUserLv = p.PlayerLV;
+      info.iBossKill = p.KillBossNum;
+      info.iCoinCollect = p.AllExp;
+      info.iPlaneKill = p.iKillPlane;
+      info.iTotalHurt = p.GetAllHurt();
+      info.weaponInfo = p.GetAllWeaponInfo();
+      info.iMoneyAdd = p.GameMoneyAdd;
+      info.iBossKillArr = p.iKillBossArr.slice();
+    }
+    // the first-win guide pages come with the result screens
+    GameUIPanel.singleton?.ShowGameResultPanel(info, 0);
+    Player.Instance.SetCurXPFighterID(0);
+  }
+
+  /** Cleans the run up, so nothing of it acts on the next scene. */
+  GameClean(_ignored = false): void {
+    this.m_bCleaned = true;
+    this.m_bGaming = false;
+    EnemyMrg.instOrNull?.ClearSelf(true);
+    const player = GamePlayer.inst;
+    player?.GetCurBoss()?.CleanSelf();
+    player?.CleanSelf();
+    GridData.instance.clear();
+    this.GameSkillMrgClean();
+    for (const enemy of this.players) if (enemy.isValid) enemy.node.removeFromParent(true);
+    this.players = [];
+    this.bossSkillNode?.destroyAllChildren();
+    cCollider.inst.clear();
+    GameUIPanel.singleton?.CleanGame();
+  }
+
+  // ---------------------------------------------------------------- helpers
+
+  /**
+   * A wall-clock step of this run: it keeps running through pauses, but once the run is left
+   * (cleaned up, or the scene replaced) it does nothing.
+   */
+  private RunTimeout(ms: number, fn: () => void): void {
+    clock.setTimeout(() => {
+      if (BulletHell.s_inst !== this || !this.isValid || this.m_bCleaned) return;
+      fn();
+    }, ms);
+  }
+
+  private LoadSprite(node: Node | null, path: string): void {
+    if (!node) return;
+    ResMgr.LoadSingleSpriteFrame("subResGameBg", path, (frame) => {
+      if (!node.isValid) return;
+      const sprite = node.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = frame;
+    });
+  }
+}

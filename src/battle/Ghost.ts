@@ -1,0 +1,136 @@
+import { Vec3 } from "../engine/math/Vec3";
+import { GAME_WEAPON_TYPE } from "../foundation/GameTypeDef";
+import { OtherTool } from "../foundation/OtherTool";
+import { Bullet } from "../skills/Bullet";
+import { SkillBase } from "../skills/SkillBase";
+import { SkillLeiSheMrgCtr } from "../skills/SkillLeiSheMrgCtr";
+import { BulletHell } from "./BulletHell";
+import type { cBody } from "./collision/cBody";
+import { Trigger } from "./collision/Trigger";
+import { EnemyBase } from "./EnemyBase";
+import { GamePlayer } from "./GamePlayer";
+
+const s_me = new Vec3();
+const s_other = new Vec3();
+
+/** Weapon types whose objects charge their damage in their own code, never on contact. */
+export const SELF_CHARGING_WEAPONS: ReadonlySet<number> = new Set([
+  GAME_WEAPON_TYPE.WEAPON_JGB,
+  GAME_WEAPON_TYPE.WEAPON_SDL,
+  GAME_WEAPON_TYPE.WEAPON_JINGHUN,
+  GAME_WEAPON_TYPE.WEAPON_GDP,
+  GAME_WEAPON_TYPE.WEAPON_LAJIAO,
+]);
+
+/** The ordinary enemy: chases, hurts on contact every 2 s, pushes crowding enemies apart, catches up. */
+export class Ghost extends EnemyBase {
+  m_iSpeedCheck = 0;
+  /** an attack runs (only the rushing kind sets it); blocks the push-apart */
+  m_bAtk = false;
+
+  constructor() {
+    super();
+    this.m_iStatus = 1;
+  }
+
+  onEnable(): void {
+    if (this.m_iStatus !== 1) return;
+    this.setTrigger(false);
+    this.m_bAppearAni = true;
+    const sprite = this.node.getChildByName("Sprite");
+    if (sprite) {
+      sprite.setScale(0);
+      this.ShowAppearAni();
+    } else {
+      this.setTrigger(true);
+      this.m_bAppearAni = false;
+    }
+  }
+
+  override init(): void {
+    super.init();
+    this.m_iStatus = 1;
+  }
+
+  override onTrigger(body: cBody, phase: Trigger): void {
+    if (phase === Trigger.exit || this.m_bDie) return;
+    const group = body.group;
+    if (group === this.BULLET) {
+      this.OnBulletHit(body);
+    } else if (group === this.PLAYER) {
+      this.OnPlayerContact();
+    } else if (group === this.SKILL) {
+      if (phase === Trigger.enter) this.OnSkillHit(body);
+    }
+    if (group === this.ENEMY && !this.m_bAtk) this.PushAway(body);
+  }
+
+  protected OnBulletHit(body: cBody): void {
+    const bullet = body.object instanceof Bullet ? body.object : null;
+    if (!bullet) return;
+    if (bullet.iHurtCalcSelf !== 0 && SkillLeiSheMrgCtr.inst) return; // it charges its own damage
+    const dmg = EnemyBase.BulletDamage(bullet);
+    if (dmg > 0) this.BeHit(dmg, bullet.m_iSkillID);
+  }
+
+  /** At most one contact hit per 2 s of game time; the mark survives waves and lives. */
+  protected OnPlayerContact(): void {
+    const bh = BulletHell.inst;
+    const player = GamePlayer.inst;
+    if (!bh || !player) return;
+    const now = bh.GameTime;
+    if (now - this.m_iAtkPlayerCheck <= 2) return;
+    this.m_iAtkPlayerCheck = now;
+    player.OperatPlayerBlood(-this.m_iAtk);
+    player.RefreshPlayerBlood();
+  }
+
+  protected OnSkillHit(body: cBody): void {
+    const skill = body.object instanceof SkillBase ? body.object : null;
+    if (!skill || SELF_CHARGING_WEAPONS.has(skill.m_iWeaponType)) return;
+    this.BeHit(skill.skillHurt, skill.m_iSkillID);
+  }
+
+  /** Within 40 units of another enemy, step 1 unit away from it along the line between them. */
+  protected PushAway(body: cBody): void {
+    const other = body.getPosition();
+    const me = this.node.getWorldPosition(s_me);
+    s_other.set(other.x, other.y, 0);
+    if (!OtherTool.CheckInCircle(s_other, me, 40)) return;
+    const dx = me.x - other.x;
+    const dy = me.y - other.y;
+    const len = Math.hypot(dx, dy);
+    if (len === 0) return;
+    const n = this.node;
+    this.setPosition(n.x + dx / len, n.y + dy / len);
+  }
+
+  override DealDebuff(): void {
+    this.StartHoleDrift();
+  }
+
+  override CleanDebuff(buff: number): void {
+    this.EndHoleDrift();
+    super.CleanDebuff(buff);
+    this.StopNodeActions();
+  }
+
+  /** Far behind, catch up: (d - 400) / 400 x 1.5 x base, at least base and at most 350. */
+  override CheckSpeed(dt: number): void {
+    this.m_iSpeedCheck += dt;
+    if (this.m_iSpeedCheck < 1) return;
+    this.m_iSpeedCheck = 0;
+    this.ApplyCatchUpSpeed();
+  }
+
+  protected ApplyCatchUpSpeed(): void {
+    const player = GamePlayer.inst;
+    if (!player) return;
+    const me = this.node.getWorldPosition(s_me);
+    const p = player.node.getWorldPosition(s_other);
+    const d = Math.hypot(p.x - me.x, p.y - me.y);
+    const base = this.m_iBaseMoveSpeed;
+    const v = ((d - 400) / 400) * 1.5 * base;
+    this.SetMoveSpeed(v < base ? base : Math.min(v, 350));
+  }
+}

@@ -1,0 +1,155 @@
+import { art, dotPicture } from "../art/index";
+import { BagPanel } from "../bag/BagPanel";
+import { GameUIPanel } from "../battle_ui/GameUIPanel";
+import { registerPrefab } from "../engine/assets/AssetRegistry";
+import { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { Label } from "../engine/components/Label";
+import { Skeleton } from "../engine/components/Skeleton";
+import { SizeMode, Sprite, SpriteType } from "../engine/components/Sprite";
+import { Color } from "../engine/math/Color";
+import { Node } from "../engine/Node";
+import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
+import { CollisionGroups } from "./collision/CollisionGroups";
+import { ShapeType } from "./collision/ShapeType";
+import { detector } from "./detector";
+import { FullScreenHurt } from "./FullScreenHurt";
+import { GamePlayer } from "./GamePlayer";
+
+/** The fighters of the table, each with its own picture prefab. */
+export const FIGHTER_IDS: readonly number[] = [30002, 30003, 30006];
+
+const layerOf = (group: string): number => (CollisionGroups.names as readonly string[]).indexOf(group);
+
+function child(parent: Node, name: string, w = 0, h = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  parent.addChild(n);
+  return n;
+}
+
+function sprite(node: Node, frame: SpriteFrame): Sprite {
+  const s = node.addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  s.spriteFrame = frame;
+  return s;
+}
+
+function label(parent: Node, name: string, x: number, y: number, text: string, size = 30): Label {
+  const n = child(parent, name, 260, 44);
+  n.setPosition(x, y);
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.string = text;
+  return l;
+}
+
+/** The fighter: health bar, shield, floating-number template, missile path, detector, revive blast, skill hub. */
+export function buildPlayerNode(): Node {
+  const root = new Node("playernode");
+  root.setContentSize(80, 80);
+  root.layer = layerOf("player");
+  const gp = root.addComponent(GamePlayer);
+  gp.type = ShapeType.Sphere;
+  gp.radius = 36;
+  gp.trigger = true;
+
+  gp.fighterNode = child(root, "fighterNode");
+  const hudun = child(root, "hudun", 150, 150);
+  sprite(hudun, SpriteFrame.fromPicture("hudun", dotPicture("rgba(120,200,255,0.35)", 150)));
+  hudun.active = false;
+  gp.m_hudunNode = hudun;
+
+  const bar = child(root, "bloodBar", 100, 12);
+  bar.setPosition(0, -70);
+  const barSprite = sprite(bar, art.frame("Textures/ui/blood_bar"));
+  barSprite.type = SpriteType.FILLED;
+  gp.playerBloodProg = barSprite;
+
+  const hit = child(root, "hitTxt", 120, 40);
+  hit.addComponent(Label).fontSize = 30;
+  hit.color = new Color(255, 90, 90, 255);
+  hit.active = false;
+  gp.hitTxt = hit;
+  gp.fontAdd = new Color(120, 255, 140, 255);
+
+  const eff = child(root, "hitEff", 120, 120);
+  gp.m_effPlayerHit = eff.addComponent(Skeleton);
+  eff.active = false;
+
+  const bezier = child(root, "bezier");
+  for (const [name, x, y] of [
+    ["p1", 0, 40],
+    ["c1", -220, 260],
+    ["c2", 220, 520],
+    ["p2", 0, 760],
+  ] as const) {
+    child(bezier, name).setPosition(x, y);
+  }
+  gp.bezierNode = bezier;
+
+  const det = child(root, "detector", 1400, 1400);
+  det.layer = layerOf("default");
+  const d = det.addComponent(detector);
+  d.type = ShapeType.Sphere;
+  d.radius = 700;
+
+  const blast = child(root, "fullscreenhurt", 750, 1334);
+  blast.layer = layerOf("skill");
+  const fsh = blast.addComponent(FullScreenHurt);
+  fsh.type = ShapeType.Box;
+  fsh.size.set(750, 1334, 1);
+  fsh.skillHurt = 1000;
+  blast.active = false;
+  gp.m_fullScreenHurt = fsh;
+
+  child(root, "skillmrgctr").addComponent(SkillMainMrgCtr);
+  gp.petNode = child(root, "petNode");
+  return root;
+}
+
+/** A fighter's picture. */
+export function buildFighter(id: number): Node {
+  const n = new Node(`fighter_${id}`);
+  n.setContentSize(120, 120);
+  sprite(n, art.frame(`Textures/fighter/fighter_${id}`));
+  return n;
+}
+
+/** Stand-in HUD: level, experience, money and kill labels. */
+export function buildGameUi(): Node {
+  const root = new Node("gameui");
+  root.setContentSize(750, 1334);
+  const ui = root.addComponent(GameUIPanel);
+  ui.lblLv = label(root, "lblLv", -280, 600, "Lv.1");
+  ui.lblExp = label(root, "lblExp", -60, 600, "0/20", 26);
+  const bar = child(root, "expBar", 400, 16);
+  bar.setPosition(0, 570);
+  ui.expBar = sprite(bar, art.frame("Textures/ui/exp_bar"));
+  ui.expBar.type = SpriteType.FILLED;
+  ui.lblSilver = label(root, "lblSilver", 220, 600, "0", 28);
+  ui.lblGold = label(root, "lblGold", 220, 640, "0", 28);
+  ui.lblKill = label(root, "lblKill", -280, 640, "0", 28);
+  return root;
+}
+
+/** Stand-in bag screen: a panel with the start button. */
+export function buildBagPanel(): Node {
+  const root = new Node("BagPanel");
+  root.setContentSize(750, 1334);
+  const bg = child(root, "bg", 700, 700);
+  sprite(bg, art.frame("Textures/bag/bag_bg"));
+  const btn = child(root, "startBtn", 260, 100);
+  btn.setPosition(0, -480);
+  sprite(btn, art.frame("Textures/bag/btn_start"));
+  label(btn, "txt", 0, 0, "开始战斗", 34);
+  root.addComponent(BagPanel).startBtn = btn;
+  return root;
+}
+
+/** The prefabs the battle controller and the fighter load. */
+export function registerBattlePrefabs(): void {
+  registerPrefab("subResGame", "Prefabs/playernode", buildPlayerNode);
+  for (const id of FIGHTER_IDS) registerPrefab("subFighter", `Prefabs/fighter_${id}`, () => buildFighter(id));
+  registerPrefab("subResGameUI", "Prefabs/gameui", buildGameUi);
+  registerPrefab("subResBag", "Prefabs/BagPanel", buildBagPanel);
+}

@@ -1,0 +1,4 @@
+import { EnemyBase } from "../battle/EnemyBase";
+
+/** Stand-in until the bosses land (replaced in place); the revive blast spares it. */
+export class BossPai extends EnemyBase {}

@@ -1,0 +1,4 @@
+import { BossEnemeyBase } from "./BossEnemeyBase";
+
+/** Stand-in until the bosses land (replaced in place); the revive blast spares it. */
+export class BossSnakeBody extends BossEnemeyBase {}

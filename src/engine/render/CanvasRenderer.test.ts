@@ -1,0 +1,266 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createHeadlessGame } from "../../headless";
+import type { Picture } from "../assets/Picture";
+import { SpriteFrame } from "../assets/SpriteFrame";
+import { Graphics } from "../components/Graphics";
+import { Label } from "../components/Label";
+import { Mask } from "../components/Mask";
+import { FillType, SizeMode, Sprite, SpriteType } from "../components/Sprite";
+import { Color } from "../math/Color";
+import { Node } from "../Node";
+import { Viewport } from "../platform/Viewport";
+import { CanvasRenderer } from "./CanvasRenderer";
+
+/** A 2D context that writes down what is drawn: "drawImage <src> x,y[,w,h] @a|b|c|d|e|f α". */
+class RecordingContext {
+  readonly log: string[] = [];
+  readonly canvas = { width: 750, height: 1334 };
+  globalAlpha = 1;
+  globalCompositeOperation = "source-over";
+  fillStyle: unknown = "";
+  strokeStyle: unknown = "";
+  lineWidth = 1;
+  imageSmoothingEnabled = true;
+  font = "";
+  textAlign = "";
+  textBaseline = "";
+  lineJoin = "";
+  private t = [1, 0, 0, 1, 0, 0];
+  saves = 0;
+  constructor(readonly name = "screen") {}
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.t = [a, b, c, d, e, f];
+  }
+  scale(): void {}
+  drawImage(src: { tag?: string }, ...args: number[]): void {
+    const r = (v: number) => Math.round(v * 100) / 100;
+    const tr = this.t.map(r).join("|");
+    this.log.push(`drawImage ${src.tag ?? "?"} ${args.map(r).join(",")} @${tr} α${r(this.globalAlpha)}`);
+  }
+  save(): void {
+    this.saves++;
+    this.log.push("save");
+  }
+  restore(): void {
+    this.log.push("restore");
+  }
+  clip(): void {
+    this.log.push("clip");
+  }
+  stroke(): void {
+    this.log.push(`stroke ${String(this.strokeStyle)} ${this.lineWidth}`);
+  }
+  fill(): void {
+    this.log.push(`fill ${String(this.fillStyle)}`);
+  }
+  measureText(s: string): { width: number } {
+    return { width: s.length * 10 };
+  }
+  getImageData(_x: number, _y: number, w: number, h: number): { data: Uint8ClampedArray } {
+    return { data: new Uint8ClampedArray(w * h * 4) };
+  }
+  putImageData(): void {}
+  fillRect(): void {}
+  // path building is not recorded
+  beginPath(): void {}
+  moveTo(): void {}
+  lineTo(): void {}
+  rect(): void {}
+  arc(): void {}
+  ellipse(): void {}
+  closePath(): void {}
+  bezierCurveTo(): void {}
+  fillText(): void {}
+  strokeText(): void {}
+}
+
+let made = 0;
+/** Off-screen bitmaps, tagged by the order they were made. */
+class FakeOffscreen {
+  readonly ctx: RecordingContext;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.ctx = new RecordingContext(`bmp${made++}`);
+  }
+  getContext(): RecordingContext {
+    return this.ctx;
+  }
+  transferToImageBitmap(): { tag: string; width: number; height: number } {
+    return { tag: `${this.width}x${this.height}`, width: this.width, height: this.height };
+  }
+}
+
+const had = "OffscreenCanvas" in globalThis;
+beforeAll(() => {
+  (globalThis as Record<string, unknown>).OffscreenCanvas = FakeOffscreen;
+});
+afterAll(() => {
+  if (!had) delete (globalThis as Record<string, unknown>).OffscreenCanvas;
+});
+
+const square: Picture = { key: "sq", width: 10, height: 10, paint() {} };
+
+function setup(css: [number, number] = [750, 1334], dpr = 1) {
+  const game = createHeadlessGame();
+  const canvas = game.find("Canvas")!;
+  const ctx = new RecordingContext();
+  const vp = new Viewport().fit(css[0], css[1], dpr);
+  ctx.canvas.width = vp.pixelWidth;
+  ctx.canvas.height = vp.pixelHeight;
+  const r = new CanvasRenderer(ctx as unknown as CanvasRenderingContext2D, vp);
+  const draw = (frames = 1): string[] => {
+    for (let i = 0; i < frames; i++) {
+      ctx.log.length = 0;
+      r.render(game.scene);
+    }
+    return ctx.log.slice(2, -1); // drop the stage clip and its restore
+  };
+  return { game, canvas, ctx, r, draw };
+}
+
+function spriteNode(parent: Node, name: string, x: number, y: number, w = 20, h = 20): Node {
+  const n = new Node(name).addTo(parent);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  n.setContentSize(w, h);
+  s.spriteFrame = SpriteFrame.fromPicture(name, square);
+  n.setWorldPosition(x, y, 0);
+  return n;
+}
+
+describe("CanvasRenderer", () => {
+  it("puts world y up at the bottom of the screen and draws an upright sprite 1:1 at a whole pixel once steady", () => {
+    const { canvas, draw } = setup();
+    spriteNode(canvas, "a", 100.4, 200.4);
+    const first = draw();
+    const steady = draw(3);
+    // filtered at first: node space y down, origin at the anchor, y flipped about the canvas height
+    expect(first).toEqual(["drawImage 10x10 -10,-10,20,20 @1|0|0|1|100.4|1133.6 α1"]);
+    // then an exact 20 x 20 bitmap, top-left at (90, 1124) rounded
+    expect(steady).toEqual(["drawImage 20x20 90,1124 @1|0|0|1|0|0 α1"]);
+  });
+
+  it("scales into the letterboxed design area at the device pixel ratio", () => {
+    const { canvas, draw } = setup([1000, 1334], 2);
+    spriteNode(canvas, "a", 0, 0, 20, 20);
+    // 2 px per unit, 125 CSS px of bar on the left: the design origin is at device (250, 2668)
+    expect(draw(4)).toEqual(["drawImage 40x40 230,2648 @1|0|0|1|0|0 α1"]);
+  });
+
+  it("turned sprites draw through the node's matrix, and flips keep the filtered path", () => {
+    const { canvas, draw } = setup();
+    const a = spriteNode(canvas, "a", 300, 300);
+    a.angle = 90;
+    const b = spriteNode(canvas, "b", 500, 300);
+    b.scaleX = -1;
+    expect(draw(4)).toEqual([
+      "drawImage 10x10 -10,-10,20,20 @0|-1|1|0|300|1034 α1",
+      "drawImage 10x10 -10,-10,20,20 @-1|0|0|1|500|1034 α1",
+    ]);
+  });
+
+  it("multiplies opacity down the tree, skips what is hidden, draws parents first and siblings in order", () => {
+    const { canvas, draw } = setup();
+    const parent = spriteNode(canvas, "p", 100, 100);
+    parent.opacity = 128;
+    const child = spriteNode(parent, "c", 100, 100);
+    child.opacity = 128;
+    spriteNode(parent, "d", 100, 100);
+    const off = spriteNode(canvas, "off", 100, 100);
+    off.active = false;
+    const clear = spriteNode(canvas, "clear", 100, 100);
+    clear.opacity = 0;
+    spriteNode(clear, "under-clear", 100, 100);
+    const alphas = draw(4).map((l) => l.split(" α")[1]);
+    expect(alphas).toEqual(["0.5", "0.25", "0.5"]);
+  });
+
+  it("tints by the node colour cascaded from its parents, one cached bitmap per tint", () => {
+    const { canvas, r, draw } = setup();
+    const p = spriteNode(canvas, "p", 100, 100);
+    p.color = Color.fromHex("ff0000");
+    spriteNode(p, "c", 200, 100).color = Color.fromHex("00ff00"); // red times green: black
+    draw(4);
+    const before = r.pictures.painted;
+    draw(10);
+    expect(r.pictures.painted).toBe(before);
+  });
+
+  it.each([
+    {
+      name: "horizontal 0..0.4",
+      fillType: FillType.HORIZONTAL,
+      range: 0.4,
+      want: "drawImage 10x10 0,0,4,10,-10,-10,8,20",
+    },
+    {
+      name: "horizontal reversed -0.25",
+      fillType: FillType.HORIZONTAL,
+      range: -0.25,
+      want: "drawImage 10x10 7.5,0,2.5,10,5,-10,5,20",
+    },
+    {
+      name: "vertical from the bottom 0.5",
+      fillType: FillType.VERTICAL,
+      range: 0.5,
+      want: "drawImage 10x10 0,5,10,5,-10,0,20,10",
+    },
+  ])("a filled sprite shows its span: $name", ({ fillType, range, want }) => {
+    const { canvas, draw } = setup();
+    const n = spriteNode(canvas, "bar", 100, 100);
+    const s = n.getComponent(Sprite)!;
+    s.type = SpriteType.FILLED;
+    s.fillType = fillType;
+    s.fillRange = range;
+    expect(draw(4)[0]!.split(" @")[0]).toBe(want);
+  });
+
+  it("a mask clips its children with one save and restore; plain sprites never save", () => {
+    const { canvas, ctx, draw } = setup();
+    for (let i = 0; i < 5; i++) spriteNode(canvas, `s${i}`, 100 + i, 100);
+    const clip = new Node("clip").addTo(canvas);
+    clip.setContentSize(100, 100);
+    clip.addComponent(Mask);
+    spriteNode(clip, "inside", 375, 667);
+    draw(4);
+    const log = ctx.log;
+    const mid = log.slice(2, -1);
+    expect(mid.filter((l) => l === "save").length).toBe(1);
+    expect(mid.slice(5)).toEqual(["save", "clip", expect.stringContaining("drawImage"), "restore"]);
+  });
+
+  it("keeps a steady shape as a bitmap, and traces one whose drawing changes every frame", () => {
+    const { canvas, ctx, r, draw } = setup();
+    const g = new Node("g").addTo(canvas).addComponent(Graphics);
+    g.node.setWorldPosition(100, 100, 0);
+    g.lineWidth = 4;
+    g.strokeColor = Color.fromHex("ff0000");
+    g.circle(0, 0, 10);
+    g.stroke();
+    draw(5);
+    expect(ctx.log.slice(2, -1)).toEqual(["drawImage 26x26 87,1221 @1|0|0|1|0|0 α1"]);
+    const shapes = r.shapes.painted;
+    const busy = new Node("busy").addTo(canvas).addComponent(Graphics);
+    for (let i = 0; i < 5; i++) {
+      busy.clear();
+      busy.circle(0, 0, 5 + i);
+      busy.fill();
+      draw();
+    }
+    expect(ctx.log.slice(2, -1)).toEqual([expect.stringContaining("drawImage"), "fill rgba(255,255,255,1)"]);
+    expect(r.shapes.painted).toBe(shapes);
+  });
+
+  it("paints a label once and redraws only when its text changes", () => {
+    const { canvas, r, draw } = setup();
+    const l = new Node("t").addTo(canvas).addComponent(Label);
+    l.string = "第1/20波";
+    draw(5);
+    const once = r.text.painted;
+    l.string = "第2/20波";
+    draw(5);
+    expect([once, r.text.painted]).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,477 @@
+import type { Component } from "../Component";
+import { Graphics, type GraphicsCommand } from "../components/Graphics";
+import { Label } from "../components/Label";
+import { Mask, MaskType } from "../components/Mask";
+import { ParticleEmitter } from "../components/ParticleEmitter";
+import { ProgressBar } from "../components/ProgressBar";
+import { RichText } from "../components/RichText";
+import { Skeleton } from "../components/Skeleton";
+import { FillType, Sprite, SpriteType } from "../components/Sprite";
+import type { Mat4 } from "../math/Mat4";
+import type { Node } from "../Node";
+import type { Viewport } from "../platform/Viewport";
+import { GraphicsCache } from "./GraphicsCache";
+import { PictureCache } from "./PictureCache";
+import { type TextBitmap, TextPainter } from "./TextPainter";
+
+/**
+ * A component that draws itself (motion trails and other strips). The context is in design
+ * world space, y up, with the node's cascaded opacity already set as the global alpha.
+ */
+export interface CanvasDrawable {
+  renderCanvas(ctx: CanvasRenderingContext2D, alpha: number): void;
+}
+
+function isDrawable(c: Component): c is Component & CanvasDrawable {
+  return typeof (c as Partial<CanvasDrawable>).renderCanvas === "function";
+}
+
+/** What the last frame drew. */
+export interface RenderStats {
+  nodes: number;
+  sprites: number;
+  labels: number;
+  graphics: number;
+  other: number;
+}
+
+const TAU = Math.PI * 2;
+
+/**
+ * Draws a node tree with Canvas 2D onto the viewport's design canvas. Parents draw before
+ * their children, siblings in order; opacity and tint multiply down the tree. Pictures and
+ * texts are painted once into bitmaps and drawn as images; context state is only touched when
+ * it changes, and only masks save and restore it.
+ */
+export class CanvasRenderer {
+  readonly pictures = new PictureCache();
+  readonly text = new TextPainter();
+  readonly shapes = new GraphicsCache();
+  /** Colour of the bars around the design canvas. */
+  letterboxColor = "#000000";
+  /** Colour behind the scene inside the design canvas. */
+  stageColor = "#10151f";
+  readonly stats: RenderStats = { nodes: 0, sprites: 0, labels: 0, graphics: 0, other: 0 };
+
+  private k = 1;
+  private ox = 0;
+  private oy = 0;
+  private h = 1334;
+  private alpha = -1;
+  private fill: string | CanvasGradient | CanvasPattern = "";
+  private stroke: string | CanvasGradient | CanvasPattern = "";
+  private lineWidth = -1;
+  private readonly span: [number, number] = [0, 1];
+  private readonly sizes = new WeakMap<Sprite, { pw: number; ph: number; frames: number }>();
+  private readonly particleColors = new WeakMap<ParticleEmitter, { key: number; css: string }>();
+
+  constructor(
+    readonly ctx: CanvasRenderingContext2D,
+    readonly viewport: Viewport,
+  ) {}
+
+  /** Draws one frame of `root` (the running scene). */
+  render(root: Node | null): void {
+    const ctx = this.ctx;
+    const vp = this.viewport;
+    this.k = vp.pixelScale;
+    this.ox = vp.offsetX * vp.dpr;
+    this.oy = vp.offsetY * vp.dpr;
+    this.h = vp.designHeight;
+    const res = this.k > 1.01 ? 2 : 1;
+    this.pictures.resolution = res;
+    const st = this.stats;
+    st.nodes = st.sprites = st.labels = st.graphics = st.other = 0;
+
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.fillStyle = this.letterboxColor;
+    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(this.ox, this.oy, vp.designWidth * this.k, vp.designHeight * this.k);
+    ctx.clip();
+    ctx.fillStyle = this.stageColor;
+    ctx.fillRect(this.ox, this.oy, vp.designWidth * this.k, vp.designHeight * this.k);
+    ctx.imageSmoothingEnabled = true;
+    this.forget();
+    if (root) this.drawNode(root, 1, 1, 1, 1);
+    ctx.restore();
+    this.forget();
+  }
+
+  private drawNode(node: Node, pa: number, tr: number, tg: number, tb: number): void {
+    if (!node.activeInHierarchy) return;
+    const a = (pa * node.opacity) / 255;
+    if (a <= 0.002) return;
+    this.stats.nodes++;
+    const col = node.color;
+    const r = (tr * col.r) / 255;
+    const g = (tg * col.g) / 255;
+    const b = (tb * col.b) / 255;
+    const own = (a * col.a) / 255;
+    const comps = node.components;
+    let mask: Mask | null = null;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (c instanceof Mask && c.enabled) {
+        mask = c;
+        break;
+      }
+    }
+    if (mask) this.beginMask(node, mask);
+    else if (own > 0.002) {
+      const tint = ((r * 255) << 16) | ((g * 255) << 8) | (b * 255);
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i]!;
+        if (c.enabled) this.drawComponent(node, c, own, tint);
+      }
+    }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this.drawNode(kids[i]!, a, r, g, b);
+    if (mask) {
+      this.ctx.restore();
+      this.forget();
+    }
+  }
+
+  private drawComponent(node: Node, c: Component, a: number, tint: number): void {
+    if (c instanceof Sprite) this.drawSprite(node, c, a, tint);
+    else if (c instanceof Label) {
+      this.setAlpha(a);
+      this.drawText(node, this.text.label(c, tint, this.pictures.resolution));
+      this.stats.labels++;
+    } else if (c instanceof RichText) {
+      this.setAlpha(a);
+      this.drawText(node, this.text.richText(c, tint, this.pictures.resolution));
+      this.stats.labels++;
+    } else if (c instanceof Graphics) this.drawGraphics(node, c, a);
+    else if (c instanceof ProgressBar) this.drawBar(node, c, a);
+    else if (c instanceof Skeleton) this.drawSkeleton(node, c, a);
+    else if (c instanceof ParticleEmitter) this.drawParticles(node, c, a);
+    else if (isDrawable(c)) {
+      this.setAlpha(a);
+      const k = this.k;
+      this.ctx.setTransform(k, 0, 0, -k, this.ox, k * this.h + this.oy);
+      c.renderCanvas(this.ctx, a);
+      this.forget();
+      this.stats.other++;
+    }
+  }
+
+  /** Node space, y down, origin at the anchor: for bitmaps. */
+  private toNodeDown(m: Readonly<Mat4>): void {
+    const k = this.k;
+    this.ctx.setTransform(
+      k * m.m00,
+      -k * m.m01,
+      -k * m.m04,
+      k * m.m05,
+      k * m.m12 + this.ox,
+      k * (this.h - m.m13) + this.oy,
+    );
+  }
+
+  /** Node space, y up, origin at the anchor: for paths. */
+  private toNodeUp(m: Readonly<Mat4>): void {
+    const k = this.k;
+    this.ctx.setTransform(
+      k * m.m00,
+      -k * m.m01,
+      k * m.m04,
+      -k * m.m05,
+      k * m.m12 + this.ox,
+      k * (this.h - m.m13) + this.oy,
+    );
+  }
+
+  private drawSprite(node: Node, s: Sprite, a: number, tint: number): void {
+    const frame = s.spriteFrame;
+    const pic = frame?.picture;
+    const w = node.width;
+    const h = node.height;
+    if (!pic || w === 0 || h === 0) return;
+    const ctx = this.ctx;
+    const m = node.worldMatrix;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    this.setAlpha(a);
+    this.stats.sprites++;
+    if (
+      s.type !== SpriteType.FILLED &&
+      m.m01 === 0 &&
+      m.m04 === 0 &&
+      m.m00 > 0 &&
+      m.m05 > 0 &&
+      w > 0 &&
+      h > 0
+    ) {
+      // upright and unflipped: a bitmap of the exact pixel size, blitted at a whole pixel
+      const k = this.k;
+      const pw = Math.round(w * m.m00 * k);
+      const ph = Math.round(h * m.m05 * k);
+      if (pw > 0 && ph > 0 && pw <= 2048 && ph <= 2048 && this.steadySize(s, pw, ph)) {
+        const img = this.pictures.getExact(pic, pw, ph, w, h, tint, s.grayscale);
+        if (img) {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.drawImage(
+            img,
+            Math.round(k * (m.m12 + left * m.m00) + this.ox),
+            Math.round(k * (this.h - m.m13 + top * m.m05) + this.oy),
+          );
+          return;
+        }
+      }
+    }
+    const img = this.pictures.get(pic, Math.abs(w), Math.abs(h), tint, s.grayscale);
+    this.toNodeDown(m);
+    if (s.type !== SpriteType.FILLED) {
+      ctx.drawImage(img, left, top, w, h);
+      return;
+    }
+    const [f0, f1] = s.getFillSpan(this.span);
+    if (f1 <= f0) return;
+    const iw = img.width;
+    const ih = img.height;
+    if (s.fillType === FillType.HORIZONTAL) {
+      ctx.drawImage(img, f0 * iw, 0, (f1 - f0) * iw, ih, left + f0 * w, top, (f1 - f0) * w, h);
+    } else if (s.fillType === FillType.VERTICAL) {
+      // the fill runs up from the bottom edge
+      ctx.drawImage(img, 0, (1 - f1) * ih, iw, (f1 - f0) * ih, left, top + (1 - f1) * h, w, (f1 - f0) * h);
+    } else {
+      const cx = left + w / 2;
+      const cy = top + h / 2;
+      const rad = Math.hypot(w, h);
+      ctx.save();
+      ctx.beginPath();
+      ctx.moveTo(cx, cy);
+      // turns counter-clockwise on screen; y is down here, so angles are negated
+      ctx.arc(cx, cy, rad, -f0 * TAU, -f1 * TAU, true);
+      ctx.closePath();
+      ctx.clip();
+      ctx.drawImage(img, left, top, w, h);
+      ctx.restore();
+      this.forget();
+    }
+  }
+
+  private drawText(node: Node, t: TextBitmap): void {
+    const surface = t.surface;
+    if (!surface) return;
+    const m = node.worldMatrix;
+    const left = -node.anchorX * node.width + t.offX;
+    const top = -(1 - node.anchorY) * node.height + t.offY;
+    const k = this.k;
+    const res = this.pictures.resolution;
+    if (m.m01 === 0 && m.m04 === 0 && Math.abs(m.m00 * k - res) < 1e-3 && Math.abs(m.m05 * k - res) < 1e-3) {
+      // the bitmap is painted at this very scale: blit it at a whole pixel
+      this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.ctx.drawImage(
+        surface,
+        Math.round(k * (m.m12 + left * m.m00) + this.ox),
+        Math.round(k * (this.h - m.m13 + top * m.m05) + this.oy),
+      );
+      return;
+    }
+    this.toNodeDown(m);
+    this.ctx.drawImage(surface, left, top, t.width, t.height);
+  }
+
+  /** True once a sprite has been drawn at the same pixel size for a few frames (not mid-tween). */
+  private steadySize(s: Sprite, pw: number, ph: number): boolean {
+    let st = this.sizes.get(s);
+    if (!st) {
+      st = { pw, ph, frames: 0 };
+      this.sizes.set(s, st);
+    }
+    if (st.pw === pw && st.ph === ph) return ++st.frames >= 3;
+    st.pw = pw;
+    st.ph = ph;
+    st.frames = 0;
+    return false;
+  }
+
+  private drawGraphics(node: Node, g: Graphics, a: number): void {
+    const cmds = g.commands;
+    if (cmds.length === 0) return;
+    this.setAlpha(a);
+    this.stats.graphics++;
+    const m = node.worldMatrix;
+    if (this.shapes.draw(this.ctx, g, m, this.k, this.ox, this.oy, this.h, this.traceInto)) return;
+    this.toNodeUp(m);
+    this.tracePath(cmds, true);
+  }
+
+  /** Paints commands into another context (a graphics bitmap). */
+  private readonly traceInto = (c: CanvasRenderingContext2D, cmds: readonly GraphicsCommand[]): void => {
+    const own = this.ctx;
+    (this as { ctx: CanvasRenderingContext2D }).ctx = c;
+    this.forget();
+    try {
+      this.tracePath(cmds, true);
+    } finally {
+      (this as { ctx: CanvasRenderingContext2D }).ctx = own;
+      this.forget();
+    }
+  };
+
+  /** Replays commands; a path stays open for a fill then a stroke, a new shape after them starts afresh. */
+  private tracePath(cmds: readonly GraphicsCommand[], paint: boolean): void {
+    const ctx = this.ctx;
+    ctx.beginPath();
+    let used = false;
+    for (let i = 0; i < cmds.length; i++) {
+      const c = cmds[i]!;
+      if (paint && used && c.op !== "stroke" && c.op !== "fill") {
+        ctx.beginPath();
+        used = false;
+      }
+      switch (c.op) {
+        case "moveTo":
+          ctx.moveTo(c.x, c.y);
+          break;
+        case "lineTo":
+          ctx.lineTo(c.x, c.y);
+          break;
+        case "rect":
+          ctx.rect(c.x, c.y, c.w, c.h);
+          break;
+        case "circle":
+          ctx.moveTo(c.x + c.r, c.y);
+          ctx.arc(c.x, c.y, Math.abs(c.r), 0, TAU);
+          break;
+        case "arc":
+          // y is up here: the canvas' clockwise sweep shows counter-clockwise
+          ctx.arc(c.x, c.y, Math.abs(c.r), c.start, c.end, !c.ccw);
+          break;
+        case "bezierCurveTo":
+          ctx.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y);
+          break;
+        case "close":
+          ctx.closePath();
+          break;
+        case "stroke":
+          if (paint) {
+            if (this.stroke !== c.color) ctx.strokeStyle = this.stroke = c.color;
+            if (this.lineWidth !== c.width) ctx.lineWidth = this.lineWidth = c.width;
+            ctx.stroke();
+          }
+          used = true;
+          break;
+        case "fill":
+          if (paint) {
+            if (this.fill !== c.color) ctx.fillStyle = this.fill = c.color;
+            ctx.fill();
+          }
+          used = true;
+          break;
+      }
+    }
+  }
+
+  private drawBar(node: Node, p: ProgressBar, a: number): void {
+    if (p.barSprite) return; // the bar's sprite draws itself
+    const w = node.width;
+    const h = node.height;
+    if (w === 0 || h === 0) return;
+    const ctx = this.ctx;
+    this.setAlpha(a);
+    this.toNodeDown(node.worldMatrix);
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    this.setFill("rgba(0,0,0,0.45)");
+    ctx.fillRect(left, top, w, h);
+    this.setFill("#7ed263");
+    const len = p.progress;
+    if (p.mode === ProgressBar.Mode.VERTICAL) ctx.fillRect(left, top + h * (1 - len), w, h * len);
+    else if (p.reverse) ctx.fillRect(left + w * (1 - len), top, w * len, h);
+    else ctx.fillRect(left, top, w * len, h);
+    this.stats.other++;
+  }
+
+  private drawSkeleton(node: Node, s: Skeleton, a: number): void {
+    const look = s.skeletonData?.look;
+    if (!look?.paint) return;
+    this.setAlpha(a);
+    this.toNodeUp(node.worldMatrix);
+    const e = s.getCurrent(0);
+    this.ctx.save();
+    look.paint(this.ctx, e?.animation.name ?? "", e?.trackTime ?? 0, s.skin);
+    this.ctx.restore();
+    this.forget();
+    this.stats.other++;
+  }
+
+  private drawParticles(node: Node, p: ParticleEmitter, a: number): void {
+    const list = p.particles;
+    if (list.length === 0) return;
+    const ctx = this.ctx;
+    this.toNodeUp(node.worldMatrix);
+    const c0 = p.startColor;
+    const c1 = p.endColor;
+    this.setFill(this.particleFill(p));
+    for (let i = 0; i < list.length; i++) {
+      const q = list[i]!;
+      const t = q.life > 0 ? Math.min(1, q.age / q.life) : 1;
+      const alpha = (c0.a + (c1.a - c0.a) * t) / 255;
+      this.setAlpha(a * alpha);
+      const size = q.size > 0 ? q.size : p.startSize + (p.endSize - p.startSize) * t;
+      ctx.beginPath();
+      ctx.arc(q.x, q.y, size / 2, 0, TAU);
+      ctx.fill();
+    }
+    this.stats.other++;
+  }
+
+  /** The emitter's mid colour, remade only when its colours change. */
+  private particleFill(p: ParticleEmitter): string {
+    const c0 = p.startColor;
+    const c1 = p.endColor;
+    const key = (((c0.r + c1.r) >> 1) << 16) | (((c0.g + c1.g) >> 1) << 8) | ((c0.b + c1.b) >> 1);
+    let hit = this.particleColors.get(p);
+    if (!hit || hit.key !== key) {
+      hit = { key, css: `#${key.toString(16).padStart(6, "0")}` };
+      this.particleColors.set(p, hit);
+    }
+    return hit.css;
+  }
+
+  private beginMask(node: Node, m: Mask): void {
+    const ctx = this.ctx;
+    ctx.save();
+    this.toNodeUp(node.worldMatrix);
+    ctx.beginPath();
+    const w = node.width;
+    const h = node.height;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    if (m.type === MaskType.ELLIPSE)
+      ctx.ellipse(x0 + w / 2, y0 + h / 2, Math.abs(w / 2), Math.abs(h / 2), 0, 0, TAU);
+    else if (m.type === MaskType.GRAPHICS_STENCIL) {
+      const g = node.getComponent(Graphics);
+      if (g) this.tracePath(g.commands, false);
+    } else ctx.rect(x0, y0, w, h);
+    if (m.inverted) {
+      ctx.rect(-1e5, -1e5, 2e5, 2e5);
+      ctx.clip("evenodd");
+    } else ctx.clip();
+    this.forget();
+  }
+
+  private setAlpha(a: number): void {
+    if (a !== this.alpha) this.ctx.globalAlpha = this.alpha = Math.min(a, 1);
+  }
+
+  private setFill(f: string): void {
+    if (f !== this.fill) this.ctx.fillStyle = this.fill = f;
+  }
+
+  /** The context's state is unknown (after a restore or a foreign painter): set it anew next time. */
+  private forget(): void {
+    this.alpha = -1;
+    this.fill = "";
+    this.stroke = "";
+    this.lineWidth = -1;
+  }
+}

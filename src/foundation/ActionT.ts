@@ -1,0 +1,8 @@
+import { DelegateList } from "./DelegateList";
+
+/** A delegate list whose handlers take one argument. */
+export class ActionT<A = unknown> extends DelegateList {
+  Invoke(a: A): void {
+    this.invokeWith([a]);
+  }
+}

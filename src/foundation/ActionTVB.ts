@@ -1,0 +1,8 @@
+import { DelegateList } from "./DelegateList";
+
+/** A delegate list whose handlers take three arguments. */
+export class ActionTVB<A = unknown, B = unknown, C = unknown> extends DelegateList {
+  Invoke(a: A, b: B, c: C): void {
+    this.invokeWith([a, b, c]);
+  }
+}

@@ -1,0 +1,156 @@
+import { Label } from "../engine/components/Label";
+import { RichText } from "../engine/components/RichText";
+import { director } from "../engine/director";
+import { Vec3 } from "../engine/math/Vec3";
+import type { Node } from "../engine/Node";
+import type { BrowserPlatform } from "../engine/platform/BrowserPlatform";
+import type { DomVideoPlayer } from "./DomVideoPlayer";
+import type { GameEntryGW } from "./GameEntryGW";
+import type { VideoMode } from "./ShellAd";
+import { getStartupShell } from "./StartupShell";
+
+/** A node as a browser test reads it. */
+export interface NodeInfo {
+  name: string;
+  active: boolean;
+  /** World (design) position of the anchor. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  angle: number;
+  scaleX: number;
+  opacity: number;
+  /** Text of a label or rich text on the node, if any. */
+  text: string | null;
+  /** Centre of the content box in page (client) pixels. */
+  clientX: number;
+  clientY: number;
+}
+
+/** Frame times of a drawing run, in milliseconds. */
+export interface FrameTimes {
+  frames: number;
+  mean: number;
+  p50: number;
+  p95: number;
+  max: number;
+}
+
+/** What browser tests reach on `window.__gameTest` (only in test builds opened with ?test). */
+export interface GameTestHook {
+  /** True once a scene runs. */
+  readonly ready: boolean;
+  scene(): string | null;
+  frames(): number;
+  node(path: string): NodeInfo | null;
+  /** A design point in page pixels. */
+  toClient(x: number, y: number): { x: number; y: number };
+  setVideoMode(mode: VideoMode): void;
+  setVideoSeconds(seconds: number): void;
+  videos(): string[];
+  adCalls(): string[];
+  loadScene(name: string): void;
+  /** Runs `n` frames back to back (step, draw, wait for the pixels) and times them. */
+  timeFrames(n: number): FrameTimes;
+  stats(): Record<string, number>;
+  /** Asks the shell for its network-failure form, as start-up does; `retries` counts the taps on retry. */
+  showNetworkRetry(message: string): void;
+  retries(): number;
+  /** Extra state the page exposes (the demo's counters). */
+  state(): Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    __gameTest?: GameTestHook;
+  }
+}
+
+const tmp = new Vec3();
+
+export function installTestHook(
+  platform: BrowserPlatform,
+  gw: GameEntryGW,
+  video: DomVideoPlayer,
+  state: () => Record<string, unknown>,
+): GameTestHook {
+  let retries = 0;
+  const find = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
+  const hook: GameTestHook = {
+    get ready() {
+      return director.getScene() !== null && director.totalFrames > 0;
+    },
+    scene: () => director.getScene()?.name ?? null,
+    frames: () => director.totalFrames,
+    node(path) {
+      const n = find(path);
+      if (!n) return null;
+      const p = n.getWorldPosition(tmp);
+      const x = p.x;
+      const y = p.y;
+      const c = n.convertToWorldSpace({ x: n.width / 2, y: n.height / 2 }, new Vec3());
+      const client = hook.toClient(c.x, c.y);
+      const text = n.getComponent(Label)?.string ?? n.getComponent(RichText)?.plainText ?? null;
+      return {
+        name: n.name,
+        active: n.activeInHierarchy,
+        x,
+        y,
+        width: n.width,
+        height: n.height,
+        angle: n.angle,
+        scaleX: n.scaleX,
+        opacity: n.opacity,
+        text,
+        clientX: client.x,
+        clientY: client.y,
+      };
+    },
+    toClient(x, y) {
+      const r = platform.canvas.getBoundingClientRect();
+      const p = platform.viewport.designToClient(x, y, { x: 0, y: 0 });
+      return { x: r.left + p.x, y: r.top + p.y };
+    },
+    setVideoMode: (mode) => {
+      gw.ad.videoMode = mode;
+    },
+    setVideoSeconds: (s) => {
+      video.seconds = s;
+    },
+    videos: () => gw.ad.videos.slice(),
+    adCalls: () => gw.ad.calls.map((c) => c.name),
+    loadScene: (name) => {
+      director.loadScene(name);
+    },
+    timeFrames(n) {
+      const ctx = platform.renderer.ctx;
+      const times: number[] = [];
+      for (let i = 0; i < n; i++) {
+        const t0 = performance.now();
+        director.tick(1 / director.targetFrameRate);
+        platform.renderer.render(director.getScene());
+        ctx.getImageData(0, 0, 1, 1); // waits for the drawing to reach the pixels
+        times.push(performance.now() - t0);
+      }
+      const sorted = times.slice().sort((a, b) => a - b);
+      const at = (q: number): number =>
+        sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+      const mean = times.reduce((a, b) => a + b, 0) / Math.max(1, times.length);
+      return { frames: n, mean, p50: at(0.5), p95: at(0.95), max: at(1) };
+    },
+    stats: () => ({
+      ...platform.renderer.stats,
+      picturesPainted: platform.renderer.pictures.painted,
+      textsPainted: platform.renderer.text.painted,
+      lastDrawMs: platform.lastDrawMs,
+    }),
+    showNetworkRetry(message) {
+      getStartupShell().showNetworkRetry(message, () => retries++);
+    },
+    retries: () => retries,
+    state,
+  };
+  window.__gameTest = hook;
+  return hook;
+}

@@ -1,0 +1,94 @@
+import { cObject } from "../battle/collision/cObject";
+import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
+import type { Node } from "../engine/Node";
+
+/**
+ * Base of every damage object (weapon projectiles, areas and blades, boss and pet attacks, the
+ * revive blast): a collision object with what the hit side needs to price a contact and to
+ * book its damage.
+ */
+export class SkillBase extends cObject {
+  /** lifetime in seconds for the families that count it through `SetLifeTime` */
+  lifetime = 2;
+  /** damage of one contact; set from the manager's final attack at launch */
+  skillHurt = 1;
+  /** id the hits are booked under: the weapon id (ending in 9 for a super weapon) or a skill id */
+  m_iSkillID = 0;
+  m_iWeaponType = 0;
+  readonly PLAYER = GroupIdxByName("player");
+  readonly BULLET = GroupIdxByName("bullet");
+  readonly SKILL = GroupIdxByName("skill");
+  readonly ENEMY = GroupIdxByName("enemy");
+  /** index of the launching manager in its controller */
+  iMrgIndex = 0;
+  /** 1: the ordinary enemies do not price it through the marble manager */
+  iHurtCalcSelf = 0;
+
+  /**
+   * Empties a projectile layer at a wave's end, whatever its objects' kinds: each collision
+   * object leaves the world and the layer (no body stays behind in the sweep), and every other
+   * child is detached.
+   */
+  static ClearSkillLayer(layer: Node | null): void {
+    if (!layer?.isValid) return;
+    const list = layer.children;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const child = list[i];
+      if (!child) continue;
+      const skill = child.getComponent(SkillBase);
+      if (skill) {
+        skill.DropFromLayer();
+        continue;
+      }
+      const obj = child.getComponent(cObject);
+      if (obj) {
+        obj.setTrigger(false);
+        obj.remove(false);
+      } else {
+        child.removeFromParent();
+      }
+    }
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+  }
+
+  start(): void {}
+
+  update(_dt: number): void {}
+
+  /** Stores the launching manager's index, then lets the family load its look for it. */
+  SetMrgIndex(index: number): void {
+    this.iMrgIndex = index;
+    this.RefreshSkin();
+  }
+
+  RefreshSkin(): void {}
+
+  SetAtk(damage: number): void {
+    this.skillHurt = damage;
+  }
+
+  SetLifeTime(seconds: number): void {
+    this.lifetime = seconds;
+  }
+
+  SetSkillId(id: number): void {
+    this.m_iSkillID = id;
+  }
+
+  SetWeaponType(type: number): void {
+    this.m_iWeaponType = type;
+  }
+
+  /**
+   * Out of play at a wave's end: trigger off, out of the collision world, off the layer. The
+   * object stays usable for an owner that pools it; families whose pools go with the wave
+   * destroy theirs.
+   */
+  DropFromLayer(): void {
+    this.setTrigger(false);
+    this.remove(false);
+  }
+}

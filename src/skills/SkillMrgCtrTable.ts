@@ -1,0 +1,176 @@
+import { GAME_WEAPON_TYPE } from "../foundation/GameTypeDef";
+import { SkillGuiDaoPaoMrgCtr } from "./SkillGuiDaoPaoMrgCtr";
+import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
+import type { SkillMrgCtrClass } from "./SkillMrgCtrBase";
+
+/** The layer of the fighter prefab a family's managers go under. */
+export type SkillMrgLayer = "bottom" | "mid";
+
+/** One firing weapon type: its family, classes, manager prefab, layer and pooled objects. */
+export interface SkillMrgCtrRow {
+  type: GAME_WEAPON_TYPE;
+  family: string;
+  controller: string;
+  manager: string;
+  /** in bundle subResGame */
+  prefab: string;
+  layer: SkillMrgLayer;
+  pools: readonly string[];
+}
+
+const T = GAME_WEAPON_TYPE;
+
+const ROWS: readonly SkillMrgCtrRow[] = [
+  {
+    type: T.WEAPON_BBD,
+    family: "marble gun",
+    controller: "SkillLeiSheMrgCtr",
+    manager: "SkillLeiSheMrg",
+    prefab: "Prefabs/SkillLeiSheMrg",
+    layer: "bottom",
+    pools: ["Bullet"],
+  },
+  {
+    type: T.WEAPON_JGB,
+    family: "laser",
+    controller: "SkillJiGuangPaoMrgCtr",
+    manager: "SkillJiGuangPaoMrg",
+    prefab: "Prefabs/SkillJiGuangPaoMrg",
+    layer: "bottom",
+    pools: ["SkillJiGuangPao"],
+  },
+  {
+    type: T.WEAPON_GDP,
+    family: "rail gun",
+    controller: "SkillGuiDaoPaoMrgCtr",
+    manager: "SkillGuiDaoPaoMrg",
+    prefab: "Prefabs/SkillGuiDaoPaoMrg",
+    layer: "bottom",
+    pools: ["SkillGuiDaoPao"],
+  },
+  {
+    type: T.WEAPON_ZJD,
+    family: "blade ring",
+    controller: "SkillZhanJdMrgCtr",
+    manager: "SkillZhanJdMrg",
+    prefab: "Prefabs/SkillZhanJDMrg",
+    layer: "bottom",
+    pools: [],
+  },
+  {
+    type: T.WEAPON_WXQ,
+    family: "pulse rings",
+    controller: "SkillMaiChongMrgCtr",
+    manager: "SkillMaiChongMrg",
+    prefab: "Prefabs/skillMaiChongMrg",
+    layer: "bottom",
+    pools: ["SkillMaiChongCtr"],
+  },
+  {
+    type: T.WEAPON_DNJT,
+    family: "kinetic arrows",
+    controller: "SkillDongNJTMrgCtr",
+    manager: "SkillDondNJTMrg",
+    prefab: "Prefabs/SkillDongNJTMrg",
+    layer: "bottom",
+    pools: [],
+  },
+  {
+    type: T.WEAPON_DCC,
+    family: "electromagnetic field",
+    controller: "SkillDianCCMrgCtr",
+    manager: "SkillDianCCMrg",
+    prefab: "Prefabs/SkillDianCCMrg",
+    layer: "bottom",
+    pools: [],
+  },
+  {
+    type: T.WEAPON_JUZI,
+    family: "orange weapon",
+    controller: "SkillShaTangJuMrgCtr",
+    manager: "SkillShaTangJuMrg",
+    prefab: "Prefabs/skillShaTangJuMrg",
+    layer: "bottom",
+    pools: [],
+  },
+  {
+    type: T.WEAPON_MOGU,
+    family: "gas-can weapon",
+    controller: "SkillMoguMrgCtr",
+    manager: "SkillMoguMrg",
+    prefab: "Prefabs/SkillMoguMrg",
+    layer: "bottom",
+    pools: ["SkillMoGuBullet"],
+  },
+  {
+    type: T.WEAPON_LAJIAO,
+    family: "chili weapon",
+    controller: "SkillXiaoLaJiaoMrgCtr",
+    manager: "SkillXiaoLaJiaoMrg",
+    prefab: "Prefabs/SkillXiaoLaJiaoMrg",
+    layer: "bottom",
+    pools: ["XiaolajiaoBullet", "XiaolajiaoSuper"],
+  },
+  {
+    type: T.WEAPON_ZHUZI,
+    family: "bamboo weapon",
+    controller: "SkillPandaMrgCtr",
+    manager: "SkillPandaMrg",
+    prefab: "Prefabs/SkillPandaMrg",
+    layer: "bottom",
+    pools: [],
+  },
+  {
+    type: T.WEAPON_JINGHUN,
+    family: "spirit missiles",
+    controller: "SkillJinghunMrgCtr",
+    manager: "SkillJinghunMrg",
+    prefab: "Prefabs/skillJinghunMrg",
+    layer: "mid",
+    pools: ["SkillZhuihun"],
+  },
+  {
+    type: T.WEAPON_SDL,
+    family: "lightning chain",
+    controller: "SkillShanDianLianMrgCtr",
+    manager: "SkillShanDianLianMrg",
+    prefab: "Prefabs/SkillShanDianLianMrg",
+    layer: "bottom",
+    pools: ["SkillShanDianLian"],
+  },
+];
+
+/**
+ * The thirteen weapon-type controllers. A family's controller class is looked up here when its
+ * first weapon of a wave arrives; a family not built yet has a row but no class, and its
+ * weapons then fire nothing. Add a family by adding its import and its case below.
+ */
+export class SkillMrgCtrTable {
+  static readonly rows: readonly SkillMrgCtrRow[] = ROWS;
+
+  static RowOf(weaponType: number): SkillMrgCtrRow | null {
+    return ROWS.find((r) => r.type === weaponType) ?? null;
+  }
+
+  /** The controller class of a weapon type, or null (no controller, or its family not built). */
+  static ControllerOf(weaponType: number): SkillMrgCtrClass | null {
+    switch (weaponType) {
+      case T.WEAPON_BBD:
+        return SkillLeiSheMrgCtr;
+      case T.WEAPON_GDP:
+        return SkillGuiDaoPaoMrgCtr;
+      default:
+        return null;
+    }
+  }
+
+  /** Every built controller class (the static reset clears their `inst`). */
+  static AllControllers(): SkillMrgCtrClass[] {
+    const out: SkillMrgCtrClass[] = [];
+    for (const row of ROWS) {
+      const cls = SkillMrgCtrTable.ControllerOf(row.type);
+      if (cls) out.push(cls);
+    }
+    return out;
+  }
+}

@@ -1,0 +1,163 @@
+import { CollisionGroups } from "../battle/collision/CollisionGroups";
+import { ShapeType } from "../battle/collision/ShapeType";
+import { assetRegistry, registerPrefab } from "../engine/assets/AssetRegistry";
+import type { Picture } from "../engine/assets/Picture";
+import { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { Graphics } from "../engine/components/Graphics";
+import { SizeMode, Sprite } from "../engine/components/Sprite";
+import { Color } from "../engine/math/Color";
+import { Node } from "../engine/Node";
+import { Bullet } from "./Bullet";
+import { SkillGuiDaoPao } from "./SkillGuiDaoPao";
+import { SkillGuiDaoPaoMrg } from "./SkillGuiDaoPaoMrg";
+import { SkillLeiSheMrg } from "./SkillLeiSheMrg";
+
+const BUNDLE = "subResGame";
+const group = (name: string): number => (CollisionGroups.names as readonly string[]).indexOf(name);
+
+/** marble radius, and the rail projectile's box (long along its flight) */
+export const MARBLE_RADIUS = 14;
+export const RAIL_SIZE = { w: 64, h: 22 };
+/** the rail projectile's speed, a prefab setting (the rows' init_flypeed is not read) */
+export const RAIL_SPEED = 1000;
+
+/** A flat disc or bar, drawn when the art has no picture for a path. */
+class PlainPicture implements Picture {
+  readonly key: string;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    private readonly fill: string,
+    private readonly round: boolean,
+  ) {
+    this.key = `skill-plain:${width}x${height}:${fill}:${round}`;
+  }
+  paint(ctx: CanvasRenderingContext2D): void {
+    ctx.fillStyle = this.fill;
+    ctx.beginPath();
+    if (this.round)
+      ctx.ellipse(this.width / 2, this.height / 2, this.width / 2, this.height / 2, 0, 0, Math.PI * 2);
+    else ctx.rect(0, 0, this.width, this.height);
+    ctx.fill();
+  }
+}
+
+const s_frames = new Map<string, SpriteFrame>();
+
+/** The art's picture for a texture path, or a plain stand-in of the given look. */
+function frame(path: string, w: number, h: number, fill: string, round = true): SpriteFrame {
+  let f = s_frames.get(path);
+  if (!f) {
+    f =
+      assetRegistry.create(BUNDLE, path, SpriteFrame) ??
+      SpriteFrame.fromPicture(path, new PlainPicture(w, h, fill, round));
+    s_frames.set(path, f);
+  }
+  return f;
+}
+
+function child(parent: Node, name: string, w = 0, h = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  parent.addChild(n);
+  return n;
+}
+
+function sprite(n: Node, f: SpriteFrame): Sprite {
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  s.spriteFrame = f;
+  return s;
+}
+
+/** A solid core drawn under a projectile's picture, so a small projectile reads at a glance. */
+function core(parent: Node, w: number, h: number, hex: string, round: boolean): void {
+  const g = parent.addComponent(Graphics);
+  g.fillColor = Color.fromHex(hex);
+  if (round) g.circle(0, 0, w / 2);
+  else g.rect(-w / 2, -h / 2, w, h);
+  g.fill();
+}
+
+/** A streak behind a projectile, drawn back along -x; switched off and on as the trail. */
+function streak(parent: Node, name: string, length: number, width: number, hex: string): Graphics {
+  const n = child(parent, name, length, width);
+  const g = n.addComponent(Graphics);
+  g.fillColor = Color.fromHex(hex);
+  g.rect(-length, -width / 2, length, width);
+  g.fill();
+  return g;
+}
+
+/** The marble: a disc in the group "bullet", its super look a bright disc with a streak. */
+export function buildBullet(): Node {
+  const d = MARBLE_RADIUS * 2;
+  const root = new Node("Bullet");
+  root.layer = group("bullet");
+  root.setContentSize(d, d);
+  const b = root.addComponent(Bullet);
+  b.type = ShapeType.Sphere;
+  b.radius = MARBLE_RADIUS;
+  b.trigger = true;
+  const nor = child(root, "nor", d, d);
+  core(child(nor, "core"), d * 0.7, d * 0.7, "ffe27a", true);
+  b.norIcon = sprite(nor, frame("Textures/skill/leishe/bullet_1", d, d, "#ffe27a"));
+  const trail = streak(root, "trail", 70, d * 0.7, "ffb03080");
+  b.tuoweiTrailNormal = trail;
+  b.superIcon = sprite(
+    child(trail.node, "super", d, d),
+    frame("Textures/skill/leishe/bullet_9", d, d, "#ff7a3a"),
+  );
+  return root;
+}
+
+/** The rail projectile: a chalk bar in the group "skill" (it deals its own hits). */
+export function buildGuiDaoPao(): Node {
+  const { w, h } = RAIL_SIZE;
+  const root = new Node("SkillGuiDaoPao");
+  root.layer = group("skill");
+  root.setContentSize(w, h);
+  const p = root.addComponent(SkillGuiDaoPao);
+  p.type = ShapeType.Box;
+  p.size.set(w, h, 0);
+  p.trigger = true;
+  const normal = child(root, "normal", w, h);
+  p.m_normalNode = normal;
+  p.imgDantouNor = sprite(
+    child(normal, "dantou", w, h),
+    frame("Textures/skill/ld_skill_1/skill_fbt_1", w, h, "#f2f2f2", false),
+  );
+  p.tuoweiTrailNormal = streak(normal, "trail", 90, h * 0.6, "9fe8ff90");
+  const sup = child(root, "super", w, h);
+  sup.active = false;
+  p.m_superNode = sup;
+  sprite(child(sup, "dantou", w, h), frame("Textures/skill/ld_skill_1/skill_fbt_99", w, h, "#ffd84a", false));
+  p.tuoweiTrailSuper = streak(sup, "trail", 110, h * 0.8, "ffc04090");
+  return root;
+}
+
+/** The marble-gun manager: the muzzle a little ahead of the fighter. */
+export function buildLeiSheMrg(): Node {
+  const root = new Node("SkillLeiSheMrg");
+  const mrg = root.addComponent(SkillLeiSheMrg);
+  const point = child(root, "point");
+  point.setPosition(40, 0);
+  mrg.point = point;
+  mrg.skillPrefab = buildBullet;
+  return root;
+}
+
+export function buildGuiDaoPaoMrg(): Node {
+  const root = new Node("SkillGuiDaoPaoMrg");
+  const mrg = root.addComponent(SkillGuiDaoPaoMrg);
+  mrg.point = child(root, "point");
+  mrg.speed = RAIL_SPEED;
+  mrg.skillPrefab = buildGuiDaoPao;
+  return root;
+}
+
+/** Registers the marble-gun and rail-gun manager prefabs with the asset store. */
+export function registerSkillPrefabs(): void {
+  registerPrefab(BUNDLE, "Prefabs/SkillLeiSheMrg", buildLeiSheMrg);
+  registerPrefab(BUNDLE, "Prefabs/SkillGuiDaoPaoMrg", buildGuiDaoPaoMrg);
+}

@@ -1,0 +1,152 @@
+/**
+ * A small battle field for the skill tests, built on the headless game: a fighter with the
+ * skill hub and its layers, a projectile layer, dummy enemies, and a loop that offers the
+ * enemies in range to the aimed weapons and runs the collision pass before the managers'
+ * updates, as the battle controller does. Needs the stand-ins of skillFixtures mocked in.
+ */
+
+import { art } from "../art/Art";
+import type { cBody } from "../battle/collision/cBody";
+import { cCollider } from "../battle/collision/cCollider";
+import { Component } from "../engine/Component";
+import { Vec3 } from "../engine/math/Vec3";
+import { Node } from "../engine/Node";
+import { GAME_WEAPON_TYPE } from "../foundation/GameTypeDef";
+import { ResMgr } from "../foundation/ResMgr";
+import { createHeadlessGame, type HeadlessGame } from "../headless";
+import { Bullet } from "./Bullet";
+import { registerSkillPrefabs } from "./prefabs";
+import type { SkillLeiSheMrg } from "./SkillLeiSheMrg";
+import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
+import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
+import { SKILL_MRG_BUNDLE } from "./SkillMrgCtrBase";
+import {
+  FakeBattle,
+  FakeEnemy,
+  FakeFighter,
+  groupIndex,
+  loadTables,
+  makeEnemy,
+  resetFakes,
+} from "./skillFixtures";
+
+const ATK_AREA = 700;
+const s_p = new Vec3();
+const s_me = new Vec3();
+
+/** The battle's frame work for the test field: target offers, then the collision pass. */
+class ArenaLoop extends Component {
+  enemies: FakeEnemy[] = [];
+  fighter: Node | null = null;
+
+  update(_dt: number): void {
+    if (!FakeBattle.inst?.IsGaming()) return;
+    const hub = SkillMainMrgCtr.inst;
+    const me = this.fighter?.getWorldPosition(s_me);
+    if (hub && me) {
+      for (const e of this.enemies) {
+        if (!e.node.activeInHierarchy) continue;
+        const p = e.node.getWorldPosition(s_p);
+        if (Vec3.distance(p, me) >= ATK_AREA) continue;
+        for (const m of hub.GetAllSkillMrgByWeapontype(GAME_WEAPON_TYPE.WEAPON_BBD))
+          (m as SkillLeiSheMrg).shoot(p);
+      }
+    }
+    cCollider.inst.update();
+  }
+}
+
+/** How an enemy prices a marble: the manager's final attack at the moment of the hit. */
+function priceMarble(enemy: FakeEnemy, body: cBody): void {
+  if (body.group !== 1 << groupIndex("bullet")) return;
+  const marble = body.object instanceof Bullet ? body.object : null;
+  if (marble?.iHurtCalcSelf !== 0) return;
+  const ctr = SkillLeiSheMrgCtr.inst;
+  if (!ctr) {
+    marble.setTrigger(false);
+    marble.remove(false);
+    return;
+  }
+  const price = ctr.GetSkillMrgByIndex(marble.iMrgIndex)?.FinalAtk() ?? 0;
+  if (price > 0) enemy.BeHit(price, marble.m_iSkillID);
+}
+
+export interface Arena {
+  game: HeadlessGame;
+  canvas: Node;
+  fighter: Node;
+  hub: SkillMainMrgCtr;
+  bullets: Node;
+  enemyLayer: Node;
+  enemies: FakeEnemy[];
+  /** adds a dummy enemy at a world point */
+  addEnemy(x: number, y: number): FakeEnemy;
+  /** game time in seconds since the field was made */
+  time(): number;
+}
+
+/**
+ * The field: fighter at world (375, 300), the projectile and enemy layers at the canvas centre.
+ * The manager bundle is loaded first, so that later prefab loads complete on frames alone.
+ */
+export async function makeArena(seed = 7): Promise<Arena> {
+  const game = createHeadlessGame({ seed });
+  art.install();
+  let loaded = false;
+  void ResMgr.loadBundle(SKILL_MRG_BUNDLE).then(() => {
+    loaded = true;
+  });
+  for (let i = 0; i < 10 && !loaded; i++) {
+    game.step();
+    await Promise.resolve();
+  }
+  loadTables();
+  resetFakes();
+  registerSkillPrefabs();
+  FakeEnemy.priceMarble = priceMarble;
+  const canvas = game.find("Canvas")!;
+  const loopNode = new Node("arena");
+  const loop = loopNode.addComponent(ArenaLoop);
+  canvas.addChild(loopNode);
+  const enemyLayer = new Node("objects");
+  canvas.addChild(enemyLayer);
+  const bullets = FakeBattle.inst!.bullets;
+  canvas.addChild(bullets);
+  const fighter = new Node("player");
+  canvas.addChild(fighter);
+  fighter.setWorldPosition(new Vec3(375, 300, 0));
+  const hubNode = new Node("skillmrgctr");
+  fighter.addChild(hubNode);
+  const bottom = new Node("bottom");
+  const mid = new Node("mid");
+  const top = new Node("top");
+  hubNode.addChild(bottom);
+  hubNode.addChild(mid);
+  hubNode.addChild(top);
+  const hub = hubNode.addComponent(SkillMainMrgCtr);
+  hub.bottomNode = bottom;
+  hub.midNode = mid;
+  hub.topNode = top;
+  loop.fighter = fighter;
+  const enemies = loop.enemies;
+  const t0 = game.clock.now();
+  return {
+    game,
+    canvas,
+    fighter,
+    hub,
+    bullets,
+    enemyLayer,
+    enemies,
+    addEnemy(x, y) {
+      const e = makeEnemy(enemyLayer, 0, 0, `enemy${enemies.length}`);
+      e.node.setWorldPosition(new Vec3(x, y, 0));
+      e.setPosition(e.node.position);
+      enemies.push(e);
+      return e;
+    },
+    time: () => (game.clock.now() - t0) / 1000,
+  };
+}
+
+export { FakeBattle, FakeFighter };

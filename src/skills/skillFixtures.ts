@@ -1,0 +1,158 @@
+/**
+ * Test kit of the weapon skills: small stand-ins for the battle controller, the fighter, the
+ * save and the enemies, holding just what the managers read and call, plus the shipped tables.
+ * Test files install them with `vi.mock` factories that import this module.
+ */
+
+import { CollisionGroups } from "../battle/collision/CollisionGroups";
+import type { cBody } from "../battle/collision/cBody";
+import { cObject } from "../battle/collision/cObject";
+import { ShapeType } from "../battle/collision/ShapeType";
+import { Trigger } from "../battle/collision/Trigger";
+import { Node } from "../engine/Node";
+import { GameConfigData } from "../foundation/config/GameConfigData";
+import { loadShippedTables } from "../foundation/config/shippedTables";
+import { SkillFighter } from "./SkillFighter";
+
+let s_tablesLoaded = false;
+
+/** The shipped configuration, parsed once per test file. */
+export function loadTables(): void {
+  if (s_tablesLoaded) return;
+  GameConfigData.LoadFromTables(loadShippedTables());
+  s_tablesLoaded = true;
+}
+
+export const groupIndex = (name: string): number =>
+  (CollisionGroups.names as readonly string[]).indexOf(name);
+
+/** The battle controller as the skills see it: the gaming flags and the projectile layer. */
+export class FakeBattle {
+  static inst: FakeBattle | null = null;
+  gaming = true;
+  roundEnd = false;
+  bullets = new Node("bullets");
+
+  IsGaming(): boolean {
+    return this.gaming;
+  }
+
+  IsRoundEnd(): boolean {
+    return this.roundEnd;
+  }
+}
+
+/** The fighter as the skills see it: run-wide extras, recorded traits, aim, boss, damage book. */
+export class FakeFighter {
+  private static s_inst: FakeFighter | null = null;
+  /** The fighter the weapon bases read, as the real fighter fills it when it loads. */
+  static get inst(): FakeFighter | null {
+    return FakeFighter.s_inst;
+  }
+  static set inst(f: FakeFighter | null) {
+    FakeFighter.s_inst = f;
+    SkillFighter.inst = f;
+  }
+  extraAtk = 0;
+  extraAtkSpd = 0;
+  extraCd = 0;
+  angle = 0;
+  boss: object | null = null;
+  traits: number[] = [];
+  /** damage booked per weapon id */
+  readonly hurt = new Map<number, number>();
+
+  GetExtraAtkFloat(): number {
+    return this.extraAtk;
+  }
+  GetExtraAtkSpdPer(): number {
+    return this.extraAtkSpd;
+  }
+  GetExtraAtkCdPer(): number {
+    return this.extraCd;
+  }
+  GetSkillArrByAttrType(_type = 2): number[] {
+    return this.traits;
+  }
+  GetCurBoss(): object | null {
+    return this.boss;
+  }
+  getAngle(): number {
+    return this.angle;
+  }
+  CheckSkillSuperUnlock(_id: number): boolean {
+    return false;
+  }
+  AddWeaponHurt(id: number, damage: number): void {
+    if (id === 0) return;
+    this.hurt.set(id, (this.hurt.get(id) ?? 0) + damage);
+  }
+}
+
+/** The save as the skills see it: lobby weapon levels and the current fighter. */
+export class FakeSave {
+  static Instance = new FakeSave();
+  weaponLv = new Map<number, number>();
+  fighterId = 0;
+  fighterAtkAdd = 0;
+
+  GetWeaponInfo(id: number): { iId: number; iLv: number } | null {
+    const lv = this.weaponLv.get(id);
+    return lv === undefined ? null : { iId: id, iLv: lv };
+  }
+  GetCurFighterID(): number {
+    return this.fighterId;
+  }
+  GetBattleFighterAtkAdd(): number {
+    return this.fighterAtkAdd;
+  }
+}
+
+/** An enemy that only takes hits: a square body in the group "enemy". */
+export class FakeEnemy extends cObject {
+  override blood = 1_000_000;
+  hits = 0;
+  readonly hitsBy = new Map<number, number>();
+
+  BeHit(damage: number, skillId = 0): void {
+    this.hits++;
+    this.hitsBy.set(skillId, (this.hitsBy.get(skillId) ?? 0) + damage);
+    FakeFighter.inst?.AddWeaponHurt(skillId, damage);
+  }
+
+  IsDie(): boolean {
+    return false;
+  }
+
+  /** Prices marbles the way the enemies do: the marble manager's attack at the hit. */
+  override onTrigger(body: cBody, phase: Trigger): void {
+    if (phase === Trigger.exit || !FakeEnemy.priceMarble) return;
+    FakeEnemy.priceMarble(this, body);
+  }
+
+  /** Set by the test that wires the marble pricing (it needs the skill classes). */
+  static priceMarble: ((enemy: FakeEnemy, body: cBody) => void) | null = null;
+}
+
+/** A dummy enemy under `parent` at (x, y): a 60 x 60 box. */
+export function makeEnemy(parent: Node, x: number, y: number, name = "enemy"): FakeEnemy {
+  const n = new Node(name);
+  n.layer = groupIndex("enemy");
+  n.setContentSize(60, 60);
+  const e = n.addComponent(FakeEnemy);
+  e.type = ShapeType.Box;
+  e.size.set(60, 60, 0);
+  e.trigger = true;
+  e.isEnemy = true;
+  parent.addChild(n);
+  e.setPosition(x, y);
+  return e;
+}
+
+/** Fresh stand-ins (between tests). */
+export function resetFakes(): void {
+  FakeBattle.inst = new FakeBattle();
+  FakeFighter.inst = new FakeFighter();
+  FakeSave.Instance = new FakeSave();
+  FakeEnemy.priceMarble = null;
+}

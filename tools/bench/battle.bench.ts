@@ -1,0 +1,101 @@
+/**
+ * A heavy battle frame, headless: a running wave of the real battle scene with 300 enemies
+ * chasing the fighter (past the spawner's cap, placed directly) and 1,000 moving damage objects
+ * of the weapon group in the collision world. Times whole frames (controller, collision pass,
+ * enemies, tweens, timers) after a warm-up, and reports milliseconds per frame.
+ */
+import { performance } from "node:perf_hooks";
+import { BulletHell } from "../../src/battle/BulletHell";
+import { CollisionGroups } from "../../src/battle/collision/CollisionGroups";
+import { ShapeType } from "../../src/battle/collision/ShapeType";
+import type { EnemyBase } from "../../src/battle/EnemyBase";
+import { EnemyMrg } from "../../src/battle/EnemyMrg";
+import { startRun, startWave } from "../../src/battle/testing/battleWorld";
+import { Node } from "../../src/engine/Node";
+import { Random } from "../../src/engine/random";
+import { GameConfigData } from "../../src/foundation/config/GameConfigData";
+import { GAME_ENEMY_TYPE, GAME_WEAPON_TYPE } from "../../src/foundation/GameTypeDef";
+import { frames } from "../../src/foundation/testing";
+import { SkillBase } from "../../src/skills/SkillBase";
+import { SkillMainMrgCtr } from "../../src/skills/SkillMainMrgCtr";
+
+const ENEMIES = 300;
+const DAMAGE_OBJECTS = 1000;
+const WARMUP_FRAMES = 120;
+const FRAMES = 600;
+const ENEMY_IDS = [10001, 10002, 10003];
+
+/** Slow circling damage objects: they re-mark their bodies every frame, as projectiles do. */
+class Orbiter extends SkillBase {
+  cx = 0;
+  cy = 0;
+  r = 0;
+  a = 0;
+  w = 0;
+
+  override update(dt: number): void {
+    this.a += this.w * dt;
+    this.setPosition(this.cx + this.r * Math.cos(this.a), this.cy + this.r * Math.sin(this.a));
+  }
+}
+
+export default async function run(): Promise<Record<string, unknown>> {
+  const w = await startRun(11);
+  const mrg = EnemyMrg.inst;
+  // the bench places its own field: no bursts, and the wave never runs out of time
+  mrg.CheckEnemyBorn = () => {};
+  mrg.CheckEnemyBornEnd = () => false;
+  await startWave(w);
+  SkillMainMrgCtr.inst?.CleanAllSkillMrg();
+  const bh = BulletHell.inst!;
+  const rnd = new Random(5);
+
+  const fighter = w.player.node;
+  const origin = bh.objects!.convertToNodeSpaceAR(fighter.getWorldPosition(), undefined);
+  for (let i = 0; i < ENEMIES; i++) {
+    const id = ENEMY_IDS[i % ENEMY_IDS.length]!;
+    const row = GameConfigData.GetEnemyConf(id)!;
+    let e: EnemyBase | null | undefined;
+    void mrg.get(id, GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL).then((got) => {
+      e = got;
+    });
+    await frames(w.game, 0);
+    while (e === undefined) await frames(w.game, 1); // a prefab's first load takes frames
+    if (!e) throw new Error(`no enemy ${id}`);
+    const a = rnd.next() * Math.PI * 2;
+    const d = 300 + rnd.next() * 600;
+    e.setPosition(origin.x + Math.cos(a) * d, origin.y + Math.sin(a) * d);
+    e.SetMaxBlood(row.blood);
+    e.init();
+    e.SetBaseMoveSpeed(row.movespeed);
+    e.SetAtk(0); // the fighter must live through the measurement
+    bh.AddEnemy(e);
+  }
+
+  const layer = (CollisionGroups.names as readonly string[]).indexOf("skill");
+  for (let i = 0; i < DAMAGE_OBJECTS; i++) {
+    const n = new Node(`dmg${i}`);
+    n.layer = layer;
+    n.setContentSize(30, 30);
+    const o = n.addComponent(Orbiter);
+    o.type = ShapeType.Sphere;
+    o.radius = 12;
+    o.trigger = true;
+    o.m_iWeaponType = GAME_WEAPON_TYPE.WEAPON_JGB; // charges its own damage: contacts only cost the pass
+    o.cx = origin.x + (rnd.next() - 0.5) * 700;
+    o.cy = origin.y + (rnd.next() - 0.5) * 1200;
+    o.r = 20 + rnd.next() * 120;
+    o.a = rnd.next() * Math.PI * 2;
+    o.w = (rnd.next() - 0.5) * 4;
+    bh.bullets!.addChild(n);
+  }
+
+  for (let i = 0; i < WARMUP_FRAMES; i++) w.game.step();
+  const t0 = performance.now();
+  for (let i = 0; i < FRAMES; i++) w.game.step();
+  const battleFrameMs = (performance.now() - t0) / FRAMES;
+  const alive = bh.players.filter((e) => !e.IsDie()).length;
+  if (!bh.IsGaming() || alive < ENEMIES)
+    throw new Error(`the field did not hold: gaming ${bh.IsGaming()}, ${alive} enemies`);
+  return { battleFrameMs: Number(battleFrameMs.toFixed(3)) };
+}
