@@ -5,6 +5,7 @@
  */
 
 import { art } from "./art/Art";
+import { BagFixtureScene } from "./bag/BagFixtureScene";
 import { demoState } from "./demo/DemoScene";
 import { registerDemoScenes } from "./demo/registerDemoScenes";
 import { assetManager } from "./engine/assets/AssetManager";
@@ -45,6 +46,7 @@ function main(): void {
 
   registerDemoScenes();
   if (dev) KitScene.register(); // the UI kit page: ?scene=KitScene
+  if (dev) BagFixtureScene.register(); // a bag to drag weapons on: ?scene=BagFixture
   VibrateMgr.setVibrator((ms) => navigator.vibrate?.(ms));
   const platform = startBrowserPlatform(canvas);
   if (testing) installTestHook(platform, gw, video, () => ({ ...demoState }));

@@ -1,0 +1,347 @@
+import { Component } from "../engine/Component";
+import { Graphics } from "../engine/components/Graphics";
+import { Constraint, Layout, LayoutType } from "../engine/components/Layout";
+import type { Sprite } from "../engine/components/Sprite";
+import { eventBus } from "../engine/EventBus";
+import type { EventTouch } from "../engine/EventTouch";
+import { setTouchPassThrough } from "../engine/input/touchFlags";
+import { instantiate } from "../engine/instantiate";
+import { Color } from "../engine/math/Color";
+import { Vec2 } from "../engine/math/Vec2";
+import { Vec3 } from "../engine/math/Vec3";
+import { Node } from "../engine/Node";
+import { Tween, tween } from "../engine/tween/Tween";
+import type { LDWeaponCfg } from "../foundation/config/ConfigData";
+import { GameEvent } from "../foundation/GameEvent";
+import { ResMgr } from "../foundation/ResMgr";
+import { SoundMgr } from "../foundation/SoundMgr";
+import { TTAPI } from "../startup/TTAPI";
+import { GridData } from "./GridData";
+import { GridItem } from "./GridItem";
+import type { GridObj } from "./GridObj";
+import { WeaponData } from "./WeaponData";
+import { DRAG_LIFT, DRAG_OPACITY, type DragOrigin, TouchStatus, WeaponItem } from "./WeaponItem";
+
+export { TouchStatus };
+
+const REST_ANGLE = 10;
+const BUBBLE = new Color(20, 24, 40, 160);
+const PLAY_MARK = new Color(255, 255, 255, 230);
+
+const tmpV2 = new Vec2();
+const tmpV3 = new Vec3();
+const tmpWorld = new Vec3();
+
+/**
+ * One grid piece of the bag screen: drawn with the bag's own cells in its colour, resting in the
+ * offer row or the temporary slot, held under the finger, or lying on the extension area. Its
+ * drag is reported to the extension editor over the bus.
+ */
+export class WeaponBgItem extends Component {
+  /** The cell template, copied once per entry of the shape's box. */
+  icon: Sprite | null = null;
+  /** The video bubble over a locked piece. */
+  iconAd: Sprite | null = null;
+
+  private _touchStatus = TouchStatus.DEFAULT;
+  private _weaponKey = "";
+  private _weaponCfg: LDWeaponCfg | null = null;
+  private _point: Node | null = null;
+  private _pointGridObj: GridObj[] = [];
+  private _placeStatus = true;
+  private _isTouch = false;
+  private _bLock = false;
+  private _color = 0;
+  private _bZancun = false;
+  m_bScaleAni = false;
+  private m_origin: DragOrigin | null = null;
+
+  get weaponKey(): string {
+    return this._weaponKey;
+  }
+
+  get weaponCfg(): LDWeaponCfg {
+    if (!this._weaponCfg) throw new Error("WeaponBgItem used before init");
+    return this._weaponCfg;
+  }
+
+  get point(): Node | null {
+    return this._point;
+  }
+
+  set placeStatus(value: boolean) {
+    this._placeStatus = value;
+  }
+
+  get placeStatus(): boolean {
+    return this._placeStatus;
+  }
+
+  get isZanCun(): boolean {
+    return this._bZancun;
+  }
+
+  set zanCun(value: boolean) {
+    this._bZancun = value;
+  }
+
+  /** The colour code the piece gives its cells. */
+  get color(): number {
+    return this._color;
+  }
+
+  get bLock(): boolean {
+    return this._bLock;
+  }
+
+  set bLock(value: boolean) {
+    this._bLock = value;
+  }
+
+  get touchStatus(): TouchStatus {
+    return this._touchStatus;
+  }
+
+  get isTouch(): boolean {
+    return this._isTouch;
+  }
+
+  init(row: LDWeaponCfg, key: string, placed: boolean, color = 0): void {
+    this._color = color;
+    this._weaponKey = key;
+    this._weaponCfg = row;
+    this.node.name = `weaponBgItem_${row.id}`;
+    this._placeStatus = placed;
+    this._point = this.node.getChildByName("point");
+    this._bLock = row.itemtype === 0 && row.tpye === 1;
+    this.initWeaponSize();
+    this.setPointPosArr();
+    this.setGridIcon();
+    this.setNodeAngel();
+    this.refreshUnlockStatu();
+  }
+
+  initWeaponSize(): void {
+    const [rows, cols] = WeaponItem.SplitBox(this.weaponCfg.gridetype);
+    const grid = GridData.instance;
+    const size = grid.getGridSizeByRowCol(cols, rows);
+    this.node.setContentSize(size.width, size.height);
+    this._point?.setPosition(-size.width / 2, size.height / 2);
+    this.icon?.node.setScale(grid.iconScale, grid.iconScale);
+    this.iconAd?.node.setContentSize(size.width, size.height);
+  }
+
+  setPointPosArr(): void {
+    this._pointGridObj = WeaponItem.ShapeCells(this.weaponCfg.points);
+  }
+
+  /** One copy of the cell per entry of the box, invisible on the empty entries. */
+  setGridIcon(): void {
+    const frame = GridItem.CellFrame(this._color, WeaponItem.CurChapter());
+    ResMgr.LoadSingleSpriteFrame(frame.bundle, frame.path, (sf) => {
+      const template = this.icon;
+      const list = this.node.getChildByName("iconList");
+      if (!template?.isValid || !list || !this._weaponCfg) return;
+      template.spriteFrame = sf;
+      const grid = GridData.instance;
+      const [, cols] = WeaponItem.SplitBox(this._weaponCfg.gridetype);
+      const layout = list.getComponent(Layout) ?? list.addComponent(Layout);
+      layout.type = LayoutType.GRID;
+      layout.constraint = Constraint.FIXED_COL;
+      layout.constraintNum = cols;
+      layout.spacingX = grid.space;
+      layout.spacingY = grid.space;
+      layout.cellWidth = grid.gridWidth;
+      layout.cellHeight = grid.gridHeight;
+      list.setContentSize(this.node.width, this.node.height);
+      for (const child of [...list.children]) if (child !== template.node) child.destroy();
+      template.node.active = false;
+      for (const line of this._weaponCfg.points) {
+        for (const v of line) {
+          const copy = instantiate(template.node);
+          copy.active = true;
+          copy.opacity = v ? 255 : 0;
+          list.addChild(copy);
+        }
+      }
+      layout.updateLayout();
+    });
+  }
+
+  /** The video bubble, shown only while a grid piece is locked. */
+  refreshUnlockStatu(): void {
+    const bubble = this.iconAd;
+    if (!bubble) return;
+    const cfg = this._weaponCfg;
+    bubble.node.active = !!cfg && cfg.itemtype === 0 && this._bLock;
+    const g = bubble.node.getComponent(Graphics);
+    if (!cfg || !g) return;
+    WeaponItem.PaintCells(g, cfg.points, this.node.width, this.node.height, BUBBLE, 0);
+    g.fillColor = PLAY_MARK;
+    g.circle(0, 0, 22);
+    g.fill();
+  }
+
+  setNodeAngel(): void {
+    this.node.angle = this._placeStatus ? 0 : REST_ANGLE;
+  }
+
+  setNodeScale(scale = 1): void {
+    this.node.setScale(scale, scale);
+  }
+
+  /** Nothing calls it. */
+  onGridRemove(key: string): void {
+    if (key !== this._weaponKey) return;
+    eventBus.emit(GameEvent.ADD_REMOVE_WEAPON_LIST, this.node);
+    this._placeStatus = false;
+    this.setNodeAngel();
+  }
+
+  onPlaceFinish(): void {
+    eventBus.emit(GameEvent.PLACE_GRID_END, this);
+  }
+
+  onTouchStart(e: EventTouch): void {
+    if (this._bLock) return;
+    SoundMgr.playSound_pvkez("drag");
+    const point = this._point;
+    if (!point) return;
+    const at = e.getLocation(tmpV2);
+    const local = point.convertToNodeSpaceAR(at, tmpV3);
+    if (!GridData.instance.checkPointinGrid(local, this._pointGridObj) || WeaponData.instance.isSelect)
+      return;
+    this.m_origin = this.NoteOrigin();
+    this._isTouch = true;
+    WeaponData.instance.isSelect = true;
+    this._touchStatus = TouchStatus.START;
+    this._placeStatus = true;
+    this.setNodeAngel();
+    this.node.opacity = DRAG_OPACITY;
+    // the editor may make its own node the parent first
+    eventBus.emit(GameEvent.PLACE_GRID_START, this);
+    this.FollowFinger(at);
+  }
+
+  onTouchMove(e: EventTouch): void {
+    if (this._bLock || !this._isTouch) return;
+    this._touchStatus = TouchStatus.MOVE;
+    if (this.node.scaleX === 0.5 && !this.m_bScaleAni) {
+      this.m_bScaleAni = true;
+      tween(this.node)
+        .to(0.05, { scale: 1 })
+        .call(() => {
+          this.m_bScaleAni = false;
+        })
+        .start();
+    }
+    this.FollowFinger(e.getLocation(tmpV2));
+    eventBus.emit(GameEvent.PLACE_GRID_MOVE, this);
+  }
+
+  onTouchEnd(_e?: EventTouch): void {
+    if (this._bLock) {
+      this.RequestUnlockVideo();
+      return;
+    }
+    if (!this._isTouch) return;
+    SoundMgr.playSound_pvkez("dragdown");
+    this.node.opacity = 255;
+    this._isTouch = false;
+    this.m_origin = null;
+    WeaponData.instance.isSelect = false;
+    this.onPlaceFinish();
+    this._touchStatus = TouchStatus.END;
+  }
+
+  /** Nothing calls it: a cancelled touch is a touch end. */
+  onTouchCancle(): void {
+    this._isTouch = false;
+    this.m_origin = null;
+    WeaponData.instance.isSelect = false;
+    this._touchStatus = TouchStatus.CANCEL;
+    eventBus.emit(GameEvent.ADD_REMOVE_WEAPON_LIST, this.node);
+  }
+
+  /** Ends a drag that gets no touch end: the piece goes back where it was and the lock is free. */
+  CancelDrag(): boolean {
+    if (!this._isTouch) return false;
+    const origin = this.m_origin;
+    if (this.node?.isValid) this.node.opacity = 255;
+    this._isTouch = false;
+    this.m_origin = null;
+    WeaponData.instance.isSelect = false;
+    this._touchStatus = TouchStatus.CANCEL;
+    Tween.stopAllByTarget(this.node);
+    this.m_bScaleAni = false;
+    if (origin?.parent.isValid && this.node.isValid) {
+      origin.parent.insertChild(this.node, origin.index);
+      this.node.setPosition(origin.x, origin.y);
+      this.node.angle = origin.angle;
+      this.setNodeScale(origin.scale);
+      this._placeStatus = origin.placed;
+      this._bZancun = origin.zanCun;
+    }
+    return true;
+  }
+
+  onEnable(): void {
+    const n = this.node;
+    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    setTouchPassThrough(n, true);
+  }
+
+  onDisable(): void {
+    const n = this.node;
+    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.CancelDrag();
+  }
+
+  private FollowFinger(at: Readonly<Vec2>): void {
+    const parent = this.node.parent;
+    if (!parent) return;
+    tmpWorld.set(at.x, at.y + DRAG_LIFT, 0);
+    const local = parent.convertToNodeSpaceAR(tmpWorld, tmpV3);
+    this.node.setPosition(local.x, local.y);
+  }
+
+  private NoteOrigin(): DragOrigin | null {
+    const parent = this.node.parent;
+    if (!parent) return null;
+    return {
+      parent,
+      index: this.node.getSiblingIndex(),
+      x: this.node.x,
+      y: this.node.y,
+      angle: this.node.angle,
+      scale: this.node.scaleX,
+      placed: this._placeStatus,
+      zanCun: this._bZancun,
+      cells: null,
+    };
+  }
+
+  private RequestUnlockVideo(): void {
+    TTAPI.showRewardedVideoAd_pvkez(
+      (earned) => {
+        if (!earned) {
+          WeaponItem.ShowToast("广告观看失败1");
+          return;
+        }
+        if (!this.isValid) return;
+        this._bLock = false;
+        this.refreshUnlockStatu();
+      },
+      () => WeaponItem.ShowToast("广告观看失败2"),
+      "获取视频格子",
+      WeaponItem.CurChapter(),
+      WeaponItem.CurRound() + 1,
+    );
+  }
+}

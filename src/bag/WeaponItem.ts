@@ -1,0 +1,705 @@
+import { BulletHell } from "../battle/BulletHell";
+import { GameUIPanel } from "../battle_ui/GameUIPanel";
+import { Component } from "../engine/Component";
+import { Graphics } from "../engine/components/Graphics";
+import type { Label } from "../engine/components/Label";
+import type { ProgressBar } from "../engine/components/ProgressBar";
+import type { Sprite } from "../engine/components/Sprite";
+import { eventBus } from "../engine/EventBus";
+import type { EventTouch } from "../engine/EventTouch";
+import { setTouchPassThrough } from "../engine/input/touchFlags";
+import { instantiate } from "../engine/instantiate";
+import { Color } from "../engine/math/Color";
+import { Vec2 } from "../engine/math/Vec2";
+import { Vec3 } from "../engine/math/Vec3";
+import { Node } from "../engine/Node";
+import { Tween, tween } from "../engine/tween/Tween";
+import type { LDWeaponCfg } from "../foundation/config/ConfigData";
+import { GameConfigData } from "../foundation/config/GameConfigData";
+import { DialogMgr } from "../foundation/DialogMgr";
+import { GameEvent } from "../foundation/GameEvent";
+import { ResMgr } from "../foundation/ResMgr";
+import { SoundMgr } from "../foundation/SoundMgr";
+import { VibrateMgr } from "../foundation/VibrateMgr";
+import { TTAPI } from "../startup/TTAPI";
+import { BagPanel } from "./BagPanel";
+import { GridData } from "./GridData";
+import { GridObj } from "./GridObj";
+import { SynItem } from "./SynItem";
+import { WeaponData } from "./WeaponData";
+import type { WeaponManager } from "./WeaponManager";
+
+/** Phases of a bag item's touch. */
+export enum TouchStatus {
+  DEFAULT = 0,
+  START = 1,
+  MOVE = 2,
+  END = 3,
+  CANCEL = 4,
+}
+
+/** Where a drag began, so that a drag cut short can put the item back. */
+export interface DragOrigin {
+  parent: Node;
+  index: number;
+  x: number;
+  y: number;
+  angle: number;
+  scale: number;
+  placed: boolean;
+  zanCun: boolean;
+  /** The cells of its bag record when it was lifted from the bag. */
+  cells: GridObj[] | null;
+}
+
+/** What the bag screen offers the items (its `weaponManager` and the detail pop-up). */
+interface BagScreen {
+  weaponManager?: WeaponManager | null;
+  ShowWeaponDetailPopup?: (weaponId: number) => void;
+}
+
+/** How far above the finger a held item floats, so the finger never hides it. */
+export const DRAG_LIFT = 80;
+/** A held item lets the hint colours of the cells beneath it show through. */
+export const DRAG_OPACITY = 170;
+
+const REST_ANGLE = 10;
+const SUPER_LEVEL = 99;
+const YELLOW = new Color().fromHEX("dbc464");
+const WHITE = new Color().fromHEX("ffffff");
+const BUBBLE = new Color(20, 24, 40, 160);
+const PLAY_MARK = new Color(255, 255, 255, 230);
+const OUTLINE = new Color(255, 214, 64, 255);
+const FRAME = new Color(255, 255, 255, 120);
+const SUPER_TILE = new Color(192, 57, 43, 230);
+/** Tiles behind the icon by level (index 0 for anything unexpected). */
+const LEVEL_TILES = [
+  new Color(90, 107, 138, 230),
+  new Color(84, 98, 128, 230),
+  new Color(47, 109, 181, 230),
+  new Color(123, 63, 160, 230),
+  new Color(199, 125, 26, 230),
+];
+
+const tmpV2 = new Vec2();
+const tmpV3 = new Vec3();
+const tmpWorld = new Vec3();
+/** The finger point handed to the merge line (read at once by the screen). */
+const linePoint = new Vec2();
+
+/**
+ * One weapon of the bag screen: in the offer row, on the bag, under the finger or in the
+ * temporary slot. It draws its shape, icon and level, turns touches into a tap (the detail
+ * pop-up) or a drag and a drop, and answers the bus events that name its item key.
+ */
+export class WeaponItem extends Component {
+  /** "Lv" and the level. */
+  level: Label | null = null;
+  icon: Sprite | null = null;
+  bar: Sprite | null = null;
+  progressBar: ProgressBar | null = null;
+  /** The level badge at the lower right corner. */
+  lvInfo: Node | null = null;
+  txtLv: Label | null = null;
+  /** The bubble over a locked video item. */
+  iconAd: Sprite | null = null;
+  skillEff: Sprite | null = null;
+  skillSuperEff: Sprite | null = null;
+  /** The partner outline of a recipe pair. */
+  superBatchTips: Sprite | null = null;
+
+  private _weaponKey = "";
+  private _weaponCfg: LDWeaponCfg | null = null;
+  private _point: Node | null = null;
+  private _pointGridObj: GridObj[] = [];
+  private _placeStatus = true;
+  private _bLock = false;
+  private _bZancun = false;
+  private _isTouch = false;
+  private _touchStatus = TouchStatus.DEFAULT;
+  private _bTmpCheckBatch = false;
+  private _iBatchItemPos: Vec3 | null = null;
+  private _isShake = false;
+  m_bScaleAni = false;
+  private m_origin: DragOrigin | null = null;
+  private m_effFrame = 0;
+  private m_superFrame = 0;
+
+  get isZanCun(): boolean {
+    return this._bZancun;
+  }
+
+  set zanCun(value: boolean) {
+    this._bZancun = value;
+  }
+
+  get point(): Node | null {
+    return this._point;
+  }
+
+  /** The catalogue row shown (set by `init`). */
+  get weaponCfg(): LDWeaponCfg {
+    if (!this._weaponCfg) throw new Error("WeaponItem used before init");
+    return this._weaponCfg;
+  }
+
+  get weaponKey(): string {
+    return this._weaponKey;
+  }
+
+  set placeStatus(value: boolean) {
+    this._placeStatus = value;
+  }
+
+  get placeStatus(): boolean {
+    return this._placeStatus;
+  }
+
+  /** A video item still waiting for its video. */
+  get bLock(): boolean {
+    return this._bLock;
+  }
+
+  set bLock(value: boolean) {
+    this._bLock = value;
+  }
+
+  get touchStatus(): TouchStatus {
+    return this._touchStatus;
+  }
+
+  /** True while this item holds the drag. */
+  get isTouch(): boolean {
+    return this._isTouch;
+  }
+
+  get isShake(): boolean {
+    return this._isShake;
+  }
+
+  // ---------------------------------------------------------------- look
+
+  RefreshLvInfo(): void {
+    const cfg = this._weaponCfg;
+    const badge = this.lvInfo;
+    if (!cfg || !badge) return;
+    this.SetLvInfoActive(cfg.level !== SUPER_LEVEL);
+    const w = this.node.width;
+    const h = this.node.height;
+    // weapon types 6 and 13 keep their badge clear of the shape's open corner
+    const right = cfg.weapontype === 6 || cfg.weapontype === 13 ? 80 : -10;
+    badge.setPosition(w / 2 - right - badge.width / 2, -h / 2 - 10 + badge.height / 2);
+    if (this.txtLv) this.txtLv.string = String(cfg.level);
+  }
+
+  SetLvInfoActive(show: boolean): void {
+    if (this.lvInfo) this.lvInfo.active = show;
+  }
+
+  init(row: LDWeaponCfg, key: string, placed: boolean, reload = false): void {
+    this._pointGridObj = [];
+    this._placeStatus = placed;
+    this._weaponKey = key;
+    this._weaponCfg = row;
+    this.node.name = `weaponItem_${row.id}`;
+    this._isShake = false;
+    // a restored item gets its lock from the snapshot afterwards
+    this._bLock = row.tpye === 1 && !reload;
+    this._point = this.node.getChildByName("point");
+    if (this.level) this.level.string = `Lv${row.level}`;
+    if (this.progressBar) this.progressBar.progress = 0;
+    this.initWeaponSize();
+    this.setPointPosArr();
+    this.setWeaponIcon();
+    this.setNodeAngel();
+    this.refreshUnlockStatu();
+    this.RefreshLvInfo();
+    this.showSuperBatchTips(false);
+    const superWeapon = row.level === SUPER_LEVEL;
+    this.ShowRepeatAni(superWeapon);
+    this.ShowRepeatAniSuper(superWeapon);
+  }
+
+  initWeaponSize(): void {
+    const cfg = this.weaponCfg;
+    const [rows, cols] = WeaponItem.SplitBox(cfg.gridetype);
+    const grid = GridData.instance;
+    const size = grid.getGridSizeByRowCol(cols, rows);
+    this.node.setContentSize(size.width, size.height);
+    this._point?.setPosition(-size.width / 2, size.height / 2);
+    const side = Math.min(size.width, size.height);
+    if (this.icon) {
+      this.icon.node.setContentSize(side, side);
+      this.icon.node.setScale(grid.iconScale, grid.iconScale);
+    }
+    for (const n of [this.bar?.node, this.skillEff?.node, this.skillSuperEff?.node]) {
+      n?.setContentSize(side, side);
+    }
+    for (const n of [this.iconAd?.node, this.superBatchTips?.node, this.node.getChildByName("shape")]) {
+      n?.setContentSize(size.width, size.height);
+    }
+    this.PaintShapes();
+  }
+
+  /** The bubble of a locked video item: shown only while locked. */
+  refreshUnlockStatu(): void {
+    if (this.iconAd) this.iconAd.node.active = this._bLock;
+  }
+
+  resetSuperBatchTips(): void {
+    this.showSuperBatchTips(false);
+  }
+
+  showSuperBatchTips(show: boolean): void {
+    if (this.superBatchTips) this.superBatchTips.node.active = show;
+  }
+
+  setPointPosArr(): void {
+    this._pointGridObj = WeaponItem.ShapeCells(this.weaponCfg.points);
+  }
+
+  setWeaponIcon(): void {
+    const cfg = this.weaponCfg;
+    let bundle = "subResWeaponICon";
+    let path = `Textures/weapon/${cfg.res}`;
+    if (cfg.itemtype === 0 && GameConfigData.GetLevelUnlockConf(WeaponItem.CurChapter())) {
+      bundle = "subResBag";
+      path = `Textures/${cfg.res}`;
+    }
+    ResMgr.LoadSingleSpriteFrame(bundle, path, (frame) => {
+      if (this.icon?.isValid) this.icon.spriteFrame = frame;
+      if (this.bar?.isValid) this.bar.spriteFrame = frame;
+    });
+  }
+
+  setBuildWeaponPos(key: string, pos: { x: number; y: number }): void {
+    if (key === this._weaponKey) this.node.setPosition(pos.x, pos.y);
+  }
+
+  setIconYellow(): void {
+    if (this.icon) this.icon.node.color = YELLOW;
+  }
+
+  setIconDefault(): void {
+    if (this.icon) this.icon.node.color = WHITE;
+  }
+
+  onSetIconStatus(_eventName: string, key: string, yellow: boolean): void {
+    if (key !== this._weaponKey) return;
+    if (yellow) this.setIconYellow();
+    else this.setIconDefault();
+  }
+
+  /** Upright on the bag and under the finger, tilted at rest in the offer row and the slot. */
+  setNodeAngel(): void {
+    this.node.angle = this._placeStatus ? 0 : REST_ANGLE;
+  }
+
+  setNodeScale(scale = 1): void {
+    this.node.setScale(scale, scale);
+  }
+
+  onUpdateProgressBar(progress: number, key: string): void {
+    if (key === this._weaponKey && this.progressBar) this.progressBar.progress = progress;
+  }
+
+  onSetStatusInit(): void {
+    this.setIconDefault();
+    this._isShake = false;
+    if (this.icon) Tween.stopAllByTarget(this.icon.node);
+  }
+
+  onSetIconShake(_eventName: string, key: string): void {
+    if (key !== this._weaponKey || this._isShake || !this.icon) return;
+    this._isShake = true;
+    const icon = this.icon.node;
+    icon.setPosition(0, 0);
+    tween(icon)
+      .by(0.1, { position: { x: -5, y: 0 } })
+      .by(0.1, { position: { x: 5, y: 0 } })
+      .by(0.1, { position: { x: 5, y: 0 } })
+      .by(0.1, { position: { x: -5, y: 0 } })
+      .repeatForever()
+      .start();
+  }
+
+  onPenWeaponPopup(): void {}
+
+  /** The placing code sent this weapon off the bag (or destroys it, for a flag above 0). */
+  onWeaponRemove(_eventName: string, key: string, flag = 0): void {
+    if (key !== this._weaponKey) return;
+    eventBus.emit(GameEvent.ADD_REMOVE_WEAPON_LIST, this.node, flag);
+    if (!this.node.isValid) return;
+    this._placeStatus = false;
+    this.setNodeAngel();
+    this.RefreshLvInfo();
+  }
+
+  onWeapoPreRemove(): void {}
+
+  onPlaceFinish(): void {
+    eventBus.emit(GameEvent.WEAPON_PlACE, this);
+  }
+
+  /** This weapon takes the next level: on the bag its record follows, in the row its lock stays. */
+  onWeaponUpgrade(_eventName: string, key: string): void {
+    if (key !== this._weaponKey) return;
+    const cfg = this.weaponCfg;
+    const next = WeaponData.instance.getWeaponCfgByLevel(cfg.level + 1, cfg.weapontype);
+    if (!next) return;
+    this._weaponCfg = next;
+    this.node.name = `weaponItem_${next.id}`;
+    if (this.level) this.level.string = `Lv${next.level}`;
+    GridData.instance.updateGridItemData(key, next.id);
+    this.setSynEffect();
+    this.setWeaponIcon();
+    this.PaintShapes();
+    this.RefreshLvInfo();
+  }
+
+  /** The merge effect: a short buzz, then the burst over the item with its sound. */
+  setSynEffect(): void {
+    VibrateMgr.vibrateShort_pvkez();
+    ResMgr.loadBundlePrefab("subResBag", "Prefabs/synEff").then(
+      (prefab) => {
+        if (!this.node?.isValid) return;
+        SoundMgr.playSound_pvkez("Syn");
+        const eff = instantiate(prefab);
+        this.node.addChild(eff);
+        eff.getComponent(SynItem)?.init();
+      },
+      () => {}, // the loader has logged it; the merge itself is done
+    );
+  }
+
+  /** The first frame loop of a super weapon (five frames, one every 0.06 s). */
+  ShowRepeatAni(show: boolean): void {
+    this.unschedule(this.StepEffFrame);
+    if (!show || !this.skillEff) return;
+    this.m_effFrame = 0;
+    this.StepEffFrame();
+    this.schedule(this.StepEffFrame, 0.06);
+  }
+
+  /** The second frame loop of a super weapon (three frames, one every 0.15 s). */
+  ShowRepeatAniSuper(show: boolean): void {
+    this.unschedule(this.StepSuperFrame);
+    if (!show || !this.skillSuperEff) return;
+    this.m_superFrame = 0;
+    this.StepSuperFrame();
+    this.schedule(this.StepSuperFrame, 0.15);
+  }
+
+  // ---------------------------------------------------------------- touches
+
+  onTouchStart(e: EventTouch): void {
+    if (this._bLock) return;
+    SoundMgr.playSound_pvkez("drag");
+    const point = this._point;
+    if (!point) return;
+    const local = point.convertToNodeSpaceAR(e.getLocation(tmpV2), tmpV3);
+    const grid = GridData.instance;
+    if (!grid.checkPointinGrid(local, this._pointGridObj)) return;
+    if (WeaponData.instance.isSelect || grid.gridEditMode) return;
+    this._isTouch = true;
+    WeaponData.instance.isSelect = true;
+    this._touchStatus = TouchStatus.START;
+    this.m_origin = this.NoteOrigin();
+  }
+
+  onTouchMove(e: EventTouch): void {
+    if (this._bLock || !this._isTouch) return;
+    this.SetLvInfoActive(false);
+    if (this._touchStatus === TouchStatus.START) {
+      eventBus.emit(GameEvent.ADD_PRE_WEAPON_LIST, this.node);
+      this._placeStatus = true;
+      this.setNodeAngel();
+      this.node.opacity = DRAG_OPACITY;
+    }
+    this._touchStatus = TouchStatus.MOVE;
+    if (this.node.scaleX === 0.5 && !this.m_bScaleAni) {
+      this.m_bScaleAni = true;
+      tween(this.node)
+        .to(0.05, { scale: 1 })
+        .call(() => {
+          this.m_bScaleAni = false;
+        })
+        .start();
+    }
+    const at = e.getLocation(tmpV2);
+    const parent = this.node.parent;
+    if (parent) {
+      tmpWorld.set(at.x, at.y + DRAG_LIFT, 0);
+      const local = parent.convertToNodeSpaceAR(tmpWorld, tmpV3);
+      this.node.setPosition(local.x, local.y);
+    }
+    if (!this._bTmpCheckBatch) {
+      this._bTmpCheckBatch = true;
+      const cfg = this.weaponCfg;
+      const ownMerge = cfg.level < 4 && cfg.batchitem === "";
+      this._iBatchItemPos = WeaponItem.Manager()?.checkWeaponlistHasWeapon(cfg.id, !ownMerge) ?? null;
+    }
+    if (this._iBatchItemPos) {
+      eventBus.emit(GameEvent.LD_BATCHLINEREFRESH, true, linePoint.set(at.x, at.y), this._iBatchItemPos);
+    }
+    eventBus.emit(GameEvent.WEAPON_MOVE, this);
+  }
+
+  onTouchEnd(_e?: EventTouch): void {
+    if (this._bLock) {
+      this.RequestUnlockVideo();
+      return;
+    }
+    if (!this._isTouch) return;
+    const status = this._touchStatus;
+    if (status === TouchStatus.START) WeaponItem.Screen()?.ShowWeaponDetailPopup?.(this.weaponCfg.id);
+    this.ReleaseDrag();
+    if (status === TouchStatus.MOVE) eventBus.emit(GameEvent.WEAPON_PlACE, this);
+    this._touchStatus = TouchStatus.END;
+    SoundMgr.playSound_pvkez("dragdown");
+    eventBus.emit(GameEvent.LD_BATCHLINEREFRESH, false);
+  }
+
+  /** Nothing calls it: a cancelled touch is a touch end. */
+  onTouchCancle(): void {
+    this.ReleaseDrag();
+    this._touchStatus = TouchStatus.CANCEL;
+    eventBus.emit(GameEvent.ADD_REMOVE_WEAPON_LIST, this.node);
+    eventBus.emit(GameEvent.SET_BATTLE_BTN_STATUS);
+  }
+
+  /**
+   * Ends a drag that will get no touch end (the bag hid, the item goes away, the screen ends it):
+   * the item goes back where it was picked up, with its bag record when it came off the bag, and
+   * the one-drag lock is released. Answers whether there was a drag to end.
+   */
+  CancelDrag(): boolean {
+    if (!this._isTouch) return false;
+    const origin = this.m_origin;
+    this.ReleaseDrag();
+    this._touchStatus = TouchStatus.CANCEL;
+    Tween.stopAllByTarget(this.node);
+    this.m_bScaleAni = false;
+    if (origin?.parent.isValid && this.node.isValid) {
+      origin.parent.insertChild(this.node, origin.index);
+      this.node.setPosition(origin.x, origin.y);
+      this.node.angle = origin.angle;
+      this.setNodeScale(origin.scale);
+      this._placeStatus = origin.placed;
+      this._bZancun = origin.zanCun;
+      if (origin.cells) {
+        const grid = GridData.instance;
+        grid.deletGridDataByWeaponId(this._weaponKey);
+        grid.addGridDataByWeaponId(origin.cells, this.weaponCfg.id, this._weaponKey);
+      }
+    }
+    this.RefreshLvInfo();
+    eventBus.emit(GameEvent.WEAPON_ICON_STATUS_INIT);
+    eventBus.emit(GameEvent.LD_BATCHLINEREFRESH, false);
+    return true;
+  }
+
+  // ---------------------------------------------------------------- engine hooks
+
+  onLoad(): void {
+    eventBus.on(GameEvent.WEAPON_REMOVE, this.onWeaponRemove, this);
+    eventBus.on(GameEvent.WEAPON_ICON_STATUS, this.onSetIconStatus, this);
+    eventBus.on(GameEvent.WEAPON_ICON_STATUS_INIT, this.onSetStatusInit, this);
+    eventBus.on(GameEvent.WEAPON_SHAKE, this.onSetIconShake, this);
+    eventBus.on(GameEvent.WEAPON_UPGRADE, this.onWeaponUpgrade, this);
+    eventBus.on(GameEvent.LD_RESETWEAPONTIPS, this.resetSuperBatchTips, this);
+  }
+
+  onEnable(): void {
+    const n = this.node;
+    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    setTouchPassThrough(n, true);
+  }
+
+  onDisable(): void {
+    const n = this.node;
+    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    // hidden or destroyed mid-drag: no touch end will come to put it down
+    this.CancelDrag();
+  }
+
+  onDestroy(): void {
+    eventBus.offTarget(this);
+  }
+
+  // ---------------------------------------------------------------- helpers
+
+  /** The bag screen's placement manager. */
+  static Manager(): WeaponManager | null {
+    return WeaponItem.Screen()?.weaponManager ?? null;
+  }
+
+  static Screen(): BagScreen | null {
+    return BagPanel.singleton as BagScreen | null;
+  }
+
+  static CurChapter(): number {
+    return BulletHell.inst?.GameChapter ?? 1;
+  }
+
+  static CurRound(): number {
+    return BulletHell.inst?.GameRound ?? 0;
+  }
+
+  /** The HUD's toast, or the kit's when no HUD is up. */
+  static ShowToast(text: string): void {
+    const hud = GameUIPanel.singleton as { openToast?: (t: string) => void } | null;
+    if (hud?.openToast) hud.openToast(text);
+    else DialogMgr.openToast(text);
+  }
+
+  /** Rows and columns of a box text such as "2_3". */
+  static SplitBox(box: string): [number, number] {
+    const [rows, cols] = box.split("_").map(Number);
+    return [rows && rows > 0 ? rows : 1, cols && cols > 0 ? cols : 1];
+  }
+
+  /** The occupied cells of a shape matrix, row by row. */
+  static ShapeCells(points: readonly (readonly number[])[]): GridObj[] {
+    const out: GridObj[] = [];
+    points.forEach((line, r) => {
+      line.forEach((v, c) => {
+        if (v) out.push(new GridObj(r, c, 0));
+      });
+    });
+    return out;
+  }
+
+  private ReleaseDrag(): void {
+    if (this._isTouch && this.node?.isValid) this.node.opacity = 255;
+    this._isTouch = false;
+    this._bTmpCheckBatch = false;
+    this._iBatchItemPos = null;
+    this.m_origin = null;
+    WeaponData.instance.isSelect = false;
+  }
+
+  private NoteOrigin(): DragOrigin | null {
+    const parent = this.node.parent;
+    if (!parent) return null;
+    const record = GridData.instance.getWeaponInfoByKey(this._weaponKey);
+    return {
+      parent,
+      index: this.node.getSiblingIndex(),
+      x: this.node.x,
+      y: this.node.y,
+      angle: this.node.angle,
+      scale: this.node.scaleX,
+      placed: this._placeStatus,
+      zanCun: this._bZancun,
+      cells: record ? record.data.map((c) => new GridObj(c.row, c.col, c.color)) : null,
+    };
+  }
+
+  private RequestUnlockVideo(): void {
+    TTAPI.showRewardedVideoAd_pvkez(
+      (earned) => {
+        if (!earned) {
+          WeaponItem.ShowToast("广告观看失败1");
+          return;
+        }
+        if (!this.isValid) return;
+        this._bLock = false;
+        this.refreshUnlockStatu();
+      },
+      () => WeaponItem.ShowToast("广告观看失败2"),
+      "获取视频武器",
+      WeaponItem.CurChapter(),
+      WeaponItem.CurRound() + 1,
+    );
+  }
+
+  private StepEffFrame(): void {
+    const sprite = this.skillEff;
+    const cfg = this._weaponCfg;
+    if (!sprite || !cfg) return;
+    const n = this.m_effFrame;
+    this.m_effFrame = (n + 1) % 5;
+    ResMgr.LoadSingleSpriteFrame("subResBag", `Textures/eff/eff_${cfg.id}_${n}`, (frame) => {
+      if (sprite.isValid) sprite.spriteFrame = frame;
+    });
+  }
+
+  private StepSuperFrame(): void {
+    const sprite = this.skillSuperEff;
+    const cfg = this._weaponCfg;
+    if (!sprite || !cfg) return;
+    const n = this.m_superFrame;
+    this.m_superFrame = (n + 1) % 3;
+    ResMgr.LoadSingleSpriteFrame("subResBag", `Textures/eff/eff_${cfg.id}_s_${n}`, (frame) => {
+      if (sprite.isValid) sprite.spriteFrame = frame;
+    });
+  }
+
+  /** The shape's cells behind the icon, the video bubble over them and the partner outline. */
+  private PaintShapes(): void {
+    const cfg = this._weaponCfg;
+    if (!cfg) return;
+    const w = this.node.width;
+    const h = this.node.height;
+    const backing = this.node.getChildByName("shape")?.getComponent(Graphics);
+    if (backing) WeaponItem.PaintCells(backing, cfg.points, w, h, WeaponItem.LevelColor(cfg.level), 4);
+    const bubble = this.iconAd?.node.getComponent(Graphics);
+    if (bubble) {
+      WeaponItem.PaintCells(bubble, cfg.points, w, h, BUBBLE, 0);
+      bubble.fillColor = PLAY_MARK;
+      bubble.circle(0, 0, 22);
+      bubble.fill();
+    }
+    const outline = this.superBatchTips?.node.getComponent(Graphics);
+    if (outline) {
+      outline.clear();
+      outline.lineWidth = 6;
+      outline.strokeColor = OUTLINE;
+      const step = GridData.GridWidth + GridData.GridGap;
+      for (const cell of WeaponItem.ShapeCells(cfg.points)) {
+        outline.rect(
+          -w / 2 + cell.col * step - 4,
+          h / 2 - cell.row * step - GridData.GridHeight - 4,
+          102,
+          102,
+        );
+      }
+      outline.stroke();
+    }
+  }
+
+  /** Fills the shape's cells (node space, origin at the centre), with a light frame when asked. */
+  static PaintCells(
+    g: Graphics,
+    points: readonly (readonly number[])[],
+    w: number,
+    h: number,
+    fill: Readonly<Color>,
+    border: number,
+  ): void {
+    g.clear();
+    const size = GridData.GridWidth;
+    const step = size + GridData.GridGap;
+    const cells = WeaponItem.ShapeCells(points);
+    g.fillColor = fill.clone();
+    for (const cell of cells) g.rect(-w / 2 + cell.col * step, h / 2 - cell.row * step - size, size, size);
+    g.fill();
+    if (border <= 0) return;
+    g.lineWidth = border;
+    g.strokeColor = FRAME;
+    for (const cell of cells) g.rect(-w / 2 + cell.col * step, h / 2 - cell.row * step - size, size, size);
+    g.stroke();
+  }
+
+  private static LevelColor(level: number): Readonly<Color> {
+    if (level === SUPER_LEVEL) return SUPER_TILE;
+    return LEVEL_TILES[level] ?? LEVEL_TILES[0]!;
+  }
+}
