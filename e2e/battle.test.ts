@@ -19,7 +19,7 @@ describeBrowser("the battle scene in a browser", () => {
       timeout: 15_000,
     });
     await waitFrames(page, 5);
-    await tapNode(page, "Canvas/startBtn");
+    await tapNode(page, "Canvas/mainPanel/lobbyUiRoot/startGameBtn");
     await page.waitForFunction(() => window.__gameTest?.scene() === "GameScene");
     await page.waitForFunction(() => window.__gameTest?.node("Canvas/bagMapNode/BagPanel")?.active === true);
     await waitFrames(page, 20);

@@ -11,7 +11,7 @@ describeBrowser("enemies in a browser", () => {
       timeout: 15_000,
     });
     await waitFrames(page, 5);
-    await tapNode(page, "Canvas/startBtn");
+    await tapNode(page, "Canvas/mainPanel/lobbyUiRoot/startGameBtn");
     await page.waitForFunction(() => window.__gameTest?.node("Canvas/bagMapNode/BagPanel")?.active === true);
     await waitFrames(page, 20);
     await tapNode(page, "Canvas/bagMapNode/BagPanel/startBtn");

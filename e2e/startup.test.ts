@@ -65,7 +65,7 @@ describeBrowser("start-up in a browser", () => {
     expect(widths.every((w, i) => i === 0 || w >= widths[i - 1]!)).toBe(true); // never goes back
     expect(widths[0]).toBeLessThan(100);
     expect(widths.at(-1)).toBeGreaterThan(0.8 * 560); // full is 560; the hand-over may share its display frame
-    expect((await node(page, "Canvas/info"))?.text).toBe("金币 200");
+    expect((await node(page, "Canvas/mainPanel/lobbyUiRoot/startGameBtn/txt"))?.text).toBe("开始游戏");
     await screenshot(page, "startup-2-lobby");
 
     const first = await record(page);

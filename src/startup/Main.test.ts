@@ -37,7 +37,7 @@ describe("start on the local road", () => {
     const stored = JSON.parse(w.storage.getItem(RECORD) ?? "{}");
     expect(stored.iNewFlag).toBe(1);
     expect(stored.baseInfo.iMoney).toBe(200);
-    expect(w.game.find("Canvas/info")).not.toBeNull();
+    expect(w.game.find("Canvas/mainPanel/lobbyUiRoot/startGameBtn")).not.toBeNull();
   });
 
   it("a second start keeps the record and does not write the first-start key again", () => {

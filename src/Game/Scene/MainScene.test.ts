@@ -1,23 +1,35 @@
-import { describe, expect, it } from "vitest";
-import { Label } from "../../engine/components/Label";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/director";
 import { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
+import { MainPanel } from "../../lobby/MainPanel";
 import { startProgram } from "../../startup/testing/startWorld";
 
-describe("lobby placeholder", () => {
-  it("shows the record's gold and carries the nodes every game scene has", () => {
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("lobby scene", () => {
+  it("shows after the bar: chapter 1 of a new profile, the panel layers and the nodes every game scene has", () => {
     const w = startProgram();
     w.runUntil(() => w.sceneName() === "MainScene");
+    w.game.step(2);
     for (const path of [
-      "Canvas/mainPanel",
+      "Canvas/mainPanel/lobbyUiRoot/startGameBtn",
+      "Canvas/mainPanel/Panel",
+      "Canvas/mainPanel/Effect",
+      "Canvas/mainPanel/TopPanel",
+      "Canvas/mainPanel/TopHintPanel",
       "Canvas/LoadingTouch",
       "Canvas/WatchADTouch",
-      "Canvas/startBtn",
     ]) {
       expect(w.game.find(path), path).not.toBeNull();
     }
-    expect(w.game.find("Canvas/info")?.getComponent(Label)?.string).toBe("金币 200");
+    const lobby = MainPanel.singleton;
+    expect(lobby?.GetShownChapter()).toBe(1);
+    // the layers stack above the lobby's own content
+    const main = w.game.find("Canvas/mainPanel")!;
+    expect(main.children.at(-1)?.name).toBe("TopHintPanel");
   });
 
   it("the start button opens the battle scene", () => {
@@ -28,7 +40,9 @@ describe("lobby placeholder", () => {
     });
     const w = startProgram();
     w.runUntil(() => w.sceneName() === "MainScene");
-    w.game.tap("Canvas/startBtn");
+    w.game.step(2);
+    w.game.tap("Canvas/mainPanel/lobbyUiRoot/startGameBtn");
     w.runUntil(() => w.sceneName() === "GameScene", 60);
+    expect(MainPanel.singleton).toBeNull();
   });
 });

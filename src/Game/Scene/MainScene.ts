@@ -1,92 +1,236 @@
-import type { Picture } from "../../engine/assets/Picture";
-import { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { Label } from "../../engine/components/Label";
-import { SizeMode, Sprite } from "../../engine/components/Sprite";
+import { FillType, Sprite, SpriteType } from "../../engine/components/Sprite";
 import { director } from "../../engine/director";
-import { Color } from "../../engine/math/Color";
+import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
 import { BishopButton } from "../../foundation/BishopButton";
-import { LogUtils } from "../../foundation/LogUtils";
+import { JuicyBubble } from "../../foundation/JuicyBubble";
+import {
+  arrow,
+  barFill,
+  chapterBox,
+  chapterIcon,
+  chapterWords,
+  clearedStamp,
+  currencyIcon,
+  dot,
+  lobbyBackground,
+  lobbyIcon,
+  panel,
+  plate,
+} from "../../lobby/lobbyArt";
 import { MainPanel } from "../../lobby/MainPanel";
-import { Player } from "../../startup/Player";
+import { captionButton, registerLobbyPrefabs, spriteNode, textNode } from "../../lobby/prefabs";
+import { StageBox } from "../../lobby/StageBox";
 
 export const MAIN_SCENE = "MainScene";
 
-/** A rounded box in one colour. */
-class FlatBox implements Picture {
-  readonly key: string;
-  constructor(
-    readonly width: number,
-    readonly height: number,
-    private readonly fill: string,
-    private readonly radius: number,
-  ) {
-    this.key = `lobby-box:${width}x${height}:${fill}:${radius}`;
+const W = 750;
+const H = 1334;
+const BAR_W = 520;
+const TAB_H = 170;
+
+/** A round side button with its icon and caption. */
+function sideButton(
+  name: string,
+  parent: Node,
+  icon: Parameters<typeof lobbyIcon>[0],
+  caption: string,
+  x: number,
+  y: number,
+): BishopButton {
+  const n = spriteNode(name, parent, lobbyIcon(icon), 104, 104);
+  n.setPosition(x, y);
+  textNode("txt", n, caption, 24, "ffffff").node.y = -66;
+  return n.addComponent(BishopButton);
+}
+
+/** The chapter selector, the chapter boxes and the start road of the fight tab. */
+function buildFightContent(root: Node, mp: MainPanel): void {
+  const words = spriteNode("imglevel", root, chapterWords(1), 540, 120);
+  words.y = 400;
+  mp.imglevel = words.getComponent(Sprite);
+
+  const icon = spriteNode("imgLevelIcon", root, chapterIcon(1), 380, 380);
+  icon.y = 130;
+  mp.imgLevelIcon = icon.getComponent(Sprite);
+  const stamp = spriteNode("yiTongGuanFlg", root, clearedStamp());
+  stamp.setPosition(120, -20);
+  stamp.angle = 14;
+  stamp.active = false;
+  mp.yiTongGuanFlg = stamp;
+
+  for (const right of [false, true]) {
+    const a = spriteNode(right ? "arrowRight" : "arrowLeft", root, arrow(right));
+    a.setPosition(right ? 300 : -300, 130);
+    const btn = a.addComponent(BishopButton);
+    const red = spriteNode(right ? "rightRed" : "leftRed", a, dot("red_dot", 28, "#ff1744"));
+    red.setPosition(right ? 24 : -24, 44);
+    red.active = false;
+    if (right) {
+      mp.arrowRight = btn;
+      mp.rightRed = red;
+    } else {
+      mp.arrowLeft = btn;
+      mp.leftRed = red;
+    }
   }
-  paint(ctx: CanvasRenderingContext2D): void {
-    ctx.beginPath();
-    ctx.roundRect(0, 0, this.width, this.height, this.radius);
-    ctx.fillStyle = this.fill;
-    ctx.fill();
+
+  const boxes = new Node("stageBoxRoot");
+  root.addChild(boxes);
+  boxes.y = -190;
+  const track = spriteNode(
+    "stageBoxBar",
+    boxes,
+    plate("stage_bar_track", BAR_W + 16, 34, "#150f33", "#8c9eff"),
+  );
+  track.y = -40;
+  const fill = spriteNode("stageBoxProgress", boxes, barFill(BAR_W, 24), BAR_W, 24);
+  fill.y = -40;
+  const fillSprite = fill.getComponent(Sprite)!;
+  fillSprite.type = SpriteType.FILLED;
+  fillSprite.fillType = FillType.HORIZONTAL;
+  fillSprite.fillRange = 0;
+  mp.stageBoxProgress = fillSprite;
+  for (let lv = 1; lv <= 3; lv++) {
+    const n = new Node(`stageBox${lv}`);
+    boxes.addChild(n);
+    n.setContentSize(120, 110);
+    n.y = 28;
+    const box = n.addComponent(StageBox);
+    box.btn = n.addComponent(BishopButton);
+    box.icon = spriteNode("icon", n, chapterBox(false), 110, 100).getComponent(Sprite);
+    box.red = spriteNode("red", n, dot("red_dot", 28, "#ff1744"));
+    box.red.setPosition(46, 40);
+    box.red.active = false;
+    box.boshuLab = textNode("boshuLab", n, "", 26, "e8eaf6");
+    box.boshuLab.node.y = -112;
+    mp.stageBox.push(box);
   }
+
+  const start = captionButton("startGameBtn", root, "开始游戏", 380, 128, "#ff8f00", 50);
+  start.node.y = -400;
+  mp.startGameBtn = start;
+  const fighter = sideButton("fightChooseBtn", root, "fighter", "战机", 285, -400);
+  mp.fightChooseBtn = fighter;
 }
 
-function box(name: string, parent: Node, w: number, h: number, fill: string, radius = 0): Node {
-  const n = new Node(name).addTo(parent);
-  n.setContentSize(w, h);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = SpriteFrame.fromPicture(name, new FlatBox(w, h, fill, radius));
-  return n;
+/** The bottom bar: the three tabs, their icons and the marker of the selected one. */
+function buildTabBar(root: Node, mp: MainPanel): void {
+  const bar = spriteNode("bottomBar", root, panel("tab_bar", W, TAB_H, "#2c2366"), W, TAB_H);
+  bar.y = -H / 2 + TAB_H / 2;
+  bar.addComponent(BlockInputEvents);
+  const sel = spriteNode(
+    "selNode",
+    bar,
+    plate("tab_sel", 236, 150, "rgba(255,193,7,0.35)", "#ffe082"),
+    236,
+    150,
+  );
+  mp.selNode = sel;
+  const tabs: Array<[string, Parameters<typeof lobbyIcon>[0], string]> = [
+    ["fbmLotteryBtn", "store", "商店"],
+    ["fightBtn", "fight", "战斗"],
+    ["bagBtn", "bag", "背包"],
+  ];
+  tabs.forEach(([name, iconName, caption], i) => {
+    const n = new Node(name);
+    bar.addChild(n);
+    n.setContentSize(240, TAB_H);
+    n.x = -250 + 250 * i;
+    const btn = n.addComponent(BishopButton);
+    const icon = spriteNode("icon", n, lobbyIcon(iconName), 96, 96);
+    mp.bottomIconArr.push(icon);
+    textNode("txt", n, caption, 30, "ffffff").node.y = -56;
+    if (i === 0) mp.fbmLotteryBtn = btn;
+    else if (i === 1) mp.fightBtn = btn;
+    else mp.bagBtn = btn;
+  });
 }
 
-function label(name: string, parent: Node, text: string, size: number, hex: string): Label {
-  const n = new Node(name).addTo(parent);
-  n.color = Color.fromHex(hex);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.lineHeight = size + 10;
-  l.string = text;
-  return l;
-}
+/** The side buttons, the share bubble and the debug buttons. */
+function buildSideButtons(root: Node, mp: MainPanel): void {
+  mp.cebianlanLibao = sideButton("cebianlanLibao", root, "side", "侧边栏奖励", -300, 520);
+  mp.addShortcutBtn = sideButton("addShortcutBtn", root, "shortcut", "添加桌面", -300, 370).node;
+  mp.shareBtn = sideButton("shareBtn", root, "share", "分享", 300, 520);
+  mp.bkmBtn = sideButton("bkmBtn", root, "pet", "宠物乐园", 300, 370);
+  mp.bkmBtn.node.active = false;
 
-/** The start button: the battle, once its scene exists. */
-function HandleStartBtnClick(): void {
-  if (director.hasScene("GameScene")) MainPanel.singleton?.HandleStartClick();
-  else LogUtils.warn_pvkez("****战斗场景尚未开放****");
+  const bubble = spriteNode(
+    "shareFailedLabel",
+    root,
+    plate("share_bubble", 330, 64, "rgba(20,24,36,0.9)", "#ffffff"),
+  );
+  bubble.setPosition(180, 440);
+  textNode("txt", bubble, "视频录制中,请稍后...", 24, "ffffff", null);
+  mp.shareFailedLabel = bubble.addComponent(JuicyBubble);
+  bubble.active = false;
+
+  // debug buttons (developer builds only) stand left of the start button
+  const gm = (name: string, caption: string, y: number): BishopButton => {
+    const b = captionButton(name, root, caption, 136, 52, "#546e7a", 22);
+    b.node.setPosition(-290, y);
+    b.node.active = false;
+    return b;
+  };
+  mp.GM_BTNNEWLEVEL = gm("GM_BTNNEWLEVEL", "新场景", -340);
+  mp.GM_DELACHIVE = gm("GM_DELACHIVE", "删存档", -400);
+  mp.xiaoguiNode = gm("xiaoguiNode", "小鬼+1", -460);
 }
 
 /**
- * The lobby until the real one arrives: a title, the player's gold and a start button, under
- * the canvas children every game scene carries (the panel root and the two touch blockers).
+ * The lobby scene. Under "Canvas": the main panel node carrying `MainPanel` (backdrop, the
+ * lobby root with the fight tab's content, the side buttons and the tab bar, then the middle
+ * area for the store and loadout pages, the coin template; the panel layers join it on load),
+ * then the two touch blockers.
  */
 export function buildMainScene(): Scene {
+  registerLobbyPrefabs();
   const scene = new Scene(MAIN_SCENE);
-  const canvas = new Node("Canvas").addTo(scene);
-  canvas.addComponent(MainPanel); // the battle entry
-  canvas.setContentSize(750, 1334);
-  canvas.setPosition(375, 667);
-  box("bg", canvas, 750, 1334, "#1b2540");
+  const canvas = new Node("Canvas");
+  scene.addChild(canvas);
+  canvas.setContentSize(W, H);
+  canvas.setPosition(W / 2, H / 2);
 
-  label("title", canvas, "大厅", 72, "eef2ff").node.y = 300;
-  label("info", canvas, `金币 ${Player.Instance.GetUserMoney()}`, 36, "ffd45a").node.y = 180;
+  const main = new Node("mainPanel");
+  canvas.addChild(main);
+  main.setContentSize(W, H);
+  const mp = main.addComponent(MainPanel);
+  spriteNode("bg", main, lobbyBackground(), W, H);
+  const title = textNode("gameTitle", main, "背包战机", 64, "fff3c4", "5d2a00");
+  title.node.y = 590;
 
-  const start = box("startBtn", canvas, 320, 110, "#f5a623", 55);
-  start.y = -300;
-  label("txt", start, "开始游戏", 44, "4a2a00");
-  start.addComponent(BishopButton).onBtnClick.Add(null, HandleStartBtnClick);
+  const root = new Node("lobbyUiRoot");
+  main.addChild(root);
+  root.setContentSize(W, H);
+  mp.lobbyUiRoot = root;
+  buildSideButtons(root, mp);
+  buildFightContent(root, mp);
 
-  new Node("mainPanel").addTo(canvas);
+  const mid = new Node("midRoot");
+  main.addChild(mid);
+  mid.setContentSize(W, H - TAB_H);
+  mid.y = TAB_H / 2;
+  mp.midRoot = mid;
+  // the pages leave the tab bar uncovered
+  buildTabBar(root, mp);
+
+  const coin = spriteNode("dropMoneyIcon", main, currencyIcon("gold"), 56, 56);
+  coin.active = false;
+  mp.dropMoneyIcon = coin;
+
   for (const name of ["LoadingTouch", "WatchADTouch"]) {
-    const n = new Node(name).addTo(canvas);
-    n.setContentSize(750, 1334);
+    const n = new Node(name);
+    canvas.addChild(n);
+    n.setContentSize(W, H);
+    n.addComponent(BlockInputEvents);
     n.active = false;
   }
   return scene;
 }
 
-/** Registers the lobby placeholder with the director. */
+/** Registers the lobby scene (and its prefabs) with the director. */
 export function registerMainScene(): void {
+  registerLobbyPrefabs();
   director.registerScene(MAIN_SCENE, buildMainScene);
 }

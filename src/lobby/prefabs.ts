@@ -1,0 +1,240 @@
+import { art } from "../art/Art";
+import { assetRegistry, registerAsset, registerPrefab } from "../engine/assets/AssetRegistry";
+import type { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { SpriteFrame as SpriteFrameClass } from "../engine/assets/SpriteFrame";
+import { Label } from "../engine/components/Label";
+import { Layout } from "../engine/components/Layout";
+import { SizeMode, Sprite } from "../engine/components/Sprite";
+import { BlockInputEvents } from "../engine/input/BlockInputEvents";
+import { Color } from "../engine/math/Color";
+import { Node } from "../engine/Node";
+import { BishopButton } from "../foundation/BishopButton";
+import { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
+import { registerFoundationPrefabs } from "../foundation/prefabs";
+import { RotateSelf } from "../foundation/RotateSelf";
+import { SceneLoading } from "../startup/SceneLoading";
+import { GongxihuodePanel } from "./GongxihuodePanel";
+import { LobbyPagePlaceholder } from "./LobbyPagePlaceholder";
+import {
+  buttonFace,
+  chapterBox,
+  chapterIcon,
+  chapterWords,
+  currencyIcon,
+  loadingRing,
+  panel,
+  plate,
+  rarityFrame,
+} from "./lobbyArt";
+import { StoreDrawItems } from "./StoreDrawItems";
+
+/** A node with a sprite of the frame, sized to `w` x `h` (the frame's size when omitted). */
+export function spriteNode(
+  name: string,
+  parent: Node | null,
+  frame: SpriteFrame,
+  w?: number,
+  h?: number,
+): Node {
+  const n = new Node(name);
+  parent?.addChild(n);
+  n.setContentSize(w ?? frame.width, h ?? frame.height);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  s.spriteFrame = frame;
+  return n;
+}
+
+/** A label node with an outline, in the lobby's type. */
+export function textNode(
+  name: string,
+  parent: Node,
+  text: string,
+  size: number,
+  hex = "ffffff",
+  outline: string | null = "1b1033",
+): Label {
+  const n = new Node(name);
+  parent.addChild(n);
+  n.color = Color.fromHex(hex);
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.lineHeight = size + 8;
+  l.isBold = true;
+  if (outline) {
+    l.outlineWidth = Math.max(2, Math.round(size / 12));
+    l.outlineColor = Color.fromHex(outline);
+  }
+  l.string = text;
+  return l;
+}
+
+/** A captioned game button (caption in the child "txt"). */
+export function captionButton(
+  name: string,
+  parent: Node,
+  caption: string,
+  w: number,
+  h: number,
+  color: string,
+  size = 40,
+): BishopButton {
+  const n = spriteNode(name, parent, buttonFace(`${name}_face_${color}`, w, h, color), w, h);
+  textNode("txt", n, caption, size, "ffffff", "4a2400").node.y = 3;
+  return n.addComponent(BishopButton);
+}
+
+/** A full-screen dimmer that swallows every touch beneath it. */
+function dimmer(parent: Node, opacity: number): Node {
+  const n = spriteNode("mask", parent, plate("lobby_dim", 750, 1334, "#05070f"), 750, 1334);
+  n.opacity = opacity;
+  n.addComponent(BlockInputEvents);
+  return n;
+}
+
+/** A reward cell: rarity frame, picture, name and count. */
+function rewardCell(
+  name: string,
+  parent: Node,
+  rarity: number,
+  icon: SpriteFrame | null,
+  caption: string,
+): StoreDrawItems {
+  const n = new Node(name);
+  parent.addChild(n);
+  n.setContentSize(120, 160);
+  const cell = n.addComponent(StoreDrawItems);
+  const frame = spriteNode("pinzhi", n, rarityFrame(rarity), 112, 112);
+  frame.y = 18;
+  cell.pinzhi = frame.getComponent(Sprite);
+  const pic = spriteNode("icon", n, icon ?? rarityFrame(0), 84, 84);
+  pic.y = 18;
+  cell.icon = pic.getComponent(Sprite);
+  const num = textNode("numLab", n, "", 26, "fff59d");
+  num.node.setPosition(24, -24);
+  cell.numLab = num;
+  const nm = textNode("nameLab", n, caption, 22, "e3f2fd");
+  nm.node.y = -62;
+  cell.nameLab = nm;
+  return cell;
+}
+
+/** "Prefabs/GongxihuodePanel": the reveal, with its box animation, amount cells and fragment grid. */
+export function buildGongxihuodePanel(): Node {
+  const root = new Node("GongxihuodePanel");
+  root.setContentSize(750, 1334);
+  root.addComponent(BlockInputEvents);
+  dimmer(root, 200);
+  const board = spriteNode("bg", root, panel("reveal_board", 690, 1000, "#3a2a6e"), 690, 1000);
+  board.y = -20;
+  const ribbon = spriteNode("title", root, plate("reveal_ribbon", 460, 100, "#e65100", "#ffe082"), 460, 100);
+  ribbon.y = 470;
+  textNode("txt", ribbon, "恭喜获得", 50, "fff8e1", "5d2000");
+
+  const comp = root.addComponent(GongxihuodePanel);
+  const box = new Node("boxSp");
+  root.addChild(box);
+  box.setContentSize(300, 280);
+  box.y = 60;
+  const sk = box.addComponent(KXSkeletonExtend);
+  sk.skeletonData = art.skeleton("Spine/lihe/baoxiang");
+  sk.loop = false;
+  box.active = false;
+  comp.boxSp = sk;
+
+  const reward = new Node("rewardNode");
+  root.addChild(reward);
+  reward.setContentSize(690, 900);
+  comp.rewardNode = reward;
+  const gold = rewardCell("goldItem", reward, 3, currencyIcon("gold"), "金币");
+  gold.node.setPosition(-110, 300);
+  const diamond = rewardCell("diamondItem", reward, 2, currencyIcon("diamond"), "钻石");
+  diamond.node.setPosition(110, 300);
+  const grid = new Node("liheRewardParent");
+  reward.addChild(grid);
+  grid.setContentSize(660, 520);
+  grid.y = -60;
+  const layout = grid.addComponent(Layout);
+  layout.type = Layout.Type.GRID;
+  layout.constraint = Layout.Constraint.FIXED_COL;
+  layout.constraintNum = 5;
+  layout.spacingX = 12;
+  layout.spacingY = 14;
+  comp.liheRewardParent = grid;
+  const template = rewardCell("itemTemp", reward, 1, null, "");
+  template.node.active = false;
+  comp.drawRewardItems = [gold, diamond, template];
+
+  const close = captionButton("closeLiheReward", root, "确 定", 300, 100, "#43a047");
+  close.node.y = -440;
+  comp.closeLiheReward = close;
+  return root;
+}
+
+/** "Prefabs/SceneLoading": the scene-change overlay, a dark cover with a turning ring. */
+export function buildSceneLoading(): Node {
+  const root = new Node("SceneLoading");
+  root.setContentSize(750, 1334);
+  root.addComponent(SceneLoading);
+  dimmer(root, 235);
+  const ring = spriteNode("ring", root, loadingRing(), 200, 200);
+  ring.y = 40;
+  ring.addComponent(RotateSelf).speed = 1;
+  textNode("txt", root, "出击准备中...", 40, "ffe082").node.y = -130;
+  return root;
+}
+
+/** A tab page of the middle area until its own screen arrives. */
+function buildPagePlaceholder(name: string, index: number, title: string): Node {
+  const root = new Node(name);
+  root.setContentSize(750, 1164);
+  root.addComponent(BlockInputEvents);
+  spriteNode("bg", root, panel(`page_${index}`, 730, 1150, index === 0 ? "#5a3a1a" : "#1e3a5a"), 730, 1150);
+  textNode("title", root, title, 60, "fff8e1").node.y = 480;
+  const page = root.addComponent(LobbyPagePlaceholder);
+  page.pageIndex = index;
+  if (index === 0) {
+    page.balanceLab = textNode("balance", root, "", 36, "ffe082");
+    page.balanceLab.node.y = 380;
+  }
+  textNode("soon", root, "敬请期待", 44, "b3c7ff").node.y = 0;
+  return root;
+}
+
+/** Picture paths the lobby asks for, drawn by the lobby's own art. */
+function registerLobbyTextures(): void {
+  for (let c = 1; c <= 10; c++) {
+    const chapter = c;
+    registerAsset("subResLobbyUI", `Textures/lvwords_${chapter}`, SpriteFrameClass, () =>
+      chapterWords(chapter),
+    );
+    registerAsset("subResLobbyUI", `Textures/lvicon_${chapter}`, SpriteFrameClass, () =>
+      chapterIcon(chapter),
+    );
+  }
+  registerAsset("subResFighterChoose", "Textures/box", SpriteFrameClass, () => chapterBox(false));
+  registerAsset("subResFighterChoose", "Textures/boxOpen", SpriteFrameClass, () => chapterBox(true));
+  for (let r = 1; r <= 3; r++) {
+    const rarity = r;
+    registerAsset("subResStorePanel", `Textures/${rarity}`, SpriteFrameClass, () => rarityFrame(rarity));
+  }
+}
+
+/** Registers a placeholder page only where no screen of its own is registered yet. */
+function registerPlaceholder(bundle: string, path: string, builder: () => Node): void {
+  if (!assetRegistry.paths(bundle).includes(path)) registerPrefab(bundle, path, builder);
+}
+
+/** Registers the lobby's prefabs and pictures (and the dialogs it opens) with the asset store. */
+export function registerLobbyPrefabs(): void {
+  registerFoundationPrefabs();
+  registerPrefab("subResStorePanel", "Prefabs/GongxihuodePanel", buildGongxihuodePanel);
+  registerPrefab("subResSceneLoad", "Prefabs/SceneLoading", buildSceneLoading);
+  registerPlaceholder("subResStorePanel", "Prefabs/StorePanel", () =>
+    buildPagePlaceholder("StorePanel", 0, "商 店"),
+  );
+  registerPlaceholder("subResLobbyWeapon", "Prefabs/LobbyWeaponPanel", () =>
+    buildPagePlaceholder("LobbyWeaponPanel", 2, "背 包"),
+  );
+  registerLobbyTextures();
+}
