@@ -12,27 +12,42 @@ import { eventBus } from "../engine/EventBus";
 import { instantiate } from "../engine/instantiate";
 import type { Vec2Like } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
-import type { Node } from "../engine/Node";
+import { Node } from "../engine/Node";
 import { registerStaticReset } from "../engine/statics";
 import { tween } from "../engine/tween/Tween";
 import { AppConfig } from "../foundation/AppConfig";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { DialogMgr } from "../foundation/DialogMgr";
 import { ENUM_AutoRefreshDataType, ENUM_CustomDataType } from "../foundation/EventEnum";
 import { GameEvent } from "../foundation/GameEvent";
-import { GAME_ENEMY_TYPE, GAME_GUIDESTEP, GAME_WEAPON_TYPE } from "../foundation/GameTypeDef";
+import {
+  GAME_ENEMY_TYPE,
+  GAME_GUIDESTEP,
+  GAME_PROP_TYPE,
+  GAME_WEAPON_TYPE,
+  GameTypeDef,
+} from "../foundation/GameTypeDef";
 import { LogUtils } from "../foundation/LogUtils";
 import { Order, OrderType } from "../foundation/Order";
+import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
+import { MainPanel } from "../lobby/MainPanel";
 import { SkillAttrRouting, type SkillAttrRow } from "../skills/SkillAttrRouting";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
+import { GameMgr } from "../startup/GameMgr";
 import { Player } from "../startup/Player";
 import { ModuleType } from "../startup/PlayerData";
 import { miscNumber } from "../startup/PlayerMisc";
 import { TTAPI } from "../startup/TTAPI";
 import { BattleEffects } from "./BattleEffects";
+import { BoxManager } from "./BoxManager";
 import { cCollider } from "./collision/cCollider";
+import { DropExp } from "./DropExp";
+import { DropProp } from "./DropProp";
+import { DropPropMrg } from "./DropPropMrg";
 import { detector } from "./detector";
+import { EffectBoomMrg } from "./EffectBoomMrg";
 import { EnemyBase } from "./EnemyBase";
 import { EnemyMrg } from "./EnemyMrg";
 import type { GameCacheInfo } from "./GameCacheInfo";
@@ -48,6 +63,13 @@ export interface EnterParam {
 }
 
 const FIELD_Y = 252;
+/** Pickups farther than this from the fighter are hidden by the display check. */
+const DROP_DISPLAY_RADIUS = 850;
+/** With the limit flag, collecting everything flies at most this many pickups. */
+const SUPER_COLLECT_LIMIT = 180;
+const DROP_BUNDLE = "subResItem";
+/** Shown in the lobby when the battle could not be set up. */
+const LOAD_FAIL_TOAST = "战斗资源加载失败，请重试";
 const SHIELD_TYPE = GAME_WEAPON_TYPE.WEAPON_DUN;
 
 /**
@@ -88,7 +110,7 @@ export class BulletHell extends Component {
   camera: Node | null = null;
   bagMapNode: Node | null = null;
   superSkillSp: Node | null = null;
-  boxManager: Component | null = null;
+  boxManager: BoxManager | null = null;
   hurtTxtRoot: Node | null = null;
   joystick: Joystick | null = null;
 
@@ -122,6 +144,20 @@ export class BulletHell extends Component {
   m_iLastChooseSKill = 0;
   m_gameSkillPool: number[] = [];
   m_bNeedJumpScene = false;
+  // ---- drops
+  dropExp: Prefab | null = null;
+  dropBlood: Prefab | null = null;
+  dropBaoxiang: Prefab | null = null;
+  dropMoneyMap = new Map<number, Prefab>();
+  dropPropCitie: Prefab | null = null;
+  /** game time of the last display check; kept across waves */
+  m_iCheckDropDisplay = 0;
+  /** tally per pickup kind */
+  m_iDropProp = new Map<number, number>();
+  /** the living enemies that count for the wave end */
+  private readonly m_countedEnemies = new Set<EnemyBase>();
+  private readonly m_nearby: Node[] = [];
+  private static readonly s_dropTmp = new Vec3();
   /** spawn-position constants of the dormant lookup */
   m_iVGap = 0;
   m_iHGap = 0;
@@ -202,7 +238,11 @@ export class BulletHell extends Component {
     return this.m_bCifiGame;
   }
   GetNeedJumpSceneFlag(): boolean {
-    return false;
+    return this.m_bNeedJumpScene;
+  }
+  /** True once the run was cleaned up: nothing of it may act any more. */
+  IsRunCleaned(): boolean {
+    return this.m_bCleaned;
   }
 
   // ---------------------------------------------------------------- scene load
@@ -220,12 +260,24 @@ export class BulletHell extends Component {
     this.m_iHEneBornW = miscNumber("heneborn_w", 0);
     const chapter = Player.Instance.GetCurLevel();
     if (chapter > 1) this.LoadSprite(this.imgLevelBg?.node ?? null, `Textures/levelbg_${chapter}`);
+    if (!this.boxManager) this.AddBoxManager();
     if (!this.m_bagPanel) {
       ResMgr.loadBundlePrefab("subResBag", "Prefabs/BagPanel").then(
         (prefab: Prefab) => this.OnBagLoaded(prefab),
-        () => LogUtils.error_pvkez("****背包界面加载失败****"),
+        () => this.FailBackToLobby("****背包界面加载失败****"),
       );
     }
+  }
+
+  /** A scene without its reward box gets one above the field. */
+  private AddBoxManager(): void {
+    const node = new Node("boxManager");
+    this.node.addChild(node);
+    const mrg = node.addComponent(BoxManager);
+    const parent = new Node("boxParent");
+    node.addChild(parent);
+    mrg.boxParent = parent;
+    this.boxManager = mrg;
   }
 
   onDestroy(): void {
@@ -294,7 +346,7 @@ export class BulletHell extends Component {
     try {
       prefab = await ResMgr.loadBundlePrefab("subResGame", "Prefabs/playernode");
     } catch {
-      LogUtils.error_pvkez("****战机加载失败****");
+      this.FailBackToLobby("****战机加载失败****");
       return;
     }
     if (!this.isValid || this.m_bCleaned) return;
@@ -348,7 +400,8 @@ export class BulletHell extends Component {
           GameUIPanel.singleton?.RefreshMoney();
         }
       } catch {
-        LogUtils.error_pvkez("****战斗界面加载失败****");
+        this.FailBackToLobby("****战斗界面加载失败****");
+        return;
       }
     }
     this.m_bIsGameEnd = false;
@@ -528,10 +581,14 @@ export class BulletHell extends Component {
 
   // ---------------------------------------------------------------- enemies
 
+  /** Ordinary and rushing enemies count for the wave end; a boss's minions never do. */
   AddEnemy(enemy: EnemyBase): void {
     const t = enemy.iEnemyType;
-    if (t === GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL || t === GAME_ENEMY_TYPE.ENEMY_BORN_RUSH)
+    const counted = t === GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL || t === GAME_ENEMY_TYPE.ENEMY_BORN_RUSH;
+    if (counted && !this.m_bBossFight && !this.m_countedEnemies.has(enemy)) {
       this.m_iEnemyBornCount++;
+      this.m_countedEnemies.add(enemy);
+    }
     if (this.objects) enemy.insert(this.objects);
     this.players.push(enemy);
   }
@@ -680,22 +737,177 @@ export class BulletHell extends Component {
 
   // ---------------------------------------------------------------- pickups (the drops hook in here)
 
-  DropProp(_propId: number, _count: number, _pos: Readonly<Vec2Like>, _from: Readonly<Vec2Like>): void {}
+  /** Lays `count` pickups of a kind at `pos` of the drop layer; `from` is the death point. */
+  async DropProp(
+    propId: number,
+    count: number,
+    pos: Readonly<Vec2Like>,
+    from: Readonly<Vec2Like>,
+  ): Promise<void> {
+    const x = pos.x;
+    const y = pos.y;
+    const fx = from.x;
+    const fy = from.y;
+    const prefab = await this.GetDropPrefab(propId);
+    // the load finished on a later frame: the run may be gone by now
+    if (!prefab || !this.IsRunCurrent() || !this.dropPropNode?.isValid) return;
+    this.OperateDropItem(propId, 1);
+    const row = GameConfigData.GetItemConf(propId);
+    const value = Number(row?.count ?? 0);
+    for (let i = 0; i < count; i++) {
+      const prop = DropPropMrg.get(propId, prefab);
+      if (!prop) continue;
+      this.dropPropNode.addChild(prop.node);
+      prop.node.setPosition(x, y, 0);
+      prop.SetEnemyDiePos({ x: fx, y: fy });
+      prop.init();
+      prop.SetValue(value);
+      this.m_kdTree?.insertNode(prop.node);
+    }
+  }
 
-  CheckInCollectArea(_radius: number): void {}
+  /** The prefab of a kind, loaded once (the magnet's at every call); null for other kinds. */
+  private async GetDropPrefab(kind: number): Promise<Prefab | null> {
+    const load = (path: string): Promise<Prefab | null> =>
+      ResMgr.loadBundlePrefab(DROP_BUNDLE, path).catch(() => null);
+    if (GameTypeDef.CheckExpProp(kind)) return (this.dropExp ??= await load("Prefabs/item_exp"));
+    if (kind === GAME_PROP_TYPE.BLOODREVERT) return (this.dropBlood ??= await load("Prefabs/item_blood"));
+    if (DropProp.IsChestToken(kind)) return (this.dropBaoxiang ??= await load("Prefabs/item_baoxiang"));
+    if (GameTypeDef.CheckMoneyProp(kind)) {
+      const cached = this.dropMoneyMap.get(kind);
+      if (cached) return cached;
+      const loaded = await load(`Prefabs/item_${kind}`);
+      if (loaded) this.dropMoneyMap.set(kind, loaded);
+      return loaded;
+    }
+    if (kind === GAME_PROP_TYPE.CITIE) return (this.dropPropCitie = await load("Prefabs/item_200001"));
+    return null;
+  }
 
-  CheckDropItemDisplay(): void {}
+  /** A magnet collects everything; an energy block heals by its item row's count. */
+  UseProp(propId: number, change = -1): void {
+    if (propId === GAME_PROP_TYPE.CITIE) this.ExecuteSuperCollect();
+    else if (propId === GAME_PROP_TYPE.BLOODREVERT) {
+      const heal = Number(GameConfigData.GetItemConf(propId)?.count ?? 0);
+      GamePlayer.inst?.RevertBlood(heal);
+    }
+    this.OperateDropItem(propId, change);
+  }
 
-  ExecuteSuperCollect(_limit = 0): void {}
+  OperateDropItem(propId: number, change = 1): void {
+    if (!OtherTool.CheckIsNumber(propId)) {
+      LogUtils.error_pvkez("*****OperateDropItem*****iPropId:", propId);
+      return;
+    }
+    const n = (this.m_iDropProp.get(propId) ?? 0) + change;
+    this.m_iDropProp.set(propId, Math.max(0, n));
+  }
+
+  GetDropItemCount(propId: number): number {
+    return this.m_iDropProp.get(propId) ?? 0;
+  }
+
+  RemoveDropPropFromKDTree(node: Node): void {
+    this.m_kdTree?.removeNode(node);
+  }
+
+  /** Every 0.2 s from the fighter: pickups within its collect radius start to fly. */
+  CheckInCollectArea(radius = GamePlayer.inst?.GetCollectArea() ?? 600): void {
+    const tree = this.m_kdTree;
+    if (!tree) return;
+    const at = this.GetLocalPropNodePos(BulletHell.s_dropTmp);
+    const found = tree.findNearbyNodes(at, radius, this.m_nearby);
+    for (let i = 0; i < found.length; i++) {
+      const prop = found[i]!.getComponent(DropProp);
+      if (prop && !prop.CheckRecycling()) prop.DropItemFly(0, false);
+    }
+    found.length = 0;
+  }
+
+  /** At most once per game second: far pickups are hidden, those near the fighter shown. */
+  CheckDropItemDisplay(): void {
+    if (this.m_iGameTime < this.m_iCheckDropDisplay + 1) return;
+    this.m_iCheckDropDisplay = this.m_iGameTime;
+    const layer = this.dropPropNode;
+    const tree = this.m_kdTree;
+    if (!layer || !tree) return;
+    let shown = 0;
+    const children = layer.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      if (!child.active) continue;
+      const prop = child.getComponent(DropProp);
+      if (prop && !prop.CheckRecycling()) child.active = false;
+      else shown++;
+    }
+    const at = this.GetLocalPropNodePos(BulletHell.s_dropTmp);
+    const near = tree.findNearbyNodes(at, DROP_DISPLAY_RADIUS, this.m_nearby);
+    for (let i = 0; i < near.length; i++) {
+      const node = near[i]!;
+      const prop = node.getComponent(DropProp);
+      if (prop && !prop.CheckRecycling()) {
+        node.active = true;
+        shown++;
+      }
+    }
+    near.length = 0;
+    GameUIPanel.singleton?.RefreshTotalDisPropNum(shown);
+  }
+
+  /**
+   * Collects every lying pickup: the shown ones fly in, two every 0.02 s, the hidden ones (and
+   * with the limit, those past the first 180) are credited where they lie.
+   */
+  ExecuteSuperCollect(limit = false): void {
+    const children = this.dropPropNode?.children;
+    if (!children) return;
+    let k = 0;
+    let delay = 0;
+    for (let i = children.length - 1; i >= 0; i--) {
+      const prop = children[i]?.getComponent(DropProp);
+      if (!prop || prop.CheckRecycling() || prop.m_bDropEnd) continue;
+      if (!prop.node.active || (limit && k >= SUPER_COLLECT_LIMIT)) {
+        prop.SetDropRecycling();
+        continue;
+      }
+      k++;
+      delay = 0.02 * Math.floor(k / 2);
+      prop.DropItemFly(delay, true);
+    }
+    LogUtils.warn_pvkez("*************************使用超级磁铁 itotal:", k, delay);
+  }
+
+  /** Old experience orbs on a small circle around `pos`; the first carries all the experience. */
+  async DropExp(count: number, exp: number, pos: Readonly<Vec2Like>): Promise<void> {
+    const px = pos.x;
+    const py = pos.y;
+    let prefab: Prefab;
+    try {
+      prefab = await ResMgr.loadBundlePrefab(DROP_BUNDLE, "Prefabs/item_100001");
+    } catch {
+      return;
+    }
+    const layer = this.goodsNode;
+    if (!layer?.isValid || !this.IsRunCurrent()) return;
+    const points = OtherTool.getCirclePoints(30, { x: px, y: py }, count, 20);
+    for (let i = 0; i < count; i++) {
+      const orb = DropExp.get() ?? instantiate(prefab).getComponent(DropExp);
+      const p = points[i];
+      if (!orb || !p) continue;
+      orb.insert(layer);
+      orb.setPosition(p.x, p.y, 0);
+      orb.init();
+      orb.SetExp(i === 0 ? exp : 0);
+    }
+  }
 
   // ---------------------------------------------------------------- wave end, boss and game end
 
   /** An enemy died or its life ran out. */
   RemoveRvoObject(enemy: EnemyBase | null): void {
     if (enemy) {
-      const t = enemy.iEnemyType;
-      if (t === GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL || t === GAME_ENEMY_TYPE.ENEMY_BORN_RUSH)
-        this.AddDieEnemy();
+      // only a death the wave counted a birth for: a minion or a second report adds nothing
+      if (this.m_countedEnemies.delete(enemy)) this.AddDieEnemy();
       this.deletePlayer(enemy);
       enemy.node.active = false;
     }
@@ -766,8 +978,10 @@ export class BulletHell extends Component {
     const save = Player.Instance;
     if (this.m_iGameRound >= GameConfigData.GetGameChapterMaxRound(this.m_iGameChapter)) {
       save.SetOutlineReloadFlag(0);
+      const next = GameConfigData.GetLevelUnlockWeapon(this.m_iGameChapter + 1);
+      const unlockWeapon = next && !save.CheckHasWeapon(next) ? next : 0;
       this.m_bGaming = false;
-      this.RunTimeout(1500, () => this.GameEnd(true, 1));
+      this.RunTimeout(1500, () => this.GameEnd(true, 1, unlockWeapon));
       save.UnlockLevel(this.m_iGameChapter + 1);
       save.UploadModuleAchiveMsg(ModuleType.USER_SAVE_GAME_12);
       return;
@@ -791,6 +1005,7 @@ export class BulletHell extends Component {
     this.m_iGameTime = 0;
     this.m_iEnemyDieCount = 0;
     this.m_iEnemyBornCount = 0;
+    this.m_countedEnemies.clear();
   }
 
   GameSkillMrgClean(): void {
@@ -846,7 +1061,7 @@ export class BulletHell extends Component {
     this.ShowGameResult(win, 0, unlockWeapon);
   }
 
-  ShowGameResult(win: boolean, _ignored = 0, _unlockWeapon = 0): void {
+  ShowGameResult(win: boolean, _ignored = 0, unlockWeapon = 0): void {
     const info = new GameResultInfo();
     info.bWin = win;
     info.iLiveTime = this.m_iGameTime;
@@ -861,26 +1076,99 @@ export class BulletHell extends Component {
       info.iMoneyAdd = p.GameMoneyAdd;
       info.iBossKillArr = p.iKillBossArr.slice();
     }
-    // the first-win guide pages come with the result screens
-    GameUIPanel.singleton?.ShowGameResultPanel(info, 0);
-    Player.Instance.SetCurXPFighterID(0);
+    const save = Player.Instance;
+    const ui = GameUIPanel.singleton;
+    if (win && this.m_iGameChapter === 1 && save.GetCustomData(ENUM_CustomDataType.guideCifu) === 0) {
+      // the first chapter-1 win: the guide pages in place of the result screen
+      const row = GameConfigData.GetGameLevelRoundInfo(this.m_iGameChapter, this.m_iGameRound);
+      const award = row?.gameendaward;
+      const gold = Array.isArray(award) ? Number(award[1] ?? 0) : 0;
+      if (gold) save.OperateMoney(gold);
+      ui?.ShowGuideSecPanel();
+    } else if (win && unlockWeapon) {
+      ui?.ShowGuideSecPanel(unlockWeapon, () => GameUIPanel.singleton?.ShowGameResultPanel(info, 0));
+    } else {
+      ui?.ShowGameResultPanel(info, 0);
+    }
+    save.SetCurXPFighterID(0);
   }
 
-  /** Cleans the run up, so nothing of it acts on the next scene. */
+  /** Leaves the run for the lobby; the lobby may then open the fighter choice or start again. */
+  BackToLobby(chooseFighter = false, guideLvUp = false, startAgain = false): void {
+    this.LeaveToLobby(() => {
+      const lobby = MainPanel.singleton;
+      if (startAgain) lobby?.HandleChooseStartBtnClick(true);
+      else if (guideLvUp) lobby?.ShowFighterChoosePanel({ guideuplv: true });
+      else if (chooseFighter) lobby?.ShowFighterChoosePanel();
+    });
+  }
+
+  /** A fresh run of the save's current chapter in a new battle scene. */
+  RestartGame(blessing = false): void {
+    this.GameClean();
+    director.loadScene("GameScene", (err) => {
+      if (err) {
+        LogUtils.error_pvkez("****战斗场景加载失败****", err);
+        return;
+      }
+      director.gc();
+      const next = BulletHell.inst;
+      if (!next) return;
+      next.SetEnterParam({ cifu: blessing });
+      void next.GameStart({ cifu: blessing }, false);
+    });
+  }
+
+  private LeaveToLobby(then: (() => void) | null): void {
+    this.GameClean();
+    director.loadScene("MainScene", (err) => {
+      if (err) {
+        LogUtils.error_pvkez("****大厅场景加载失败****", err);
+        return;
+      }
+      GameMgr.getInstance_pvkez().ReleaseGameBundleCache(["subResGame", "subFighter"]);
+      director.gc();
+      then?.();
+    });
+  }
+
+  /** A part of the battle that could not load: back to the lobby, with a word to the player. */
+  private FailBackToLobby(log: string): void {
+    LogUtils.error_pvkez(log);
+    if (this.m_bCleaned || !this.IsRunCurrent()) return;
+    this.LeaveToLobby(() => DialogMgr.openToast(LOAD_FAIL_TOAST));
+  }
+
+  /**
+   * Cleans the run up, so nothing of it acts on the next scene. Every step stands on its own:
+   * a fighter, boss or HUD that never loaded is simply skipped.
+   */
   GameClean(_ignored = false): void {
     this.m_bCleaned = true;
     this.m_bGaming = false;
+    this.unscheduleAllCallbacks();
+    DropPropMrg.cleanPools();
     EnemyMrg.instOrNull?.ClearSelf(true);
     const player = GamePlayer.inst;
-    player?.GetCurBoss()?.CleanSelf();
+    const boss = player?.GetCurBoss() ?? null;
+    if (boss?.isValid) boss.CleanSelf();
     player?.CleanSelf();
+    EffectBoomMrg.cleanPools();
     GridData.instance.clear();
     this.GameSkillMrgClean();
     for (const enemy of this.players) if (enemy.isValid) enemy.node.removeFromParent(true);
     this.players = [];
+    this.m_countedEnemies.clear();
     this.bossSkillNode?.destroyAllChildren();
     cCollider.inst.clear();
+    this.boxManager?.clear();
     GameUIPanel.singleton?.CleanGame();
+  }
+
+  /** Nothing sets the scene-change flag, so the in-run scene change never starts. */
+  CheckSceneChangeEnable(): void {
+    if (!this.m_bNeedJumpScene || this.m_bIsGameEnd) return;
+    LogUtils.warn_pvkez("****场景切换未开放****");
   }
 
   // ---------------------------------------------------------------- helpers
@@ -891,9 +1179,13 @@ export class BulletHell extends Component {
    */
   private RunTimeout(ms: number, fn: () => void): void {
     clock.setTimeout(() => {
-      if (BulletHell.s_inst !== this || !this.isValid || this.m_bCleaned) return;
-      fn();
+      if (this.IsRunCurrent()) fn();
     }, ms);
+  }
+
+  /** This controller's run is the one going on: its scene is up and it was not cleaned up. */
+  private IsRunCurrent(): boolean {
+    return BulletHell.s_inst === this && this.isValid && !this.m_bCleaned;
   }
 
   private LoadSprite(node: Node | null, path: string): void {

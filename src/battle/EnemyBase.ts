@@ -419,7 +419,7 @@ export class EnemyBase extends cObject {
     this.CheckDie(skillId);
   }
 
-  CheckDie(_skillId = 0): void {
+  CheckDie(skillId = 0): void {
     if (this.blood > 0 || this.m_bDie) return;
     const bh = BulletHell.inst;
     bh?.ShowBoomEff(this.node.position);
@@ -431,6 +431,7 @@ export class EnemyBase extends cObject {
     this.TakeDropPos();
     this.DropItem();
     this.ShowDieEff();
+    GamePlayer.inst?.AddKillPlane(skillId, this.iEnemyID);
     GameUIPanel.singleton?.RefreshKillPlane();
   }
 

@@ -12,6 +12,7 @@ import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { CollisionGroups } from "./collision/CollisionGroups";
 import { ShapeType } from "./collision/ShapeType";
 import { detector } from "./detector";
+import { registerDropPrefabs } from "./dropPrefabs";
 import { FullScreenHurt } from "./FullScreenHurt";
 import { GamePlayer } from "./GamePlayer";
 
@@ -152,4 +153,5 @@ export function registerBattlePrefabs(): void {
   for (const id of FIGHTER_IDS) registerPrefab("subFighter", `Prefabs/fighter_${id}`, () => buildFighter(id));
   registerPrefab("subResGameUI", "Prefabs/gameui", buildGameUi);
   registerPrefab("subResBag", "Prefabs/BagPanel", buildBagPanel);
+  registerDropPrefabs();
 }

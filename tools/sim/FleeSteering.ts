@@ -1,0 +1,78 @@
+/**
+ * Steering by the floating joystick: a finger held on the field, moved each few frames toward
+ * the direction away from the nearest enemies, with a pull back to the middle of the field so
+ * the fighter is not pinned against an edge.
+ */
+import { GamePlayer } from "../../src/battle/GamePlayer";
+import { Joystick } from "../../src/battle/Joystick";
+import { Vec3 } from "../../src/engine/math/Vec3";
+import type { Node } from "../../src/engine/Node";
+import type { SimContext, Steering } from "./SimBot";
+
+const JOYSTICK = "Canvas/Joystick";
+/** Where the finger rests (world space) and how far it pushes. */
+const BASE_X = 375;
+const BASE_Y = 400;
+const REACH = 90;
+/** Enemies closer than this push the fighter away, the nearer the harder. */
+const FEAR_RADIUS = 420;
+/** Frames between re-aims. */
+const EVERY = 6;
+/** Middle of the fighter's movement box, in its parent's space. */
+const HOME_X = 0;
+const HOME_Y = -70;
+
+const s_me = new Vec3();
+const s_it = new Vec3();
+
+export class FleeSteering implements Steering {
+  private m_bTouching = false;
+  private m_iFrame = 0;
+
+  steer(ctx: SimContext): void {
+    const player = GamePlayer.inst;
+    const pad = ctx.game.find(JOYSTICK);
+    if (!player || !pad?.activeInHierarchy) return;
+    if (!this.m_bTouching || (pad.getComponent(Joystick)?.touchID ?? 0) === -1) {
+      ctx.game.touch(pad, "start", BASE_X, BASE_Y);
+      this.m_bTouching = true;
+      this.m_iFrame = 0;
+    }
+    if (this.m_iFrame++ % EVERY !== 0) return;
+    const [dx, dy] = this.Direction(ctx, player.node);
+    ctx.game.touch(pad, "move", BASE_X + dx * REACH, BASE_Y + dy * REACH);
+  }
+
+  release(ctx: SimContext): void {
+    if (!this.m_bTouching) return;
+    this.m_bTouching = false;
+    const pad = ctx.game.find(JOYSTICK);
+    if (pad?.activeInHierarchy) ctx.game.touch(pad, "end", BASE_X, BASE_Y);
+  }
+
+  /** A unit direction: away from the enemies in reach, and home when nothing is near. */
+  private Direction(ctx: SimContext, fighter: Node): [number, number] {
+    const me = fighter.getWorldPosition(s_me);
+    let fx = 0;
+    let fy = 0;
+    for (const enemy of ctx.bh.players) {
+      if (!enemy.isValid || !enemy.node.activeInHierarchy) continue;
+      const it = enemy.node.getWorldPosition(s_it);
+      const ex = me.x - it.x;
+      const ey = me.y - it.y;
+      const d2 = ex * ex + ey * ey;
+      if (d2 > FEAR_RADIUS * FEAR_RADIUS || d2 === 0) continue;
+      fx += ex / d2;
+      fy += ey / d2;
+    }
+    // the pull home grows with the distance from the middle
+    const hx = (HOME_X - fighter.x) / 350;
+    const hy = (HOME_Y - fighter.y) / 450;
+    const fear = Math.hypot(fx, fy);
+    const scale = fear > 0 ? 1 / fear : 0;
+    const x = fx * scale + hx * 0.8;
+    const y = fy * scale + hy * 0.8;
+    const len = Math.hypot(x, y);
+    return len > 1e-6 ? [x / len, y / len] : [0, 0];
+  }
+}

@@ -1,0 +1,38 @@
+/**
+ * The simulator's player, in three small parts so each can be switched to the real screens as
+ * they land: the bag (offers and the start button), the HUD's choices (traits, revive) and the
+ * steering (the joystick drag).
+ */
+import type { BulletHell } from "../../src/battle/BulletHell";
+import type { HeadlessGame } from "../../src/headless";
+
+/** What a bot part sees each time it is asked. */
+export interface SimContext {
+  readonly game: HeadlessGame;
+  readonly bh: BulletHell;
+  /** Rewarded videos are watched (revive, offers) instead of declined. */
+  readonly videos: boolean;
+}
+
+/** Plays the bag between waves: called once per bag opening, once the bag is ready; starts the wave. */
+export interface BagDriver {
+  playBag(ctx: SimContext): void;
+}
+
+/** Answers the HUD's pop-ups: called every frame while a run is on. */
+export interface HudDriver {
+  answer(ctx: SimContext): void;
+}
+
+/** Drives the fighter: called every frame while a wave runs. */
+export interface Steering {
+  steer(ctx: SimContext): void;
+  /** The wave is over or the battle stopped: any touch in progress is let go. */
+  release(ctx: SimContext): void;
+}
+
+export interface SimBot {
+  bag: BagDriver;
+  hud: HudDriver;
+  steering: Steering;
+}

@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { runSim } from "./runSim";
+import { parseSimArgs } from "./simArgs";
+
+describe("the run simulator", () => {
+  it("plays the first waves of chapter 1 with its bot, the same way for the same seed", async () => {
+    const lines: string[] = [];
+    const a = await runSim({ chapter: 1, seed: 1, waves: 2, log: (l) => lines.push(l) });
+    expect(a.result).toBe("stopped");
+    expect(a.wavesCleared).toBe(2);
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^wave 1 cleared in /);
+    // the bot's weapons killed, the crystals levelled it, the coins paid
+    expect(a.kills).toBeGreaterThan(0);
+    expect(a.level).toBeGreaterThan(1);
+    expect(a.gold).toBeGreaterThan(0);
+    const b = await runSim({ chapter: 1, seed: 1, waves: 2 });
+    expect({ ...b, simMsPerFrame: 0 }).toEqual({ ...a, simMsPerFrame: 0 });
+  });
+
+  it("a frame budget ends a run that does not finish", async () => {
+    const r = await runSim({ chapter: 1, seed: 3, maxFrames: 300 });
+    expect([r.result, r.frames]).toEqual(["timeout", 300]);
+  });
+});
+
+describe("the simulator's command line", () => {
+  it.each([
+    { argv: ["--chapter", "2", "--seed", "7"], want: { chapter: 2, seed: 7, waves: undefined } },
+    {
+      argv: ["--seed", "0", "--waves", "3", "--videos"],
+      want: { chapter: 1, seed: 0, waves: 3, videos: true },
+    },
+    { argv: ["--profile", "p.json"], want: { profile: "p.json" } },
+    { argv: ["--chapter", "0"], want: { error: '--chapter wants a whole number from 1, not "0"' } },
+    { argv: ["--seed"], want: { error: "--seed needs a value" } },
+    { argv: ["--speed", "2"], want: { error: "unknown option --speed" } },
+  ])("$argv", ({ argv, want }) => {
+    expect(parseSimArgs(argv)).toMatchObject(want);
+  });
+});

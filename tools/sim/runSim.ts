@@ -1,0 +1,169 @@
+/**
+ * The simulator's core: one run of a chapter, headless, from a fresh or given profile, played by
+ * a bot through the battle scene as the lobby starts it. Reports one line per wave and a result.
+ */
+import { performance } from "node:perf_hooks";
+import { BulletHell } from "../../src/battle/BulletHell";
+import { GamePlayer } from "../../src/battle/GamePlayer";
+import { engineLog } from "../../src/engine/log";
+import { setStorageBackend } from "../../src/engine/storage/LocalStorage";
+import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
+import { GameConfigData } from "../../src/foundation/config/GameConfigData";
+import { loadShippedTables } from "../../src/foundation/config/shippedTables";
+import { LogLevel, LogUtils } from "../../src/foundation/LogUtils";
+import { registerGameScene } from "../../src/Game/Scene/GameScene";
+import { registerMainScene } from "../../src/Game/Scene/MainScene";
+import { createHeadlessGame } from "../../src/headless";
+import { Player } from "../../src/startup/Player";
+import { DirectBag } from "./DirectBag";
+import { FleeSteering } from "./FleeSteering";
+import type { SimBot, SimContext } from "./SimBot";
+import { StandInHud } from "./StandInHud";
+
+export interface SimOptions {
+  chapter: number;
+  seed: number;
+  /** Stop after this many cleared waves (the whole chapter when absent). */
+  waves?: number;
+  /** The saved record to start from (its JSON text); a fresh profile when absent. */
+  profile?: string | null;
+  /** Watch rewarded videos instead of declining them. */
+  videos?: boolean;
+  /** A frame budget, so a stuck run still ends (default: an hour of game). */
+  maxFrames?: number;
+  bot?: SimBot;
+  /** One line per wave. */
+  log?: (line: string) => void;
+}
+
+export type SimOutcome = "win" | "loss" | "stopped" | "timeout";
+
+export interface SimResult {
+  chapter: number;
+  seed: number;
+  result: SimOutcome;
+  wavesCleared: number;
+  level: number;
+  silver: number;
+  gold: number;
+  kills: number;
+  frames: number;
+  simMsPerFrame: number;
+}
+
+/** Frames the bag must have been showing before the bot plays it (its set-up takes 200 ms). */
+const BAG_SETTLE_FRAMES = 30;
+const PLAYER_KEY = "qmxbag_playerdata";
+
+let s_tables: Record<string, object> | null = null;
+
+/** Lets promise continuations (prefab loads) run, as the browser's event loop would. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+export function defaultBot(): SimBot {
+  return { bag: new DirectBag(), hud: new StandInHud(), steering: new FleeSteering() };
+}
+
+export async function runSim(options: SimOptions): Promise<SimResult> {
+  const log = options.log ?? (() => {});
+  const bot = options.bot ?? defaultBot();
+  const maxFrames = options.maxFrames ?? 60 * 60 * 60;
+  const game = createHeadlessGame({ seed: options.seed });
+  engineLog.setSink(() => {});
+  LogUtils.setLevel_pvkez(LogLevel.CLOSE_pvkez);
+  if (!options.videos) game.shell.videos.fallback = "fail";
+
+  const storage = new MemoryStorageBackend();
+  setStorageBackend(storage);
+  if (options.profile) storage.setItem(PLAYER_KEY, options.profile);
+  s_tables ??= loadShippedTables();
+  GameConfigData.LoadFromTables(s_tables);
+  Player.ResetAccount();
+  const save = Player.Instance;
+  save.LoadDataEnd();
+  if (options.chapter !== save.GetCurLevel()) {
+    if (!save.CheckLevelUnlock(options.chapter)) save.UnlockLevel(options.chapter);
+    save.SetCurLevel(options.chapter);
+  }
+
+  registerGameScene();
+  registerMainScene();
+  game.startScene("GameScene");
+  const bh = BulletHell.inst;
+  if (!bh) throw new Error("the battle scene has no controller");
+  // as the lobby's start does
+  bh.SetEnterParam({});
+  void bh.GameStart({}, false);
+  save.SetOutlineReloadFlag(1);
+
+  const ctx: SimContext = { game, bh, videos: !!options.videos };
+  const maxWaves = GameConfigData.GetGameChapterMaxRound(bh.GameChapter);
+  const wantWaves = Math.min(options.waves ?? maxWaves, maxWaves);
+  let frames = 0;
+  let bagFrames = 0;
+  let lastRound = bh.GameRound;
+  let waveStartFrame = 0;
+  let result: SimOutcome = "timeout";
+  const begin = performance.now();
+
+  while (frames < maxFrames) {
+    game.step();
+    frames++;
+    await settle();
+    if (BulletHell.inst !== bh) {
+      result = "loss"; // the run left its scene: nothing more to play
+      break;
+    }
+    if (bh.IsGameEnd()) {
+      result = bh.GameRound >= maxWaves ? "win" : "loss";
+      break;
+    }
+    if (bh.GameRound !== lastRound) {
+      lastRound = bh.GameRound;
+      log(WaveLine(bh, frames - waveStartFrame));
+      if (bh.GameRound >= wantWaves && wantWaves < maxWaves) {
+        result = "stopped";
+        break;
+      }
+    }
+    bot.hud.answer(ctx);
+    if (bh.GetGameStatus() === 1) {
+      bot.steering.release(ctx);
+      if (++bagFrames === BAG_SETTLE_FRAMES) {
+        bot.bag.playBag(ctx);
+        waveStartFrame = frames;
+      }
+      continue;
+    }
+    bagFrames = 0;
+    if (bh.IsGaming()) bot.steering.steer(ctx);
+    else bot.steering.release(ctx);
+  }
+
+  const elapsed = performance.now() - begin;
+  const p = GamePlayer.inst;
+  return {
+    chapter: bh.GameChapter,
+    seed: options.seed,
+    result,
+    wavesCleared: bh.GameRound,
+    level: p?.PlayerLV ?? 0,
+    silver: p?.SilverMoney ?? 0,
+    gold: p?.GameMoneyAdd ?? 0,
+    kills: p?.iKillPlane ?? 0,
+    frames,
+    simMsPerFrame: frames > 0 ? Number((elapsed / frames).toFixed(4)) : 0,
+  };
+}
+
+function WaveLine(bh: BulletHell, waveFrames: number): string {
+  const p = GamePlayer.inst;
+  const hp = p ? `${p.PlayerBlood}/${p.m_iMaxBlood}` : "-";
+  return (
+    `wave ${bh.GameRound} cleared in ${(waveFrames / 60).toFixed(1)}s: ` +
+    `level ${p?.PlayerLV ?? 0}, hp ${hp}, silver ${p?.SilverMoney ?? 0}, ` +
+    `gold ${p?.GameMoneyAdd ?? 0}, kills ${p?.iKillPlane ?? 0}`
+  );
+}
