@@ -1,0 +1,85 @@
+import type { Node } from "../engine/Node";
+import { GAME_BOSS_TYPE } from "../foundation/GameTypeDef";
+import type { BossEnemeyBase } from "./BossEnemeyBase";
+import { BossSnake } from "./BossSnake";
+
+/** A boss class as the prefabs need it. */
+export type BossClass = new () => BossEnemeyBase;
+
+/** One boss kind: its prefab, the class on it, and whether it fires from the shared pools. */
+export interface BossKindEntry {
+  kind: number;
+  resid: string;
+  /** null: no class yet, so the kind has no prefab and its wave ends without a fight */
+  cls: BossClass | null;
+  /** the prefab carries the pools of bullets, beams and arrow blocks */
+  pools: boolean;
+  /** skin of the boss's skeleton, where the class uses one */
+  skin?: string;
+  /** the class's own prefab, where the shared boss body is not enough */
+  build?: () => Node;
+}
+
+/**
+ * Which class serves each boss kind (a boss id divided by 10). A kind enters here with its class;
+ * until then it has no prefab. Kind 2012 has rows but no class at all.
+ */
+export class BossClassMap {
+  static readonly entries: readonly BossKindEntry[] = [
+    {
+      kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_GUIDE,
+      resid: "boss_snake",
+      cls: BossSnake,
+      pools: true,
+      skin: "Normal",
+    },
+    {
+      kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_APPLE,
+      resid: "boss_snake",
+      cls: BossSnake,
+      pools: true,
+      skin: "Normal",
+    },
+    { kind: GAME_BOSS_TYPE.BOSSTYPE_QIONG, resid: "boss_qiong", cls: null, pools: false },
+    {
+      kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_FIRE,
+      resid: "boss_snake",
+      cls: BossSnake,
+      pools: true,
+      skin: "Normal",
+    },
+    { kind: GAME_BOSS_TYPE.BOSSTYPE_YOUXIJI, resid: "boss_yxj", cls: null, pools: true },
+    { kind: GAME_BOSS_TYPE.BOSSTYPE_JOKER, resid: "boss_pai", cls: null, pools: true },
+    { kind: GAME_BOSS_TYPE.BOSSTYPE_SUEPRJOKER, resid: "boss_pai", cls: null, pools: true },
+    { kind: GAME_BOSS_TYPE.BOSSTYPE_TIGER, resid: "boss_tiger", cls: null, pools: false },
+    { kind: GAME_BOSS_TYPE.BOSSTYPE_TUDOU, resid: "boss_tudou", cls: null, pools: true },
+    {
+      kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_GUI,
+      resid: "boss_gui_snake",
+      cls: BossSnake,
+      pools: true,
+      skin: "Kongbu_gui",
+    },
+    { kind: GAME_BOSS_TYPE.BOSSTYPE_YANG, resid: "boss_yang", cls: null, pools: false },
+    { kind: GAME_BOSS_TYPE.BOSSTYPE_MAJIANG, resid: "boss_majiang", cls: null, pools: false },
+  ];
+
+  /** The kind of a boss id. */
+  static KindOf(bossId: number): number {
+    return Math.floor(bossId / 10);
+  }
+
+  static EntryOfKind(kind: number): BossKindEntry | null {
+    return BossClassMap.entries.find((e) => e.kind === kind) ?? null;
+  }
+
+  /** The class serving a boss id, or null (no such kind, or no class yet). */
+  static ClassOfBoss(bossId: number): BossClass | null {
+    return BossClassMap.EntryOfKind(BossClassMap.KindOf(bossId))?.cls ?? null;
+  }
+
+  /** The bundle the spawner takes a boss prefab from. */
+  static BundleOfKind(kind: number): string {
+    return kind === GAME_BOSS_TYPE.BOSSTYPE_YANG ? "subResLevel202" : "subResGameBoss";
+  }
+}

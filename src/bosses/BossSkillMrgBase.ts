@@ -1,0 +1,34 @@
+import { SkillMrgBase } from "../skills/SkillMrgBase";
+
+/**
+ * Base of the boss attack managers: the weapon attribute model with the boss's own rows, but
+ * none of the fighter's run-wide trait extras. A trait the player picks must strengthen the
+ * player, not make the bosses hit harder, fire faster or rest less. Boss managers hear no
+ * weapon events either.
+ */
+export class BossSkillMrgBase extends SkillMrgBase {
+  override onLoad(): void {}
+
+  override FinalAtk(): number {
+    const percent = this.m_iGridAtkAddProp + this.m_iAttrAtkAddProp;
+    return Math.floor(
+      (this.m_iAtkBase + this.m_iAtkAdd) * (1 + percent / 100) * (1 + this.m_iFightUpLvAtkMulAdd),
+    );
+  }
+
+  override FinalAtkSpeed(): number {
+    return 1 / (this.m_iAtkSpeedBase + this.m_iAtkSpeedAdd);
+  }
+
+  /** As the weapons' rest, without the fighter's cooldown extra (same endless-phase switch). */
+  override FinalAtkGap(skipPercent = false): number {
+    let cycle = this.m_iAtkGapBase + this.m_iAtkGapReduce;
+    if (!skipPercent) cycle *= 1 - this.m_iGridAtkGapReducePer / 100;
+    const gap = cycle - this.FinalAtkDuration();
+    if (gap <= 0) {
+      this.SetBaseAtkDuration(-99999);
+      return 0;
+    }
+    return gap;
+  }
+}
