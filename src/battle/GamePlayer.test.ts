@@ -4,7 +4,7 @@ import type { LDGameSkillAttrCfg } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import type { BulletHell } from "./BulletHell";
 import type { GamePlayer } from "./GamePlayer";
-import { type BattleWorld, startRun, startWave } from "./testing/battleWorld";
+import { type BattleWorld, startRun, startWave, until } from "./testing/battleWorld";
 
 let w: BattleWorld;
 let p: GamePlayer;
@@ -146,7 +146,7 @@ describe("run counters", () => {
     p.AddKillPlane(9000000);
     w.ui.RefreshKillPlane();
     expect(p.iKillPlane).toBe(2);
-    expect(w.ui.lblKill?.string).toBe("2");
+    expect(w.ui.txtKillPlane?.string).toBe("2");
   });
 
   it("books damage per id, lists it by ascending id and ignores id 0", () => {
@@ -171,12 +171,13 @@ describe("run counters", () => {
   });
 });
 
-describe("the stand-in choice against the pause counter", () => {
+describe("the level-up choice against the pause counter", () => {
   it("opening pauses, the last pick resumes", async () => {
     await startWave(w);
     GameUIPanel.scriptedTraits = [];
     p.AddExp(55); // two level-ups
     expect([bh.m_iStopGameCount, bh.IsGaming()]).toEqual([1, false]);
+    await until(w.game, () => w.game.find("Canvas/mainPanel/Panel/TcoView")?.activeInHierarchy === true);
     w.ui.PickTco();
     expect([bh.m_iStopGameCount, w.ui.CheckTcoViewOpen()]).toEqual([1, true]);
     w.ui.PickTco();

@@ -1,6 +1,6 @@
 import { art, dotPicture } from "../art/index";
 import { BagPanel } from "../bag/BagPanel";
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
+import { registerBattleUiPrefabs } from "../battle_ui/prefabs";
 import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Label } from "../engine/components/Label";
@@ -33,15 +33,6 @@ function sprite(node: Node, frame: SpriteFrame): Sprite {
   s.sizeMode = SizeMode.CUSTOM;
   s.spriteFrame = frame;
   return s;
-}
-
-function label(parent: Node, name: string, x: number, y: number, text: string, size = 30): Label {
-  const n = child(parent, name, 260, 44);
-  n.setPosition(x, y);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.string = text;
-  return l;
 }
 
 /** The fighter: health bar, shield, floating-number template, missile path, detector, revive blast, skill hub. */
@@ -116,21 +107,14 @@ export function buildFighter(id: number): Node {
   return n;
 }
 
-/** Stand-in HUD: level, experience, money and kill labels. */
-export function buildGameUi(): Node {
-  const root = new Node("gameui");
-  root.setContentSize(750, 1334);
-  const ui = root.addComponent(GameUIPanel);
-  ui.lblLv = label(root, "lblLv", -280, 600, "Lv.1");
-  ui.lblExp = label(root, "lblExp", -60, 600, "0/20", 26);
-  const bar = child(root, "expBar", 400, 16);
-  bar.setPosition(0, 570);
-  ui.expBar = sprite(bar, art.frame("Textures/ui/exp_bar"));
-  ui.expBar.type = SpriteType.FILLED;
-  ui.lblSilver = label(root, "lblSilver", 220, 600, "0", 28);
-  ui.lblGold = label(root, "lblGold", 220, 640, "0", 28);
-  ui.lblKill = label(root, "lblKill", -280, 640, "0", 28);
-  return root;
+/** The prefabs the battle controller and the fighter load. */
+function label(parent: Node, name: string, x: number, y: number, text: string, size = 30): Label {
+  const n = child(parent, name, 260, 44);
+  n.setPosition(x, y);
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.string = text;
+  return l;
 }
 
 /** Stand-in bag screen: a panel with the start button. */
@@ -147,11 +131,10 @@ export function buildBagPanel(): Node {
   return root;
 }
 
-/** The prefabs the battle controller and the fighter load. */
 export function registerBattlePrefabs(): void {
   registerPrefab("subResGame", "Prefabs/playernode", buildPlayerNode);
   for (const id of FIGHTER_IDS) registerPrefab("subFighter", `Prefabs/fighter_${id}`, () => buildFighter(id));
-  registerPrefab("subResGameUI", "Prefabs/gameui", buildGameUi);
+  registerBattleUiPrefabs();
   registerPrefab("subResBag", "Prefabs/BagPanel", buildBagPanel);
   registerDropPrefabs();
 }
