@@ -1,5 +1,5 @@
 import { art, dotPicture } from "../art/index";
-import { BagPanel } from "../bag/BagPanel";
+import { registerBagScreenPrefabs } from "../bag/screenPrefabs";
 import { registerBattleUiPrefabs } from "../battle_ui/prefabs";
 import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
@@ -108,33 +108,10 @@ export function buildFighter(id: number): Node {
 }
 
 /** The prefabs the battle controller and the fighter load. */
-function label(parent: Node, name: string, x: number, y: number, text: string, size = 30): Label {
-  const n = child(parent, name, 260, 44);
-  n.setPosition(x, y);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.string = text;
-  return l;
-}
-
-/** Stand-in bag screen: a panel with the start button. */
-export function buildBagPanel(): Node {
-  const root = new Node("BagPanel");
-  root.setContentSize(750, 1334);
-  const bg = child(root, "bg", 700, 700);
-  sprite(bg, art.frame("Textures/bag/bag_bg"));
-  const btn = child(root, "startBtn", 260, 100);
-  btn.setPosition(0, -480);
-  sprite(btn, art.frame("Textures/bag/btn_start"));
-  label(btn, "txt", 0, 0, "开始战斗", 34);
-  root.addComponent(BagPanel).startBtn = btn;
-  return root;
-}
-
 export function registerBattlePrefabs(): void {
   registerPrefab("subResGame", "Prefabs/playernode", buildPlayerNode);
   for (const id of FIGHTER_IDS) registerPrefab("subFighter", `Prefabs/fighter_${id}`, () => buildFighter(id));
   registerBattleUiPrefabs();
-  registerPrefab("subResBag", "Prefabs/BagPanel", buildBagPanel);
+  registerBagScreenPrefabs();
   registerDropPrefabs();
 }

@@ -1,0 +1,134 @@
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { describeBrowser, node, openGame, screenshot, tapNode, useBrowser, waitFrames } from "./helpers";
+
+const browser = useBrowser();
+const BAG = "Canvas/bagMapNode/BagPanel";
+const ROW = `${BAG}/bagRoot/removeWeaponList`;
+
+async function client(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(([px, py]) => window.__gameTest!.toClient(px!, py!), [x, y]);
+}
+
+/** The first item of the offer row named with the prefix and an id in [from, to]. */
+async function rowItem(page: Page, prefix: string, from: number, to: number) {
+  const path = await page.evaluate(
+    ([row, pre, a, b]) => {
+      for (let id = Number(a); id <= Number(b); id++) {
+        const p = `${row}/${pre}${id}`;
+        if (window.__gameTest?.node(p)) return p;
+      }
+      return null;
+    },
+    [ROW, prefix, from, to] as const,
+  );
+  return path ? node(page, path) : null;
+}
+
+describeBrowser("the bag screen in a browser", () => {
+  it("refreshes with silver and by video, offers silver, extends the bag and opens both pop-ups", async () => {
+    const { page, errors } = await openGame(browser, { shell: "skip", video: "success" });
+    await page.waitForFunction(() => window.__gameTest?.scene() === "MainScene", undefined, {
+      timeout: 15_000,
+    });
+    await page.evaluate(() => window.__gameTest!.setVideoSeconds(0.2));
+    await waitFrames(page, 5);
+    // the lobby's start button (the stand-in lobby named it differently)
+    const lobbyStart = (await node(page, "Canvas/mainPanel/lobbyUiRoot/startGameBtn"))
+      ? "Canvas/mainPanel/lobbyUiRoot/startGameBtn"
+      : "Canvas/startBtn";
+    await tapNode(page, lobbyStart);
+    await page.waitForFunction(() => window.__gameTest?.scene() === "GameScene");
+    await page.waitForFunction((p) => window.__gameTest?.node(p)?.active === true, BAG);
+    await waitFrames(page, 70); // set-up, the first offer, the showing steps
+    await screenshot(page, "bagscreen-1-first-offer");
+
+    // the run's 15 silver pay one refresh; the button then greys
+    await tapNode(page, `${BAG}/btnRoot/freshBtn`);
+    await waitFrames(page, 20);
+    await screenshot(page, "bagscreen-2-silver-refresh-grey");
+
+    // with no silver left the refresh offers silver for a video
+    await tapNode(page, `${BAG}/btnRoot/freshBtn`);
+    await page.waitForFunction(
+      () => window.__gameTest?.node("Canvas/mainPanel/TopHintPanel/AwardYbPanel")?.active === true,
+    );
+    await waitFrames(page, 15);
+    await screenshot(page, "bagscreen-3-silver-offer");
+    await tapNode(page, "Canvas/mainPanel/TopHintPanel/AwardYbPanel/btnOk");
+    await waitFrames(page, 150); // the video, then the coins fly in
+    await screenshot(page, "bagscreen-4-silver-paid");
+
+    // a video refresh, then the video grid piece
+    await tapNode(page, `${BAG}/btnRoot/adFreshBtn`);
+    await waitFrames(page, 40);
+    await screenshot(page, "bagscreen-5-video-refresh");
+    await waitFrames(page, 30);
+    await tapNode(page, `${BAG}/btnRoot/addGridBtn`);
+    await page.waitForFunction((p) => {
+      for (let id = 1001; id <= 1009; id++)
+        if (window.__gameTest?.node(`${p}/weaponBgItem_${id}`)) return true;
+      return false;
+    }, ROW);
+    await waitFrames(page, 10);
+
+    // drag the piece above the bag: extension mode shows the area
+    const piece = (await rowItem(page, "weaponBgItem_", 1001, 1009))!;
+    expect(piece).not.toBeNull();
+    const grab = { x: piece.x - piece.width / 2 + 47, y: piece.y + piece.height / 2 - 47 };
+    const a = await client(page, grab.x, grab.y);
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(a.x + 5, a.y - 5);
+    await waitFrames(page, 2);
+    const area = (await node(page, `${BAG}/bagRoot/allGridList`))!;
+    expect(area.active).toBe(true);
+    const rows = Math.round((piece.height + 10) / 104);
+    // the bag lies at (2, 1) of the area: the piece's rows end just above it
+    const cell = { x: area.x + 104 * 1 + 47, y: area.y - (104 * (2 - rows) + 47) };
+    const target = { x: cell.x + piece.width / 2 - 47, y: cell.y - (piece.height / 2 - 47) - 80 };
+    const b = await client(page, target.x, target.y);
+    for (let i = 1; i <= 8; i++) {
+      await page.mouse.move(a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
+      await waitFrames(page, 1);
+    }
+    await waitFrames(page, 4);
+    await screenshot(page, "bagscreen-6-extension-drag");
+    await page.mouse.up();
+    await waitFrames(page, 4);
+    expect((await node(page, `${BAG}/placeOkBtn`))?.active).toBe(true);
+    await screenshot(page, "bagscreen-7-extension-laid");
+    await tapNode(page, `${BAG}/placeOkBtn`);
+    await waitFrames(page, 15);
+    expect((await node(page, `${BAG}/bagRoot/allGridList`))?.active).toBe(false);
+    expect((await node(page, `${BAG}/startBtn`))?.active).toBe(true);
+    await screenshot(page, "bagscreen-8-extended");
+
+    // a tap on an offered weapon opens its detail pop-up
+    const weapon = await rowItem(page, "weaponItem_", 2101, 3709);
+    expect(weapon).not.toBeNull();
+    const w = await client(page, weapon!.x - weapon!.width / 2 + 47, weapon!.y + weapon!.height / 2 - 47);
+    await page.mouse.click(w.x, w.y);
+    await page.waitForFunction(
+      () => window.__gameTest?.node("Canvas/mainPanel/Panel/WeaponDetailPanel")?.active === true,
+    );
+    await waitFrames(page, 15);
+    await screenshot(page, "bagscreen-9-detail");
+    await tapNode(page, "Canvas/mainPanel/Panel/WeaponDetailPanel/m_btnBack");
+    await waitFrames(page, 15);
+
+    // the recipe chart
+    await tapNode(page, `${BAG}/tujianBtn`);
+    await page.waitForFunction(
+      () => window.__gameTest?.node("Canvas/mainPanel/Panel/WeaponBatchTujianPanel")?.active === true,
+    );
+    await waitFrames(page, 15);
+    await screenshot(page, "bagscreen-10-recipes");
+    const corner = await client(page, 30, 40);
+    await page.mouse.click(corner.x, corner.y);
+    await waitFrames(page, 5);
+    expect((await node(page, "Canvas/mainPanel/Panel/WeaponBatchTujianPanel"))?.active).toBe(false);
+
+    expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+  }, 90_000);
+});
