@@ -7,6 +7,7 @@
 import { art } from "./art/Art";
 import { BagFixtureScene } from "./bag/BagFixtureScene";
 import { HudFixtureScene } from "./battle_ui/HudFixtureScene";
+import { SnakeFixtureScene } from "./bosses/SnakeFixtureScene";
 import { demoState } from "./demo/DemoScene";
 import { registerDemoScenes } from "./demo/registerDemoScenes";
 import { assetManager } from "./engine/assets/AssetManager";
@@ -49,6 +50,7 @@ function main(): void {
   if (dev) KitScene.register(); // the UI kit page: ?scene=KitScene
   if (dev) BagFixtureScene.register(); // a bag to drag weapons on: ?scene=BagFixture
   if (dev) HudFixtureScene.register(); // a run at its bag, with HUD test zones: ?scene=HudFixture
+  if (dev) SnakeFixtureScene.register(); // the snake fight: ?scene=SnakeFixture
   VibrateMgr.setVibrator((ms) => navigator.vibrate?.(ms));
   const platform = startBrowserPlatform(canvas);
   if (testing) installTestHook(platform, gw, video, () => ({ ...demoState }));

@@ -3,6 +3,8 @@ import { BulletHell } from "../../battle/BulletHell";
 import { registerEnemyPrefabs } from "../../battle/enemyPrefabs";
 import { Joystick } from "../../battle/Joystick";
 import { registerBattlePrefabs } from "../../battle/prefabs";
+import { registerBossPrefabs } from "../../bosses/prefabs";
+import { registerSnakePrefabs } from "../../bosses/snakePrefabs";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { SizeMode, Sprite } from "../../engine/components/Sprite";
 import { director } from "../../engine/director";
@@ -33,6 +35,8 @@ function withSprite(node: Node): Node {
 export function buildGameScene(): Scene {
   registerBattlePrefabs();
   registerEnemyPrefabs();
+  registerBossPrefabs();
+  registerSnakePrefabs(); // after the generic boss bodies: the snake kinds replace theirs
   const scene = new Scene("GameScene");
   const canvas = child(scene, "Canvas", W, H);
   canvas.setPosition(W / 2, H / 2);
