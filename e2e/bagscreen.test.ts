@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { describeBrowser, node, openGame, screenshot, tapNode, useBrowser, waitFrames } from "./helpers";
+import {
+  describeBrowser,
+  enterBattleFromLobby,
+  node,
+  openGame,
+  screenshot,
+  tapNode,
+  useBrowser,
+  waitFrames,
+} from "./helpers";
 
 const browser = useBrowser();
 const BAG = "Canvas/bagMapNode/BagPanel";
@@ -33,12 +42,7 @@ describeBrowser("the bag screen in a browser", () => {
     });
     await page.evaluate(() => window.__gameTest!.setVideoSeconds(0.2));
     await waitFrames(page, 5);
-    // the lobby's start button (the stand-in lobby named it differently)
-    const lobbyStart = (await node(page, "Canvas/mainPanel/lobbyUiRoot/startGameBtn"))
-      ? "Canvas/mainPanel/lobbyUiRoot/startGameBtn"
-      : "Canvas/startBtn";
-    await tapNode(page, lobbyStart);
-    await page.waitForFunction(() => window.__gameTest?.scene() === "GameScene");
+    await enterBattleFromLobby(page);
     await page.waitForFunction((p) => window.__gameTest?.node(p)?.active === true, BAG);
     await waitFrames(page, 70); // set-up, the first offer, the showing steps
     await screenshot(page, "bagscreen-1-first-offer");

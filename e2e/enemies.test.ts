@@ -1,5 +1,14 @@
 import { expect, it } from "vitest";
-import { describeBrowser, node, openGame, screenshot, tapNode, useBrowser, waitFrames } from "./helpers";
+import {
+  describeBrowser,
+  enterBattleFromLobby,
+  node,
+  openGame,
+  screenshot,
+  tapNode,
+  useBrowser,
+  waitFrames,
+} from "./helpers";
 
 const browser = useBrowser();
 const OBJECTS = "Canvas/game/gamesNode/objects";
@@ -11,7 +20,7 @@ describeBrowser("enemies in a browser", () => {
       timeout: 15_000,
     });
     await waitFrames(page, 5);
-    await tapNode(page, "Canvas/mainPanel/lobbyUiRoot/startGameBtn");
+    await enterBattleFromLobby(page);
     await page.waitForFunction(() => window.__gameTest?.node("Canvas/bagMapNode/BagPanel")?.active === true);
     await waitFrames(page, 20);
     await tapNode(page, "Canvas/bagMapNode/BagPanel/startBtn");

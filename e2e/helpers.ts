@@ -162,6 +162,38 @@ export async function dragDesign(
   await waitFrames(page, 2);
 }
 
+/** The lobby's start button, and the fighter choice it opens with that choice's own start. */
+export const LOBBY_START = "Canvas/mainPanel/lobbyUiRoot/startGameBtn";
+export const FIGHTER_CHOICE = "Canvas/mainPanel/Panel/FighterChoose";
+
+/**
+ * From the lobby into the battle scene along the lobby's start road: its start button, then,
+ * once the fighter choice shows, the choice's own start. Resolves when the battle scene runs,
+ * with whether the road went through the fighter choice.
+ */
+export async function enterBattleFromLobby(page: Page): Promise<boolean> {
+  await tapNode(page, LOBBY_START);
+  // the choice shows, or the lobby went on without one
+  await page.waitForFunction(
+    ([choice, root]) => {
+      const t = window.__gameTest;
+      if (!t) return false;
+      return t.scene() !== "MainScene" || t.node(choice!)?.active === true || t.node(root!)?.active !== true;
+    },
+    [FIGHTER_CHOICE, "Canvas/mainPanel/lobbyUiRoot"],
+    { timeout: 10_000 },
+  );
+  const chose = (await node(page, FIGHTER_CHOICE))?.active === true;
+  if (chose) {
+    await waitFrames(page, 5);
+    await tapNode(page, `${FIGHTER_CHOICE}/m_btnStartGame`);
+  }
+  await page.waitForFunction(() => window.__gameTest?.scene() === "GameScene", undefined, {
+    timeout: 10_000,
+  });
+  return chose;
+}
+
 /** Runs `n` frames back to back in the page and times them. */
 export function timeFrames(page: Page, n: number): Promise<FrameTimes> {
   return page.evaluate((k) => window.__gameTest!.timeFrames(k), n);

@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { describeBrowser, node, openGame, screenshot, tapNode, useBrowser, waitFrames } from "./helpers";
+import {
+  describeBrowser,
+  enterBattleFromLobby,
+  node,
+  openGame,
+  screenshot,
+  tapNode,
+  useBrowser,
+  waitFrames,
+} from "./helpers";
 
 const browser = useBrowser();
 
@@ -40,13 +49,10 @@ describeBrowser("the lobby in a browser", () => {
     await waitFrames(page, 15);
     expect((await node(page, "Canvas/mainPanel/midRoot/StorePanel"))?.active).toBe(false);
 
-    // chapter 1, start: the battle scene comes up with its bag
+    // chapter 1, start (through the fighter choice): the battle scene comes up with its bag
     await tapNode(page, `${ROOT}/arrowLeft`);
     await waitFrames(page, 15);
-    await tapNode(page, `${ROOT}/startGameBtn`);
-    await page.waitForFunction(() => window.__gameTest?.scene() === "GameScene", undefined, {
-      timeout: 10_000,
-    });
+    expect(await enterBattleFromLobby(page)).toBe(true);
     await page.waitForFunction(
       () => window.__gameTest?.node("Canvas/bagMapNode/BagPanel")?.active === true,
       undefined,

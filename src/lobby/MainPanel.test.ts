@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BagSnapshot } from "../bag/BagSnapshot";
 import { BulletHell } from "../battle/BulletHell";
+import { GamePlayer } from "../battle/GamePlayer";
 import { assetManager } from "../engine/assets/AssetManager";
 import { clock } from "../engine/clock";
 import { Label } from "../engine/components/Label";
@@ -16,9 +17,19 @@ import { frames } from "../foundation/testing";
 import { registerGameScene } from "../Game/Scene/GameScene";
 import { Player } from "../startup/Player";
 import type { LastGameInfo } from "../startup/record/LastGameInfo";
+import { FighterChoosePanel } from "./fighter/FighterChoosePanel";
 import { ENTER_DELAY_MS, LobbyText, MainPanel, ReconnectText, SCENE_LOADING_MS } from "./MainPanel";
 import { StageBox } from "./StageBox";
-import { type LobbyWorld, openLobby, P, press, registerBattleStandIn, toasts } from "./testing/lobbyWorld";
+import {
+  type LobbyWorld,
+  openLobby,
+  P,
+  passFighterChoice,
+  press,
+  registerBattleStandIn,
+  startFromLobby,
+  toasts,
+} from "./testing/lobbyWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -175,6 +186,7 @@ describe("start checks", () => {
     await press(w, P.start);
     await frames(w.game, 3);
     await press(w, `${P.tips}/btn/btn_ok`);
+    expect(await passFighterChoice(w)).toBe(true);
     await runUntil(w, () => sceneName() === "GameScene");
     expect(w.starts).toEqual([{ chapter: 1, reconnect: false }]);
   });
@@ -289,9 +301,9 @@ describe("chapter boxes", () => {
 });
 
 describe("battle entry", () => {
-  it("the start button of an open chapter enters at once: lobby hidden, run started, run marked resumable", async () => {
+  it("the start road of an open chapter enters at once: lobby hidden, run started, run marked resumable", async () => {
     const w = await openLobby({ save: pastTutorial });
-    await press(w, P.start);
+    expect(await startFromLobby(w)).toBe(true);
     expect(active(w, P.root)).toBe(false);
     await runUntil(w, () => sceneName() === "GameScene", 3);
     expect(w.starts).toEqual([{ chapter: 1, reconnect: false }]);
@@ -337,7 +349,7 @@ describe("battle entry", () => {
     expect(w.lobby.startGameBtn!.interactable).toBe(true);
 
     registerBattleStandIn(w.starts);
-    await press(w, P.start);
+    expect(await startFromLobby(w)).toBe(true);
     await runUntil(w, () => sceneName() === "GameScene", 3);
     expect(w.starts).toEqual([{ chapter: 1, reconnect: false }]);
   });
@@ -354,10 +366,72 @@ describe("battle entry", () => {
 
   it("enters the real battle scene on the save's chapter", async () => {
     const w = await openLobby({ gameScene: registerGameScene, save: (p) => p.UnlockLevel(2) });
-    await press(w, P.start);
+    expect(await startFromLobby(w)).toBe(true);
     await runUntil(w, () => sceneName() === "GameScene", 5);
     await frames(w.game, 5);
     expect(BulletHell.inst?.GameChapter).toBe(2);
+  });
+});
+
+describe("start road", () => {
+  it("the lobby's start opens the fighter choice; closing it keeps the lobby, its start enters with the shown owned fighter", async () => {
+    const w = await openLobby({
+      gameScene: registerGameScene,
+      save: (p) => {
+        p.AddFighter(30002);
+        p.SetCurFighterID(30003);
+        p.SetCurXPFighterID(30005);
+      },
+    });
+    const choice = (): FighterChoosePanel | null =>
+      w.game.find(P.choice)?.getComponent(FighterChoosePanel) ?? null;
+    const lobbyUp = () => ({ scene: sceneName(), root: active(w, P.root), choice: active(w, P.choice) });
+
+    // the lobby's start only opens the choice
+    await press(w, P.start);
+    await runUntil(w, () => active(w, P.choice), 30);
+    await frames(w.game, 30);
+    expect(lobbyUp()).toEqual({ scene: "MainScene", root: true, choice: true });
+    expect(BulletHell.inst).toBeNull();
+
+    // closing it leaves the lobby as it was
+    await press(w, P.choiceClose);
+    await frames(w.game, 30);
+    expect(lobbyUp()).toEqual({ scene: "MainScene", root: true, choice: false });
+    expect(BulletHell.inst).toBeNull();
+    expect(Player.Instance.GetCurXPFighterID()).toBe(30005); // only a start clears the trial fighter
+
+    // opened again, it starts the run with the owned fighter it shows
+    await press(w, P.start);
+    await runUntil(w, () => active(w, P.choice), 30);
+    await press(w, `${P.choice}/arrowRight`);
+    expect(choice()?.CurItem).toEqual({ iId: 30002, bUnlock: true });
+    await press(w, P.choiceStart);
+    await runUntil(w, () => sceneName() === "GameScene", 5);
+    await runUntil(w, () => BulletHell.inst?.m_objPlayer != null, 10);
+    expect(BulletHell.inst?.m_objPlayer?.getComponent(GamePlayer)?.GetCurFighterID()).toBe(30002);
+    expect(Player.Instance.GetCurFighterID()).toBe(30002);
+    expect(Player.Instance.GetCurXPFighterID()).toBe(0);
+  });
+
+  it("a choice start whose battle fails to load leaves the lobby and the choice ready for the next try", async () => {
+    const w = await openLobby();
+    director.registerScene("GameScene", () => {
+      throw new Error("battle bundle missing");
+    });
+    expect(await startFromLobby(w)).toBe(true);
+    await runUntil(w, () => toasts(w.game).length > 0, 30);
+    expect(toasts(w.game)).toEqual([LobbyText.ENTER_FAILED]);
+    expect(active(w, P.root)).toBe(true);
+    expect(active(w, P.choice)).toBe(false);
+
+    registerBattleStandIn(w.starts);
+    await press(w, P.start);
+    await runUntil(w, () => active(w, P.choice), 30);
+    expect(w.game.find(P.choiceStart)?.getComponent(BishopButton)?.interactable).toBe(true);
+    await press(w, P.choiceStart);
+    await runUntil(w, () => sceneName() === "GameScene", 5);
+    expect(w.starts).toEqual([{ chapter: 1, reconnect: false }]);
   });
 });
 

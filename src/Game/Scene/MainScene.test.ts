@@ -3,6 +3,7 @@ import { director } from "../../engine/director";
 import { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
 import { MainPanel } from "../../lobby/MainPanel";
+import { startFromLobby } from "../../lobby/testing/lobbyWorld";
 import { startProgram } from "../../startup/testing/startWorld";
 
 afterEach(() => {
@@ -32,7 +33,7 @@ describe("lobby scene", () => {
     expect(main.children.at(-1)?.name).toBe("TopHintPanel");
   });
 
-  it("the start button opens the battle scene", () => {
+  it("the start button, through the fighter choice, opens the battle scene", async () => {
     director.registerScene("GameScene", () => {
       const s = new Scene("GameScene");
       new Node("Canvas").addTo(s);
@@ -41,7 +42,7 @@ describe("lobby scene", () => {
     const w = startProgram();
     w.runUntil(() => w.sceneName() === "MainScene");
     w.game.step(2);
-    w.game.tap("Canvas/mainPanel/lobbyUiRoot/startGameBtn");
+    expect(await startFromLobby(w)).toBe(true);
     w.runUntil(() => w.sceneName() === "GameScene", 60);
     expect(MainPanel.singleton).toBeNull();
   });

@@ -5,6 +5,7 @@ import { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
 import { BishopButton } from "../../foundation/BishopButton";
 import { JuicyBubble } from "../../foundation/JuicyBubble";
+import { registerFighterPrefabs } from "../../lobby/fighter/prefabs";
 import {
   arrow,
   barFill,
@@ -186,6 +187,7 @@ function buildSideButtons(root: Node, mp: MainPanel): void {
  */
 export function buildMainScene(): Scene {
   registerLobbyPrefabs();
+  registerFighterPrefabs(); // the fighter choice and the loadout replace the placeholder pages
   const scene = new Scene(MAIN_SCENE);
   const canvas = new Node("Canvas");
   scene.addChild(canvas);
@@ -232,5 +234,6 @@ export function buildMainScene(): Scene {
 /** Registers the lobby scene (and its prefabs) with the director. */
 export function registerMainScene(): void {
   registerLobbyPrefabs();
+  registerFighterPrefabs();
   director.registerScene(MAIN_SCENE, buildMainScene);
 }

@@ -107,10 +107,44 @@ export const P = {
   tips: "Canvas/mainPanel/TopHintPanel/ComTipsPanel",
   reveal: "Canvas/mainPanel/Panel/GongxihuodePanel",
   overlay: "Canvas/mainPanel/TopPanel/SceneLoading",
+  choice: "Canvas/mainPanel/Panel/FighterChoose",
+  choiceStart: "Canvas/mainPanel/Panel/FighterChoose/m_btnStartGame",
+  choiceClose: "Canvas/mainPanel/Panel/FighterChoose/topBar/m_btnClose",
 } as const;
 
 /** Taps a button and lets its press run out (a button answers after its 0.1 s press). */
-export async function press(w: LobbyWorld, path: string): Promise<void> {
+export async function press(w: Pick<LobbyWorld, "game">, path: string): Promise<void> {
   w.game.tap(path);
   await frames(w.game, 10);
+}
+
+/** Runs frames until `done` holds or `limit` frames have run; answers whether it held. */
+async function framesUntil(game: HeadlessGame, done: () => boolean, limit: number): Promise<boolean> {
+  for (let n = 0; n < limit; n++) {
+    if (done()) return true;
+    await frames(game, 1);
+  }
+  return done();
+}
+
+/**
+ * The second step of the lobby's start road: once the fighter choice shows, its start is pressed.
+ * Answers false, pressing nothing, when the lobby went on without a choice (the battle entry
+ * began, or the scene changed) or none showed within `limit` frames.
+ */
+export async function passFighterChoice(w: Pick<LobbyWorld, "game">, limit = 30): Promise<boolean> {
+  const { game } = w;
+  const choiceShown = (): boolean => game.find(P.choice)?.activeInHierarchy === true;
+  const wentOn = (): boolean =>
+    director.getScene()?.name !== "MainScene" || game.find(P.root)?.activeInHierarchy !== true;
+  await framesUntil(game, () => choiceShown() || wentOn(), limit);
+  if (!choiceShown()) return false;
+  await press(w, P.choiceStart);
+  return true;
+}
+
+/** The lobby's start road: its start button, then the fighter choice's start when the choice opens. */
+export async function startFromLobby(w: Pick<LobbyWorld, "game">): Promise<boolean> {
+  await press(w, P.start);
+  return passFighterChoice(w);
 }
