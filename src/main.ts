@@ -6,6 +6,7 @@
 
 import { art } from "./art/Art";
 import { BagFixtureScene } from "./bag/BagFixtureScene";
+import { EnemyShowcaseScene } from "./battle/testing/EnemyShowcaseScene";
 import { HudFixtureScene } from "./battle_ui/HudFixtureScene";
 import { SnakeFixtureScene } from "./bosses/SnakeFixtureScene";
 import { demoState } from "./demo/DemoScene";
@@ -23,6 +24,7 @@ import { GameEntryGW, installGameEntryGW } from "./shell/GameEntryGW";
 import { ShellPages } from "./shell/ShellPages";
 import { setStartupShell } from "./shell/StartupShell";
 import { installTestHook } from "./shell/TestHook";
+import { WeaponShowcaseScene } from "./skills/WeaponShowcaseScene";
 
 // the game's scene registry, once it exists, registers its scenes when imported
 import.meta.glob("./Game/Scene/registerScenes.ts", { eager: true });
@@ -51,6 +53,8 @@ function main(): void {
   if (dev) BagFixtureScene.register(); // a bag to drag weapons on: ?scene=BagFixture
   if (dev) HudFixtureScene.register(); // a run at its bag, with HUD test zones: ?scene=HudFixture
   if (dev) SnakeFixtureScene.register(); // the snake fight: ?scene=SnakeFixture
+  if (dev) EnemyShowcaseScene.register(); // a charging enemy, a chest monster, a crowd: ?scene=EnemyShowcase
+  if (dev) WeaponShowcaseScene.register(); // weapons in a wave: ?scene=MarbleShowcase, ?scene=RailShowcase
   VibrateMgr.setVibrator((ms) => navigator.vibrate?.(ms));
   const platform = startBrowserPlatform(canvas);
   if (testing) installTestHook(platform, gw, video, () => ({ ...demoState }));

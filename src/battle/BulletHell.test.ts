@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BagPanel } from "../bag/BagPanel";
 import type { CoinObj } from "../bag/CoinObj";
 import { GridData } from "../bag/GridData";
+import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { director } from "../engine/director";
 import { eventBus } from "../engine/EventBus";
 import { Scene } from "../engine/Scene";
@@ -15,12 +16,14 @@ import { LogUtils } from "../foundation/LogUtils";
 import { frames } from "../foundation/testing";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
+import { Player } from "../startup/Player";
+import type { LastGameInfo } from "../startup/PlayerData";
 import { BulletHell } from "./BulletHell";
 import { cCollider } from "./collision/cCollider";
 import { detector } from "./detector";
 import { EnemyMrg } from "./EnemyMrg";
 import { GamePlayer } from "./GamePlayer";
-import { type BattleWorld, startRun, startWave } from "./testing/battleWorld";
+import { type BattleWorld, battleGame, startRun, startWave, until } from "./testing/battleWorld";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -468,5 +471,55 @@ describe("run scope", () => {
     w.game.startScene("Empty");
     await frames(w.game, 1);
     expect([BulletHell.inst, GamePlayer.inst, detector.inst]).toEqual([null, null, null]);
+  });
+});
+
+describe("a resumed run", () => {
+  /** A new game (as after a restart) with `stored` as the snapshot and the reconnect flag set. */
+  async function resumeWith(stored: unknown): Promise<BattleWorld> {
+    GridData.ResetInstance();
+    const game = battleGame();
+    Player.Instance.SaveGameMapInfo(stored as LastGameInfo);
+    Player.Instance.SetOutlineReloadFlag(1);
+    const bh = BulletHell.inst!;
+    bh.SetEnterParam({});
+    void bh.GameStart({}, true);
+    await until(game, () => bh.GetGameStatus() === 1 && !!GamePlayer.inst && !!GameUIPanel.singleton);
+    return { game, bh, player: GamePlayer.inst!, ui: GameUIPanel.singleton! };
+  }
+
+  /** A snapshot as the bag writes it at the first bag of a fresh run. */
+  async function writtenSnapshot(): Promise<Record<string, unknown>> {
+    GridData.ResetInstance();
+    const w = await startRun();
+    await frames(w.game, 80); // the bag's set-up, first offer and snapshot
+    const info = Player.Instance.GetGameMapInfo();
+    expect(info).not.toBeNull();
+    return JSON.parse(JSON.stringify(info));
+  }
+
+  it("takes chapter, wave and silver from a sound snapshot", async () => {
+    const stored = { ...(await writtenSnapshot()), iChapter: 2, iRound: 3, iYibi: 40 };
+    const w = await resumeWith(stored);
+    expect([w.bh.GameChapter, w.bh.GameRound, w.player.SilverMoney]).toEqual([2, 3, 40]);
+  });
+
+  it.each([
+    { name: "a broken grid under sound numbers", patch: { gridMapData: [["0", "0"], ["0"]] } },
+    { name: "a wave below zero and silver as text", patch: { iRound: -3, iYibi: "999" } },
+    { name: "an unknown weapon in the bag", patch: { placeWeaponData: { "99999": [[0, 0]] } } },
+  ])("starts fresh at wave 1 with the start silver on $name", async ({ patch }) => {
+    const fresh = await startRun();
+    const startSilver = fresh.player.SilverMoney;
+    const stored = { ...(await writtenSnapshot()), iChapter: 2, iRound: 4, iYibi: 999, ...patch };
+    const w = await resumeWith(stored);
+    expect([w.bh.GameChapter, w.bh.GameRound, w.player.SilverMoney]).toEqual([1, 0, startSilver]);
+    expect(w.bh.m_bReload).toBe(false);
+  });
+
+  it("starts fresh when the stored snapshot is not a record at all", async () => {
+    const w = await resumeWith("garbage");
+    expect([w.bh.GameChapter, w.bh.GameRound]).toEqual([1, 0]);
+    expect(Number.isFinite(w.bh.m_iGameBossTime)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { BagPanel } from "../bag/BagPanel";
+import { BagSnapshot } from "../bag/BagSnapshot";
 import { CoinObj } from "../bag/CoinObj";
 import { GridData } from "../bag/GridData";
 import { GameResultInfo } from "../battle_ui/GameResultInfo";
@@ -319,13 +320,13 @@ export class BulletHell extends Component {
   async GameStart(_ignored: unknown = null, resume = false): Promise<void> {
     const params = this.m_extraParam;
     this.m_bNeedShowBag = false;
-    if (resume) {
-      const info = Player.Instance.GetGameMapInfo();
-      if (info) {
-        this.m_iGameChapter = info.iChapter;
-        this.m_iGameRound = info.iRound;
-      } else resume = false;
-    }
+    // the snapshot comes from device storage: one that fails its check counts as none, and
+    // the run starts fresh as a whole rather than with some of its numbers
+    const snapshot = resume ? BagSnapshot.GetValidGameMapInfo() : null;
+    if (snapshot) {
+      this.m_iGameChapter = snapshot.iChapter;
+      this.m_iGameRound = snapshot.iRound;
+    } else resume = false;
     this.m_iGameBossTime = GameConfigData.GetPreBossBornTotleTime(this.m_iGameRound - 1);
     this.m_kdTree = new LDKdTree();
     if (this.starBgNode) this.starBgNode.active = true;
@@ -376,12 +377,9 @@ export class BulletHell extends Component {
       }
     }
     GameUIPanel.singleton?.RefreshExp();
-    if (resume) {
-      const info = Player.Instance.GetGameMapInfo();
-      if (info && player) {
-        player.SetSilverMoney(info.iYibi);
-        player.SetGrideRefreshTimes(info.iRefreshTimes);
-      } else if (!info) resume = false;
+    if (snapshot && player) {
+      player.SetSilverMoney(snapshot.iYibi);
+      player.SetGrideRefreshTimes(snapshot.iRefreshTimes);
     }
     this.m_bReload = resume;
     this.m_bNeedShowBag = true;

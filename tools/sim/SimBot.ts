@@ -1,7 +1,6 @@
 /**
- * The simulator's player, in three small parts so each can be switched to the real screens as
- * they land: the bag (offers and the start button), the HUD's choices (traits, revive) and the
- * steering (the joystick drag).
+ * The simulator's player, in three small parts: the bag (offers and the start button), the HUD's
+ * choices (traits, revive) and the steering (the joystick drag).
  */
 import type { BulletHell } from "../../src/battle/BulletHell";
 import type { HeadlessGame } from "../../src/headless";
@@ -14,13 +13,17 @@ export interface SimContext {
   readonly videos: boolean;
 }
 
-/** Plays the bag between waves: called once per bag opening, once the bag is ready; starts the wave. */
+/**
+ * Plays the showing bag screen, once it is ready; true when it pressed the start button (the
+ * wave begins once the button's press animation has run).
+ */
 export interface BagDriver {
-  playBag(ctx: SimContext): void;
+  playBag(ctx: SimContext): boolean;
 }
 
-/** Answers the HUD's pop-ups: called every frame while a run is on. */
+/** Answers the HUD's pop-ups: set up once the game exists, then asked every frame while a run is on. */
 export interface HudDriver {
+  setUp(ctx: SimContext): void;
   answer(ctx: SimContext): void;
 }
 

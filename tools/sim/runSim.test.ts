@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { runSim } from "./runSim";
+import { GridData } from "../../src/bag/GridData";
+import { BulletHell } from "../../src/battle/BulletHell";
+import { defaultBot, runSim } from "./runSim";
+import type { SimBot } from "./SimBot";
 import { parseSimArgs } from "./simArgs";
 
 describe("the run simulator", () => {
@@ -16,6 +19,35 @@ describe("the run simulator", () => {
     expect(a.gold).toBeGreaterThan(0);
     const b = await runSim({ chapter: 1, seed: 1, waves: 2 });
     expect({ ...b, simMsPerFrame: 0 }).toEqual({ ...a, simMsPerFrame: 0 });
+  });
+
+  it("plays each bag on its screen: weapons dragged into the bag, the wave started by the start button", async () => {
+    const bot = defaultBot();
+    const visits: { round: number; weapons: number[]; statusAfter: number }[] = [];
+    const watched: SimBot = {
+      ...bot,
+      bag: {
+        playBag(ctx) {
+          const started = bot.bag.playBag(ctx);
+          visits.push({
+            round: ctx.bh.GameRound,
+            weapons: GridData.instance.getGridItemData().map((r) => r.wid),
+            // the press only hides the bag; the wave waits for the button's animation
+            statusAfter: ctx.bh.GetGameStatus(),
+          });
+          expect(started).toBe(true);
+          return started;
+        },
+      },
+    };
+    const r = await runSim({ chapter: 1, seed: 2, waves: 2, bot: watched });
+    expect(r.wavesCleared).toBe(2);
+    expect(visits.map((v) => [v.round, v.statusAfter])).toEqual([
+      [0, 1],
+      [1, 1],
+    ]);
+    expect(visits[0]!.weapons.length).toBeGreaterThan(0);
+    expect(BulletHell.inst?.GameRound).toBe(2);
   });
 
   it("a frame budget ends a run that does not finish", async () => {

@@ -3,6 +3,7 @@
  * a bot through the battle scene as the lobby starts it. Reports one line per wave and a result.
  */
 import { performance } from "node:perf_hooks";
+import { BagPanel } from "../../src/bag/BagPanel";
 import { BulletHell } from "../../src/battle/BulletHell";
 import { GamePlayer } from "../../src/battle/GamePlayer";
 import { engineLog } from "../../src/engine/log";
@@ -15,10 +16,10 @@ import { registerGameScene } from "../../src/Game/Scene/GameScene";
 import { registerMainScene } from "../../src/Game/Scene/MainScene";
 import { createHeadlessGame } from "../../src/headless";
 import { Player } from "../../src/startup/Player";
-import { DirectBag } from "./DirectBag";
 import { FleeSteering } from "./FleeSteering";
+import { HudChoices } from "./HudChoices";
+import { ScreenBag } from "./ScreenBag";
 import type { SimBot, SimContext } from "./SimBot";
-import { StandInHud } from "./StandInHud";
 
 export interface SimOptions {
   chapter: number;
@@ -51,8 +52,12 @@ export interface SimResult {
   simMsPerFrame: number;
 }
 
-/** Frames the bag must have been showing before the bot plays it (its set-up takes 200 ms). */
+/** Frames the bag must have been showing before the bot plays it (set-up 200 ms, offer 250 ms later). */
 const BAG_SETTLE_FRAMES = 30;
+/** Frames before another try when a visit could not press the start button. */
+const BAG_RETRY_FRAMES = 30;
+/** Seconds the start button's press animation takes before the wave begins. */
+const START_PRESS_SECONDS = 0.3;
 const PLAYER_KEY = "qmxbag_playerdata";
 
 let s_tables: Record<string, object> | null = null;
@@ -63,7 +68,7 @@ function settle(): Promise<void> {
 }
 
 export function defaultBot(): SimBot {
-  return { bag: new DirectBag(), hud: new StandInHud(), steering: new FleeSteering() };
+  return { bag: new ScreenBag(), hud: new HudChoices(), steering: new FleeSteering() };
 }
 
 export async function runSim(options: SimOptions): Promise<SimResult> {
@@ -99,6 +104,7 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
   save.SetOutlineReloadFlag(1);
 
   const ctx: SimContext = { game, bh, videos: !!options.videos };
+  bot.hud.setUp(ctx);
   const maxWaves = GameConfigData.GetGameChapterMaxRound(bh.GameChapter);
   const wantWaves = Math.min(options.waves ?? maxWaves, maxWaves);
   let frames = 0;
@@ -107,6 +113,9 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
   let waveStartFrame = 0;
   let result: SimOutcome = "timeout";
   const begin = performance.now();
+  // frames the start press still needs before the bot looks again
+  let pressFrames = 0;
+  const pressLength = Math.ceil(START_PRESS_SECONDS / game.stepSeconds - 1e-9);
 
   while (frames < maxFrames) {
     game.step();
@@ -129,11 +138,18 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
       }
     }
     bot.hud.answer(ctx);
-    if (bh.GetGameStatus() === 1) {
+    if (pressFrames > 0) {
+      pressFrames--;
+      continue;
+    }
+    if (BagPanel.singleton?.node.activeInHierarchy) {
       bot.steering.release(ctx);
-      if (++bagFrames === BAG_SETTLE_FRAMES) {
-        bot.bag.playBag(ctx);
-        waveStartFrame = frames;
+      if (++bagFrames >= BAG_SETTLE_FRAMES) {
+        if (bot.bag.playBag(ctx)) {
+          pressFrames = pressLength;
+          waveStartFrame = frames;
+          bagFrames = 0;
+        } else bagFrames = BAG_SETTLE_FRAMES - BAG_RETRY_FRAMES;
       }
       continue;
     }
