@@ -39,7 +39,12 @@ describeBrowser("weapons firing in a battle", () => {
     "$scene: the bag's weapons fire their volleys and book damage per weapon",
     async ({ scene, shot, ids, turn, ready, fans }) => {
       const { page, errors } = await openGame(browser, { shell: "skip", scene });
-      const start = await waitState(page, "return s.gaming === true", 15_000);
+      // the managers load on later frames than the wave start: wait for all of them
+      const start = await waitState(
+        page,
+        `return s.gaming === true && s.managers.length === ${ids.length}`,
+        15_000,
+      );
       expect((start.managers as { id: number }[]).map((m) => m.id)).toEqual(ids);
       if (turn) await dragDesign(page, { x: 375, y: 520 }, { x: 375, y: 440 }, 4);
       await waitState(page, ready);
