@@ -8,6 +8,7 @@ import { art } from "./art/Art";
 import { BagFixtureScene } from "./bag/BagFixtureScene";
 import { EnemyShowcaseScene } from "./battle/testing/EnemyShowcaseScene";
 import { HudFixtureScene } from "./battle_ui/HudFixtureScene";
+import { ResultFixtureScene } from "./battle_ui/ResultFixtureScene";
 import { SnakeFixtureScene } from "./bosses/SnakeFixtureScene";
 import { demoState } from "./demo/DemoScene";
 import { registerDemoScenes } from "./demo/registerDemoScenes";
@@ -52,6 +53,7 @@ function main(): void {
   if (dev) KitScene.register(); // the UI kit page: ?scene=KitScene
   if (dev) BagFixtureScene.register(); // a bag to drag weapons on: ?scene=BagFixture
   if (dev) HudFixtureScene.register(); // a run at its bag, with HUD test zones: ?scene=HudFixture
+  if (dev) ResultFixtureScene.register(); // runs ended by a tap, for the result screens: ?scene=ResultFixture
   if (dev) SnakeFixtureScene.register(); // the snake fight: ?scene=SnakeFixture
   if (dev) EnemyShowcaseScene.register(); // a charging enemy, a chest monster, a crowd: ?scene=EnemyShowcase
   if (dev) WeaponShowcaseScene.register(); // weapons in a wave: ?scene=MarbleShowcase, ?scene=RailShowcase

@@ -186,7 +186,7 @@ describe("buttons and pop-ups", () => {
     const name = path.split("/")[1]!;
     await until(w.game, () => w.game.find(`Canvas/mainPanel/TopPanel/${name}`)?.activeInHierarchy === true);
     expect(button.interactable).toBe(true);
-    w.game.tap(`Canvas/mainPanel/TopPanel/${name}/btnClose`);
+    w.game.tap(`Canvas/mainPanel/TopPanel/${name}/bgNode`);
     await frames(w.game, 20);
     expect([w.bh.m_iStopGameCount, w.bh.IsGaming()]).toEqual([0, true]);
     expect(w.game.find(`Canvas/mainPanel/TopPanel/${name}`)!.active).toBe(false);
@@ -210,7 +210,7 @@ describe("buttons and pop-ups", () => {
   it("opening the settings while the bag shows changes no pause count", async () => {
     w.ui.settingBtn!.btnClick();
     await until(w.game, () => w.game.find("Canvas/mainPanel/TopPanel/DialogSetting")?.active === true);
-    w.game.tap("Canvas/mainPanel/TopPanel/DialogSetting/btnClose");
+    w.game.tap("Canvas/mainPanel/TopPanel/DialogSetting/bgNode");
     await frames(w.game, 20);
     expect(w.bh.m_iStopGameCount).toBe(0);
   });
@@ -221,7 +221,7 @@ describe("buttons and pop-ups", () => {
     const before = w.player.SilverMoney;
     const coin = vi.fn();
     eventBus.on(GameEvent.WEAPON_CHANGE_COIN, coin);
-    w.game.tap("Canvas/mainPanel/TopHintPanel/AwardYbPanel/btnOk");
+    w.game.tap("Canvas/mainPanel/TopHintPanel/AwardYbPanel/m_btnADOK");
     await frames(w.game, 20);
     expect(coin).toHaveBeenCalledTimes(1);
     expect(coin.mock.calls[0]![2]).toBe(1);

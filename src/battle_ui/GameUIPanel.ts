@@ -44,8 +44,12 @@ import type { SkillMrgBase } from "../skills/SkillMrgBase";
 import { Player } from "../startup/Player";
 import { miscNumber } from "../startup/PlayerMisc";
 import { TTAPI } from "../startup/TTAPI";
+import { AwardYbPanel } from "./AwardYbPanel";
+import { DialogRevive } from "./DialogRevive";
 import { FightWeaponItem } from "./FightWeaponItem";
 import type { GameResultInfo } from "./GameResultInfo";
+import { GameResultPanel } from "./GameResultPanel";
+import { GuideSecPagePanel } from "./GuideSecPagePanel";
 import { TcoView } from "./TcoView";
 
 /** The weapon bar's slots. */
@@ -54,19 +58,6 @@ const SLOT_COUNT = 9;
 const BAR_HIDDEN = -260;
 const SILVER_ITEM = 111111;
 const WEAPON_ITEM_TYPES = new Set([10, 12]);
-
-/** The silver offer's panel as the HUD drives it. */
-interface AwardYbPanelLike {
-  SetMoney?(amount: number): void;
-  HideTitle?(show: boolean): void;
-  SetAction?(ok: (() => void) | null, close: (() => void) | null): void;
-}
-
-/** The first-win guide pages as the HUD drives them. */
-interface GuidePagesLike {
-  SetUnlockWp?(weaponId: number, close: (() => void) | null): void;
-  ShowPage?(page: number): void;
-}
 
 /** The level-switch banners nothing plays: animation, skin, sound. */
 const RARE_LEVEL_TIPS: Readonly<Record<number, readonly [string, string, string]>> = {
@@ -89,14 +80,14 @@ export class GameUIPanel extends Component {
   static autoPickDelay: number | null = null;
   /** Tests and the simulator: traits the next rolls offer, one per roll, before the real roll. */
   static scriptedTraits: number[] = [];
-  /** Seconds before the revive offer is declined; null: wait for an answer. */
-  static autoDeclineRevive: number | null = 1;
+  /** Tests and the simulator: seconds before the revive offer is declined; null: the player answers. */
+  static autoDeclineRevive: number | null = null;
 
   static Reset(): void {
     GameUIPanel.singleton = null;
     GameUIPanel.autoPickDelay = null;
     GameUIPanel.scriptedTraits = [];
-    GameUIPanel.autoDeclineRevive = 1;
+    GameUIPanel.autoDeclineRevive = null;
   }
 
   /**
@@ -714,12 +705,11 @@ export class GameUIPanel extends Component {
     ).then(
       (node) => {
         this.ybAwardPanel = node;
-        const pop = node.getComponent(JuicyPopPanel);
-        pop?.Open();
-        const panel = pop as (JuicyPopPanel & AwardYbPanelLike) | null;
-        panel?.SetMoney?.(amount);
-        panel?.HideTitle?.(showTitle);
-        panel?.SetAction?.(onOk, onClose);
+        const panel = node.getComponent(AwardYbPanel);
+        panel?.Open();
+        panel?.SetMoney(amount);
+        panel?.HideTitle(showTitle);
+        panel?.SetAction(onOk, onClose);
       },
       () => {},
     );
@@ -750,51 +740,91 @@ export class GameUIPanel extends Component {
     );
   }
 
-  /** The revive offer: the battle holds until it is answered (declined after a while by default). */
+  /** The revive offer: the battle holds until it is answered. */
   OpenReviveDlg(): void {
     GamePlayer.inst?.SetPlayerVelocityZero();
     BulletHell.inst?.AddGameStopCount(1);
     this.m_bReviveOpen = true;
     const delay = GameUIPanel.autoDeclineRevive;
     if (delay !== null) this.scheduleOnce(this.HandleReviveDecline, delay);
+    this.LoadKept("subSetting", "Prefabs/DialogRevive", OrderType.TopPanel, true, this.gameReviveDlg).then(
+      (node) => {
+        this.gameReviveDlg = node;
+        if (this.m_bReviveOpen) node.getComponent(DialogRevive)?.Open();
+        else node.active = false; // answered while it was on the way
+      },
+      () => {
+        // without the offer the fighter cannot be revived: the run ends as if it were declined
+        if (this.m_bReviveOpen) this.HandleReviveDecline();
+      },
+    );
   }
 
-  /** The video was watched: full health, 5 s of invincibility, the battle goes on, then the blast. */
+  private ReviveDlg(): DialogRevive | null {
+    const node = this.gameReviveDlg;
+    return node?.isValid && node.active ? node.getComponent(DialogRevive) : null;
+  }
+
+  /** Tests and the simulator: the revive as an earned video gives it, once the offer shows. */
   HandleReviveGranted(): void {
     if (!this.m_bReviveOpen) return;
-    this.m_bReviveOpen = false;
-    this.unschedule(this.HandleReviveDecline);
-    Player.Instance.SetOutlineReloadFlag(1);
-    const player = GamePlayer.inst;
-    player?.RevivePlayer();
-    player?.RefreshPlayerBlood();
-    const bh = BulletHell.inst;
-    bh?.AddGameStopCount(-1);
-    clock.setTimeout(() => {
-      if (BulletHell.inst === bh && GamePlayer.inst === player) player?.ShowFullScreenSkill();
-    }, 200);
+    this.ReviveDlg()?.HandleReviveEarned();
   }
 
+  /** The offer turned down (its background, or the scripted decline). */
   HandleReviveDecline(): void {
     if (!this.m_bReviveOpen) return;
-    this.m_bReviveOpen = false;
-    this.unschedule(this.HandleReviveDecline);
+    const dlg = this.ReviveDlg();
+    if (dlg) {
+      dlg.Decline();
+      return;
+    }
+    this.OnReviveAnswered();
     BulletHell.inst?.GameEnd(false);
   }
 
-  /** The run is over: the choice steps aside (its count stays) and the result is handed over. */
-  ShowGameResultPanel(info: GameResultInfo, logged = 0, _fighter = 0, _nextFighter = 0): void {
+  /** Told by the offer once it is answered either way. */
+  OnReviveAnswered(): void {
+    this.m_bReviveOpen = false;
+    this.unschedule(this.HandleReviveDecline);
+  }
+
+  /**
+   * The run is over: the choice steps aside (its count stays) and the result screen gets the
+   * record before it shows, so the awards are credited first.
+   */
+  ShowGameResultPanel(info: GameResultInfo, logged = 0, fighter = 0, nextFighter = 0): void {
     LogUtils.log_pvkez("****结算****", logged, info);
     this.HideTcoView();
     this.m_resultInfo = info;
+    const kept = this.m_gameResultPanel;
+    if (kept?.isValid) {
+      const panel = kept.getComponent(GameResultPanel);
+      panel?.SetGameResultInfo(info, logged, fighter, nextFighter);
+      kept.active = true;
+      panel?.Open();
+      return;
+    }
+    ResMgr.loadBundlePrefab("subResGameResult", "Prefabs/GameResultPanel", null, null, true).then(
+      (prefab) => {
+        if (!this.isValid || this.m_gameResultPanel?.isValid) return;
+        const node = instantiate(prefab);
+        const panel = node.getComponent(GameResultPanel);
+        panel?.SetGameResultInfo(info, logged, fighter, nextFighter);
+        (Order.GetOrder(OrderType.TopPanel) ?? this.node.parent ?? this.node).addChild(node);
+        this.m_gameResultPanel = node;
+        panel?.Open();
+      },
+      () => {},
+    );
   }
 
   /** The first-win guide pages, made anew for every call. */
   ShowGuideSecPanel(weaponId = 0, onClose: (() => void) | null = null): void {
     this.LoadFresh("subResGuideSec", "Prefabs/GuideSecPage", true, (node) => {
-      const pages = node.getComponent(JuicyPopPanel) as (JuicyPopPanel & GuidePagesLike) | null;
-      pages?.SetUnlockWp?.(weaponId, onClose);
-      pages?.ShowPage?.(0);
+      const pages = node.getComponent(GuideSecPagePanel);
+      pages?.SetUnlockWp(weaponId, onClose);
+      pages?.ShowPage(0);
       pages?.Open();
     });
   }

@@ -16,7 +16,6 @@ import { JellyTween } from "../foundation/JellyTween";
 import { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
 import { KXSpine } from "../foundation/KXSpine";
 import { registerFoundationPrefabs, swallow } from "../foundation/prefabs";
-import { BattlePopupStub, StubKind } from "./BattlePopupStub";
 import { FightWeaponItem } from "./FightWeaponItem";
 import { GameUIPanel } from "./GameUIPanel";
 import {
@@ -30,6 +29,7 @@ import {
   TRAIT_GROUP_LOOK,
   vignetteFrame,
 } from "./hudPictures";
+import { registerResultPrefabs } from "./resultPrefabs";
 import { TcoListItem } from "./TcoListItem";
 import { TcoView } from "./TcoView";
 
@@ -587,48 +587,6 @@ export function buildTcoView(): Node {
   return root;
 }
 
-/** A stand-in pop-up: dimmer, panel, title, one line and two buttons. */
-function buildStub(
-  name: string,
-  kind: StubKind,
-  title: string,
-  body: string,
-  ok: string,
-  close: string,
-): Node {
-  const root = new Node(name);
-  root.setContentSize(W, H);
-  const stub = root.addComponent(BattlePopupStub);
-  stub.kind = kind;
-  const mask = pic("mask", root, 0, 0, W, H, panelFrame(W, H, "rgba(0,0,0,0.7)", "rgba(0,0,0,0.7)", null, 0));
-  swallow(mask.node);
-  stub.backGround = mask.node;
-  pic("bg", root, 0, 40, 600, 420, panelFrame(600, 420, "#203058", "#101a36", "#ffd54f", 28));
-  stub.txtTitle = text("title", root, 0, 190, title, { size: 42, color: "ffe082" });
-  stub.txtBody = text("body", root, 0, 70, body, { size: 30 });
-  stub.btnOk = btn(
-    "btnOk",
-    root,
-    -130,
-    -80,
-    220,
-    88,
-    panelFrame(220, 88, "#66bb6a", "#2e7d32", "#e8f5e9", 44),
-  );
-  text("txt", stub.btnOk.node, 0, 0, ok, { size: 32 });
-  stub.btnClose = btn(
-    "btnClose",
-    root,
-    130,
-    -80,
-    220,
-    88,
-    panelFrame(220, 88, "#90a4ae", "#455a64", "#eceff1", 44),
-  );
-  text("txt", stub.btnClose.node, 0, 0, close, { size: 32 });
-  return root;
-}
-
 /** Pictures the HUD asks for by name that the procedural art draws too plainly. */
 function registerHudPictures(): void {
   for (let r = 1; r <= 4; r++)
@@ -647,16 +605,5 @@ export function registerBattleUiPrefabs(): void {
   registerPrefab("subResGameUI", "Prefabs/gameui", buildGameUi);
   registerPrefab("subResTcoView", "Prefabs/TcoView", buildTcoView);
   registerPrefab("subResTcoView", "Prefabs/TcoListItem", buildTcoListItem);
-  registerPrefab("subSetting", "Prefabs/DialogSetting", () =>
-    buildStub("DialogSetting", StubKind.Pause, "设置", "游戏已暂停", "继续游戏", "关闭"),
-  );
-  registerPrefab("subResFirstADPanel", "Prefabs/FirstADPanel", () =>
-    buildStub("FirstADPanel", StubKind.Pause, "升一级", "血量告急", "继续游戏", "关闭"),
-  );
-  registerPrefab("subResComDlg", "Prefabs/AwardYbPanel", () =>
-    buildStub("AwardYbPanel", StubKind.Offer, "获取银币", "", "领取", "关闭"),
-  );
-  registerPrefab("subResGuideSec", "Prefabs/GuideSecPage", () =>
-    buildStub("GuideSecPage", StubKind.Guide, "恭喜通关", "新的旅程开始了", "继续", "开始"),
-  );
+  registerResultPrefabs(); // the offers, settings, result screen and guide pages
 }
