@@ -59,7 +59,7 @@ describeBrowser("the bag screen in a browser", () => {
     );
     await waitFrames(page, 15);
     await screenshot(page, "bagscreen-3-silver-offer");
-    await tapNode(page, "Canvas/mainPanel/TopHintPanel/AwardYbPanel/btnOk");
+    await tapNode(page, "Canvas/mainPanel/TopHintPanel/AwardYbPanel/m_btnADOK");
     await waitFrames(page, 150); // the video, then the coins fly in
     await screenshot(page, "bagscreen-4-silver-paid");
 
