@@ -1,15 +1,13 @@
 import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
+import { buildBattleFixtureScene } from "../battle/testing/battleFixture";
 import { Component } from "../engine/Component";
 import { director } from "../engine/director";
 import { Node } from "../engine/Node";
-import { Scene } from "../engine/Scene";
+import type { Scene } from "../engine/Scene";
 import { GameConfigData } from "../foundation/config/GameConfigData";
-import { GAME_GUIDESTEP } from "../foundation/GameTypeDef";
-import { LogUtils } from "../foundation/LogUtils";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { SkillMrgCtrTable } from "../skills/SkillMrgCtrTable";
-import { Player } from "../startup/Player";
 import { GameUIPanel } from "./GameUIPanel";
 
 /** Placed weapons of the firing types, lowest id first, for a full bar. */
@@ -30,6 +28,10 @@ class HudFixtureControls extends Component {
   onLoad(): void {
     this.zone("fillBar", -355, -120, () => this.FillBar());
     this.zone("levelUp", -355, -200, () => GamePlayer.inst?.AddExp(100));
+    // a fresh run, at its bag
+    const bh = BulletHell.inst;
+    bh?.SetEnterParam({});
+    void bh?.GameStart({}, false);
   }
 
   private FillBar(): void {
@@ -56,33 +58,7 @@ export class HudFixtureScene {
   static readonly NAME = "HudFixture";
 
   static build(): Scene {
-    const scene = new Scene(HudFixtureScene.NAME);
-    const canvas = new Node("Canvas");
-    canvas.setContentSize(750, 1334);
-    canvas.setPosition(375, 667);
-    scene.addChild(canvas);
-    GameConfigData.LoadAllConfigData(
-      () => {
-        const save = Player.Instance;
-        save.LoadDataEnd();
-        if (save.GetGameStep() < GAME_GUIDESTEP.STEP_GUIDESTART)
-          save.SetGameStep(GAME_GUIDESTEP.STEP_GUIDESTART);
-        director.loadScene("GameScene", (err) => {
-          if (err) return;
-          const battle = director.getScene()?.getChildByName("Canvas");
-          const bh = BulletHell.inst;
-          if (!battle || !bh) return;
-          const controls = new Node("hudFixture");
-          controls.setContentSize(750, 1334);
-          battle.addChild(controls);
-          controls.addComponent(HudFixtureControls);
-          bh.SetEnterParam({});
-          void bh.GameStart({}, false);
-        });
-      },
-      (failed) => LogUtils.error_pvkez("****HUD样例：配置加载失败****", failed),
-    );
-    return scene;
+    return buildBattleFixtureScene(HudFixtureScene.NAME, "hudFixture", HudFixtureControls);
   }
 
   /** Development builds only. */

@@ -1,13 +1,12 @@
 import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
+import { buildBattleFixtureScene } from "../battle/testing/battleFixture";
 import { Component } from "../engine/Component";
 import { director } from "../engine/director";
 import { Node } from "../engine/Node";
-import { Scene } from "../engine/Scene";
+import type { Scene } from "../engine/Scene";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { ENUM_CustomDataType } from "../foundation/EventEnum";
-import { GAME_GUIDESTEP } from "../foundation/GameTypeDef";
-import { LogUtils } from "../foundation/LogUtils";
 import { Player } from "../startup/Player";
 
 /** Gold the fixture's runs pick up, so the run gold and its doubling show. */
@@ -19,6 +18,10 @@ class ResultFixtureControls extends Component {
     this.zone("fall", -355, -120, () => this.Fall());
     this.zone("win", -355, -200, () => this.Win(1));
     this.zone("firstWin", -355, -280, () => this.Win(0));
+    // a fresh run, at its bag
+    const bh = BulletHell.inst;
+    bh?.SetEnterParam({});
+    void bh?.GameStart({}, false);
   }
 
   /** The fighter falls in chapter 1's sixth wave with its revive still there. */
@@ -65,33 +68,7 @@ export class ResultFixtureScene {
   static readonly NAME = "ResultFixture";
 
   static build(): Scene {
-    const scene = new Scene(ResultFixtureScene.NAME);
-    const canvas = new Node("Canvas");
-    canvas.setContentSize(750, 1334);
-    canvas.setPosition(375, 667);
-    scene.addChild(canvas);
-    GameConfigData.LoadAllConfigData(
-      () => {
-        const save = Player.Instance;
-        save.LoadDataEnd();
-        if (save.GetGameStep() < GAME_GUIDESTEP.STEP_GUIDESTART)
-          save.SetGameStep(GAME_GUIDESTEP.STEP_GUIDESTART);
-        director.loadScene("GameScene", (err) => {
-          if (err) return;
-          const battle = director.getScene()?.getChildByName("Canvas");
-          const bh = BulletHell.inst;
-          if (!battle || !bh) return;
-          const controls = new Node("resultFixture");
-          controls.setContentSize(750, 1334);
-          battle.addChild(controls);
-          controls.addComponent(ResultFixtureControls);
-          bh.SetEnterParam({});
-          void bh.GameStart({}, false);
-        });
-      },
-      (failed) => LogUtils.error_pvkez("****结算样例：配置加载失败****", failed),
-    );
-    return scene;
+    return buildBattleFixtureScene(ResultFixtureScene.NAME, "resultFixture", ResultFixtureControls);
   }
 
   /** Development builds only. */

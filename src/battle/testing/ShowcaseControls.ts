@@ -1,17 +1,14 @@
 import { BagPanel } from "../../bag/BagPanel";
 import { Component } from "../../engine/Component";
 import { Label } from "../../engine/components/Label";
-import { director } from "../../engine/director";
 import { Node } from "../../engine/Node";
-import { Scene } from "../../engine/Scene";
-import { GameConfigData } from "../../foundation/config/GameConfigData";
-import { type GAME_ENEMY_TYPE, GAME_GUIDESTEP } from "../../foundation/GameTypeDef";
-import { LogUtils } from "../../foundation/LogUtils";
-import { Player } from "../../startup/Player";
+import type { Scene } from "../../engine/Scene";
+import type { GAME_ENEMY_TYPE } from "../../foundation/GameTypeDef";
 import { BulletHell } from "../BulletHell";
 import type { EnemyBase } from "../EnemyBase";
 import { EnemyMrg } from "../EnemyMrg";
 import { GamePlayer } from "../GamePlayer";
+import { buildBattleFixtureScene } from "./battleFixture";
 
 /** Seconds the bag shows before the showcase presses its start (its own set-up takes 0.2 s). */
 const BAG_WAIT = 0.3;
@@ -40,33 +37,7 @@ export abstract class ShowcaseControls extends Component {
    * then enters the battle scene with the controls on its canvas, under the node `nodeName`.
    */
   static BuildScene(name: string, nodeName: string, controls: ControlsClass): Scene {
-    const scene = new Scene(name);
-    const canvas = new Node("Canvas");
-    canvas.setContentSize(750, 1334);
-    canvas.setPosition(375, 667);
-    scene.addChild(canvas);
-    GameConfigData.LoadAllConfigData(
-      () => {
-        const save = Player.Instance;
-        save.LoadDataEnd();
-        if (save.GetGameStep() < GAME_GUIDESTEP.STEP_GUIDESTART)
-          save.SetGameStep(GAME_GUIDESTEP.STEP_GUIDESTART);
-        director.loadScene("GameScene", (err) => {
-          if (err) {
-            LogUtils.error_pvkez("****战斗场景加载失败****", err);
-            return;
-          }
-          const battle = director.getScene()?.getChildByName("Canvas");
-          if (!battle) return;
-          const node = new Node(nodeName);
-          node.setContentSize(750, 1334);
-          battle.addChild(node);
-          node.addComponent(controls);
-        });
-      },
-      (failed) => LogUtils.error_pvkez("****样例：配置加载失败****", failed),
-    );
-    return scene;
+    return buildBattleFixtureScene(name, nodeName, controls);
   }
 
   onLoad(): void {
