@@ -6,6 +6,7 @@
 
 import { art } from "./art/Art";
 import { BagFixtureScene } from "./bag/BagFixtureScene";
+import { BattleBenchScene } from "./battle/BattleBenchScene";
 import { EnemyShowcaseScene } from "./battle/testing/EnemyShowcaseScene";
 import { HudFixtureScene } from "./battle_ui/HudFixtureScene";
 import { ResultFixtureScene } from "./battle_ui/ResultFixtureScene";
@@ -57,9 +58,10 @@ function main(): void {
   if (dev) SnakeFixtureScene.register(); // the snake fight: ?scene=SnakeFixture
   if (dev) EnemyShowcaseScene.register(); // a charging enemy, a chest monster, a crowd: ?scene=EnemyShowcase
   if (dev) WeaponShowcaseScene.register(); // weapons in a wave: ?scene=MarbleShowcase, ?scene=RailShowcase
+  if (dev) BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench
   VibrateMgr.setVibrator((ms) => navigator.vibrate?.(ms));
   const platform = startBrowserPlatform(canvas);
-  if (testing) installTestHook(platform, gw, video, () => ({ ...demoState }));
+  if (testing) installTestHook(platform, gw, video, () => ({ ...demoState, ...BattleBenchScene.figures() }));
 
   const asked = dev ? params.get("scene") : null;
   const first =

@@ -5,6 +5,7 @@ import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import type { BrowserPlatform } from "../engine/platform/BrowserPlatform";
 import type { DomVideoPlayer } from "./DomVideoPlayer";
+import { FrameRecorder, type LoopFrameTimes } from "./FrameRecorder";
 import type { GameEntryGW } from "./GameEntryGW";
 import type { VideoMode } from "./ShellAd";
 import { getStartupShell } from "./StartupShell";
@@ -54,6 +55,10 @@ export interface GameTestHook {
   /** Runs `n` frames back to back (step, draw, wait for the pixels) and times them. */
   timeFrames(n: number): FrameTimes;
   stats(): Record<string, number>;
+  /** Starts timing the running loop's frames (steps, draw, pixels), as they come. */
+  recordFrames(): void;
+  /** Stops the timing and answers it (null when none was started). */
+  frameRecord(): LoopFrameTimes | null;
   /** Asks the shell for its network-failure form, as start-up does; `retries` counts the taps on retry. */
   showNetworkRetry(message: string): void;
   retries(): number;
@@ -76,6 +81,7 @@ export function installTestHook(
   state: () => Record<string, unknown>,
 ): GameTestHook {
   let retries = 0;
+  let recorder: FrameRecorder | null = null;
   const find = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
   const hook: GameTestHook = {
     get ready() {
@@ -145,6 +151,16 @@ export function installTestHook(
       textsPainted: platform.renderer.text.painted,
       lastDrawMs: platform.lastDrawMs,
     }),
+    recordFrames() {
+      recorder = new FrameRecorder(platform.renderer.ctx);
+      platform.loop.probe = recorder;
+    },
+    frameRecord() {
+      platform.loop.probe = null;
+      const times = recorder?.summary() ?? null;
+      recorder = null;
+      return times;
+    },
     showNetworkRetry(message) {
       getStartupShell().showNetworkRetry(message, () => retries++);
     },

@@ -3,17 +3,10 @@
  * pixels) of a field of 1,500 sprites, 300 labels and 200 graphics all moving, on the full
  * 750 x 1334 design canvas at one pixel per unit.
  */
-import { chromium } from "playwright-core";
-import { BUILD_DIR, buildForTests, findChromium, serve, startBrowser } from "../../e2e/server";
+import { round2, withBrowser } from "./testBuild";
 
 export default async function canvasBench(): Promise<Record<string, unknown>> {
-  const path = findChromium();
-  if (!path) return { canvasFrameMs: "skipped: no Chromium on PATH or in CHROMIUM_PATH" };
-  await buildForTests();
-  const { server, url } = await serve(BUILD_DIR);
-  const browserServer = await startBrowser(path);
-  try {
-    const browser = await chromium.connect(browserServer.wsEndpoint());
+  const res = await withBrowser(async ({ browser, url }) => {
     const measure = async (scene: string) => {
       const page = await browser.newPage({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
       await page.goto(`${url}?test=1&shell=skip&scene=${scene}`);
@@ -24,23 +17,19 @@ export default async function canvasBench(): Promise<Record<string, unknown>> {
       await page.close();
       return { t, stats };
     };
-    const moving = await measure("CanvasBench");
-    const turning = await measure("CanvasBenchTurning");
-    await browser.close();
-    const round = (v: number): number => Math.round(v * 100) / 100;
-    return {
-      canvasFrameMs: round(moving.t.mean),
-      canvasFrameP95Ms: round(moving.t.p95),
-      // the same field with every third sprite turning: rotated bitmaps are filtered, and dearer
-      canvasFrameTurningMs: round(turning.t.mean),
-      canvasDrawn: {
-        sprites: moving.stats.sprites,
-        labels: moving.stats.labels,
-        graphics: moving.stats.graphics,
-      },
-    };
-  } finally {
-    await browserServer.close();
-    await new Promise<void>((ok) => server.close(() => ok()));
-  }
+    return { moving: await measure("CanvasBench"), turning: await measure("CanvasBenchTurning") };
+  });
+  if ("skipped" in res) return { canvasFrameMs: res.skipped };
+  const { moving, turning } = res.value;
+  return {
+    canvasFrameMs: round2(moving.t.mean),
+    canvasFrameP95Ms: round2(moving.t.p95),
+    // the same field with every third sprite turning: rotated bitmaps are filtered, and dearer
+    canvasFrameTurningMs: round2(turning.t.mean),
+    canvasDrawn: {
+      sprites: moving.stats.sprites,
+      labels: moving.stats.labels,
+      graphics: moving.stats.graphics,
+    },
+  };
 }

@@ -11,6 +11,9 @@ const benches: Bench[] = [
   { name: "collision", run: async () => (await import("./collision.bench")).default() },
   { name: "battle", run: async () => (await import("./battle.bench")).default() },
   { name: "canvas", run: async () => (await import("./canvas.bench")).default() },
+  { name: "startup", run: async () => (await import("./startup.bench")).default() },
+  { name: "bundle", run: async () => (await import("./bundle.bench")).default() },
+  { name: "chromeBattle", run: async () => (await import("./chromeBattle.bench")).default() },
 ];
 
 async function main(): Promise<void> {

@@ -20,6 +20,16 @@ export function documentLoopHost(): LoopHost {
   };
 }
 
+/** Watches the display frames that run steps (benchmarks time them); never on a player's page. */
+export interface FrameProbe {
+  /** Before the frame's first step. */
+  begin(): void;
+  /** After its `steps` steps, before the draw. */
+  stepped(steps: number): void;
+  /** After the draw. */
+  drawn(): void;
+}
+
 export interface BrowserLoopOptions {
   /** Runs one fixed step of the game (default: `director.tick`). */
   tick?: (dt: number) => void;
@@ -49,6 +59,7 @@ export class BrowserLoop {
   private readonly frameCb = (t: number): void => this.frame(t);
   /** Fixed steps run so far (all frames). */
   stepsRun = 0;
+  probe: FrameProbe | null = null;
 
   constructor(
     private readonly host: LoopHost,
@@ -93,6 +104,8 @@ export class BrowserLoop {
     this.handle = this.host.requestFrame(this.frameCb);
     const steps = this.stepper.advance(t);
     const dt = this.stepper.step;
+    const probe = steps > 0 ? this.probe : null;
+    probe?.begin();
     try {
       for (let i = 0; i < steps; i++) {
         this.tick(dt);
@@ -101,7 +114,9 @@ export class BrowserLoop {
     } catch (e) {
       engineLog.error(`frame failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
     }
+    probe?.stepped(steps);
     if (steps > 0) this.renderFn?.();
+    probe?.drawn();
   }
 
   private visibilityChanged(): void {

@@ -151,6 +151,26 @@ describe("BrowserLoop", () => {
     engineLog.setSink(null);
     expect([n, host.waiting]).toEqual([2, 1]);
   });
+
+  it("a probe sees each frame that ran steps around its steps and its draw, and no other frame", () => {
+    createHeadlessGame();
+    const host = new FakeHost();
+    const seen: string[] = [];
+    const loop = new BrowserLoop(host, { tick: () => seen.push("tick"), render: () => seen.push("draw") });
+    loop.probe = {
+      begin: () => seen.push("begin"),
+      stepped: (steps) => seen.push(`stepped ${steps}`),
+      drawn: () => seen.push("drawn"),
+    };
+    loop.start();
+    host.frame(0);
+    host.frame(8); // half a step: nothing runs
+    host.frame(42); // with the half carried, 2.5 steps: two run
+    expect(seen).toEqual([
+      ...["begin", "tick", "stepped 1", "draw", "drawn"],
+      ...["begin", "tick", "tick", "stepped 2", "draw", "drawn"],
+    ]);
+  });
 });
 
 describe("Viewport", () => {

@@ -60,7 +60,11 @@ class RecordingContext {
     return { data: new Uint8ClampedArray(w * h * 4) };
   }
   putImageData(): void {}
-  fillRect(): void {}
+  /** Filled rectangles, apart from the log: "<fill> x,y,w,h". */
+  readonly rects: string[] = [];
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.rects.push(`${String(this.fillStyle)} ${[x, y, w, h].join(",")}`);
+  }
   // path building is not recorded
   beginPath(): void {}
   moveTo(): void {}
@@ -113,6 +117,7 @@ function setup(css: [number, number] = [750, 1334], dpr = 1) {
   const draw = (frames = 1): string[] => {
     for (let i = 0; i < frames; i++) {
       ctx.log.length = 0;
+      ctx.rects.length = 0;
       r.render(game.scene);
     }
     return ctx.log.slice(2, -1); // drop the stage clip and its restore
@@ -147,6 +152,49 @@ describe("CanvasRenderer", () => {
     spriteNode(canvas, "a", 0, 0, 20, 20);
     // 2 px per unit, 125 CSS px of bar on the left: the design origin is at device (250, 2668)
     expect(draw(4)).toEqual(["drawImage 40x40 230,2648 @1|0|0|1|0|0 α1"]);
+  });
+
+  it.each([
+    { name: "exact fit: the stage alone", css: [375, 667], dpr: 2, bars: [] },
+    {
+      name: "wider window: bars left and right",
+      css: [1000, 1334],
+      dpr: 2,
+      bars: ["#000000 0,0,250,2668", "#000000 1750,0,250,2668"],
+    },
+    {
+      // 390 x 844 at 2x: the stage is 780 x 1387.44 from y 150.28; the part-covered rows get a bar under them
+      name: "taller phone: bars above and below, whole pixels",
+      css: [390, 844],
+      dpr: 2,
+      bars: ["#000000 0,0,780,151", "#000000 0,1537,780,151"],
+    },
+  ])("fills only the bars around the stage, then the stage: $name", ({ css, dpr, bars }) => {
+    const { ctx, r, draw } = setup(css as [number, number], dpr);
+    draw();
+    const stage = r.viewport;
+    const k = stage.pixelScale;
+    expect(ctx.rects.slice(0, -1)).toEqual(bars);
+    expect(ctx.rects.at(-1)).toBe(
+      `#10151f ${[stage.offsetX * dpr, stage.offsetY * dpr, 750 * k, 1334 * k].join(",")}`,
+    );
+  });
+
+  it.each([
+    {
+      name: "a tall background blits 1:1 once steady",
+      h: 2668,
+      want: "drawImage 750x2668 0,0 @1|0|0|1|0|0 α1",
+    },
+    {
+      name: "past the exact bitmap's size it stays filtered",
+      h: 12000,
+      want: "drawImage 10x10 -375,-6000,750,12000 @1|0|0|1|375|1334 α1",
+    },
+  ])("$name", ({ h, want }) => {
+    const { canvas, draw } = setup();
+    spriteNode(canvas, "bg", 375, 0, 750, h);
+    expect(draw(4)).toEqual([want]);
   });
 
   it("turned sprites draw through the node's matrix, and flips keep the filtered path", () => {

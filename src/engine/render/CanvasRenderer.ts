@@ -36,6 +36,13 @@ export interface RenderStats {
 }
 
 const TAU = Math.PI * 2;
+/**
+ * Largest exact-size bitmap, per side (the cache keys hold 12 bits) and in pixels: a tall
+ * scrolling background at a phone's scale still blits 1:1 instead of being filtered down
+ * from a bitmap twice its size on every frame.
+ */
+const EXACT_SIDE = 4095;
+const EXACT_PIXELS = 8 * 1024 * 1024;
 
 /**
  * Draws a node tree with Canvas 2D onto the viewport's design canvas. Parents draw before
@@ -86,19 +93,40 @@ export class CanvasRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.fillStyle = this.letterboxColor;
-    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    const sw = vp.designWidth * this.k;
+    const sh = vp.designHeight * this.k;
+    this.fillBars(sw, sh);
     ctx.save();
     ctx.beginPath();
-    ctx.rect(this.ox, this.oy, vp.designWidth * this.k, vp.designHeight * this.k);
+    ctx.rect(this.ox, this.oy, sw, sh);
     ctx.clip();
     ctx.fillStyle = this.stageColor;
-    ctx.fillRect(this.ox, this.oy, vp.designWidth * this.k, vp.designHeight * this.k);
+    ctx.fillRect(this.ox, this.oy, sw, sh);
     ctx.imageSmoothingEnabled = true;
     this.forget();
     if (root) this.drawNode(root, 1, 1, 1, 1);
     ctx.restore();
     this.forget();
+  }
+
+  /**
+   * Paints only the bars around the stage (`sw` x `sh` at the offset): the stage is filled
+   * right after, and a software canvas pays for every pixel filled twice.
+   */
+  private fillBars(sw: number, sh: number): void {
+    const ctx = this.ctx;
+    const cw = ctx.canvas.width;
+    const ch = ctx.canvas.height;
+    // a pixel the stage's edge only partly covers gets the bar colour under it
+    const x0 = Math.min(cw, Math.max(0, Math.ceil(this.ox)));
+    const y0 = Math.min(ch, Math.max(0, Math.ceil(this.oy)));
+    const x1 = Math.max(x0, Math.min(cw, Math.floor(this.ox + sw)));
+    const y1 = Math.max(y0, Math.min(ch, Math.floor(this.oy + sh)));
+    ctx.fillStyle = this.letterboxColor;
+    if (y0 > 0) ctx.fillRect(0, 0, cw, y0);
+    if (y1 < ch) ctx.fillRect(0, y1, cw, ch - y1);
+    if (x0 > 0) ctx.fillRect(0, y0, x0, y1 - y0);
+    if (x1 < cw) ctx.fillRect(x1, y0, cw - x1, y1 - y0);
   }
 
   private drawNode(node: Node, pa: number, tr: number, tg: number, tb: number): void {
@@ -211,7 +239,14 @@ export class CanvasRenderer {
       const k = this.k;
       const pw = Math.round(w * m.m00 * k);
       const ph = Math.round(h * m.m05 * k);
-      if (pw > 0 && ph > 0 && pw <= 2048 && ph <= 2048 && this.steadySize(s, pw, ph)) {
+      if (
+        pw > 0 &&
+        ph > 0 &&
+        pw <= EXACT_SIDE &&
+        ph <= EXACT_SIDE &&
+        pw * ph <= EXACT_PIXELS &&
+        this.steadySize(s, pw, ph)
+      ) {
         const img = this.pictures.getExact(pic, pw, ph, w, h, tint, s.grayscale);
         if (img) {
           ctx.setTransform(1, 0, 0, 1, 0, 0);
