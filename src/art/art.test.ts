@@ -73,6 +73,36 @@ describe("pictures by name", () => {
     expect([got.texts, [got.w, got.h]]).toEqual([texts, size]);
   });
 
+  it.each([
+    { path: "Textures/EffectBoom_0", size: [200, 200] },
+    { path: "Textures/EffectBoom_7", size: [200, 200] },
+    { path: "Textures/EffectBoomSnow_4", size: [200, 200] },
+    { path: "Textures/appeareff_3", size: [120, 120] },
+    { path: "Textures/enemy_hit", size: [80, 80] },
+    { path: "Textures/enemy_die", size: [80, 80] },
+    { path: "Textures/enemy_rushwarn", size: [24, 800] },
+    { path: "Textures/bag/batch_line", size: [12, 100] },
+    { path: "Textures/levelbg_3", size: [750, 1334] },
+  ])("battle and bag effect $path has a picture of its own", ({ path, size }) => {
+    const art = new Art();
+    const f = art.frame(path);
+    const r = recordingContext();
+    f.picture!.paint(r.ctx);
+    expect([art.unknownNames(), [f.width, f.height], r.calls > 0]).toEqual([[], size, true]);
+  });
+
+  it("the warning line paints at the height it has grown to, and nothing at height 0", () => {
+    const pic = new Art().frame("Textures/enemy_rushwarn").picture as unknown as {
+      sliced: boolean;
+      paintSized(ctx: CanvasRenderingContext2D, w: number, h: number): void;
+    };
+    const grown = recordingContext();
+    pic.paintSized(grown.ctx, 24, 800);
+    const none = recordingContext();
+    pic.paintSized(none.ctx, 24, 0);
+    expect([pic.sliced, grown.calls > 10, none.calls]).toEqual([true, true, 0]);
+  });
+
   it("weapon icons tell family and level apart, and the same name always gives the same picture", () => {
     const art = new Art();
     const keys = ["Textures/weapon/2101", "Textures/weapon/2104", "Textures/weapon/2201"].map(
@@ -164,6 +194,56 @@ describe("skeletons by name", () => {
     const art = new Art();
     expect(art.skeleton("Spine/boss_tiger/zhua").findAnimation("play")!.duration).toBeGreaterThan(0.2);
     expect(art.skeleton("Spine/boss_yang/yang").findAnimation("dao1")!.duration).toBeGreaterThan(0.8);
+  });
+
+  // the animations the game's flows play on each, and how long they may run
+  it.each([
+    { path: "Spine/enemy_baoxiang", anims: ["idle", "bian", "walk", "die"], max: {} },
+    { path: "Spine/baoxiang", anims: ["play", "idle2"], max: {} },
+    { path: "Spine/baoxiang/boxItem", anims: ["play"], max: {} },
+    { path: "Spine/lihe/baoxiang", anims: ["play"], max: {} },
+    { path: "Spine/synEff/synEff", anims: ["play"], max: {} },
+    { path: "Spine/weaponuplv/uplv", anims: ["play"], max: {} },
+    // the super card takes taps again 0.7 s after its entrance starts
+    { path: "Spine/super_appear", anims: ["animation"], max: { animation: 0.7 } },
+    { path: "Spine/effects_addblood/addblood", anims: ["play"], max: {} },
+  ])("$path has $anims", ({ path, anims, max }) => {
+    const art = new Art();
+    const data = art.skeleton(path);
+    for (const a of anims) {
+      const d = data.findAnimation(a)?.duration ?? 0;
+      expect(d, a).toBeGreaterThan(0.1);
+      expect(d, a).toBeLessThanOrEqual((max as Record<string, number>)[a] ?? 3);
+    }
+    expect(art.unknownNames()).toEqual([]);
+  });
+
+  it("the chest monster's transformation lasts as long as its wait before it walks", () => {
+    expect(new Art().skeleton("Spine/enemy_baoxiang").findAnimation("bian")!.duration).toBeCloseTo(0.6, 9);
+  });
+
+  it.each([
+    { path: "Spine/synEff/synEff", anim: "play" },
+    { path: "Spine/super_appear", anim: "animation" },
+    { path: "Spine/weaponuplv/uplv", anim: "play" },
+    { path: "Spine/effects_addblood/addblood", anim: "play" },
+  ])("the one-shot $path shows while it plays and is gone once it has played", ({ path, anim }) => {
+    const data = new Art().skeleton(path);
+    const d = data.findAnimation(anim)!.duration;
+    const during = recordingContext();
+    data.look!.paint!(during.ctx, anim, d / 2, "default");
+    const after = recordingContext();
+    data.look!.paint!(after.ctx, anim, d, "default");
+    const idle = recordingContext();
+    data.look!.paint!(idle.ctx, "", 0, "default");
+    expect([during.calls > 5, after.calls, idle.calls]).toEqual([true, 0, 0]);
+  });
+
+  it.each(["idle", "play", "bian", "walk", "idle2", "die"])("the chest draws its %s pose", (anim) => {
+    const data = new Art().skeleton("Spine/enemy_baoxiang");
+    const r = recordingContext();
+    data.look!.paint!(r.ctx, anim, data.findAnimation(anim)!.duration / 3, "baoxiang2");
+    expect(r.calls).toBeGreaterThan(8);
   });
 
   it("chests carry their five skins", () => {

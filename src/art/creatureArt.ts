@@ -54,9 +54,11 @@ export function paintEnemy(ctx: Ctx, w: number, h: number, name: string): void {
   text(ctx, mark, w / 2, h * 0.32, s * 0.22, "#ffffff", "#1b1b1b");
 }
 
+const CHEST_COLORS = ["#a1662f", "#8d99ae", "#3a86ff", "#9b5de5", "#f15bb5", "#fee440"];
+
 /** A chest enemy: a treasure chest with a lock, its colour by skin number. */
 export function paintChest(ctx: Ctx, w: number, h: number, skin: number): void {
-  const body = ["#a1662f", "#8d99ae", "#3a86ff", "#9b5de5", "#f15bb5", "#fee440"][skin % 6]!;
+  const body = CHEST_COLORS[skin % 6]!;
   roundRect(ctx, w * 0.08, h * 0.1, w * 0.84, h * 0.5, 8);
   fillStroke(ctx, body, "#3e2415", 4);
   ctx.beginPath();
@@ -194,4 +196,113 @@ export function paintSnake(
 function lastChar(name: string): string {
   const seg = name.split(/[/_]/).filter(Boolean).pop() ?? "?";
   return [...seg][0]?.toUpperCase() ?? "?";
+}
+
+/** The chest with its lid thrown back and light pouring out. */
+function paintOpenChest(ctx: Ctx, w: number, h: number, skin: number, glow: number): void {
+  const body = CHEST_COLORS[skin % 6]!;
+  if (glow > 0) {
+    const g = ctx.createRadialGradient(w / 2, h * 0.6, 0, w / 2, h * 0.6, w * 0.72);
+    g.addColorStop(0, `rgba(255,250,210,${glow.toFixed(3)})`);
+    g.addColorStop(0.55, `rgba(255,226,110,${(0.7 * glow).toFixed(3)})`);
+    g.addColorStop(1, "rgba(255,214,0,0)");
+    for (let i = 0; i < 7; i++) {
+      const a = Math.PI * (0.15 + (0.7 * i) / 6);
+      polygon(ctx, [
+        w * 0.42,
+        h * 0.6,
+        w / 2 + Math.cos(a - 0.08) * w * 0.7,
+        h * 0.6 + Math.sin(a - 0.08) * w * 0.7,
+        w / 2 + Math.cos(a + 0.08) * w * 0.7,
+        h * 0.6 + Math.sin(a + 0.08) * w * 0.7,
+        w * 0.58,
+        h * 0.6,
+      ]);
+      fillStroke(ctx, g);
+    }
+  }
+  // the lid, tipped back behind the box
+  polygon(ctx, [w * 0.1, h * 0.62, w * 0.9, h * 0.62, w * 0.84, h * 0.96, w * 0.16, h * 0.96]);
+  fillStroke(ctx, body, "#3e2415", 4);
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h * 0.6, w * 0.4, h * 0.06, 0, 0, Math.PI * 2);
+  fillStroke(ctx, "#ffe082", "#3e2415", 3);
+  roundRect(ctx, w * 0.08, h * 0.1, w * 0.84, h * 0.5, 8);
+  fillStroke(ctx, body, "#3e2415", 4);
+  roundRect(ctx, w * 0.42, h * 0.44, w * 0.16, h * 0.14, 3);
+  fillStroke(ctx, "#ffd54f", "#6d4c00", 2);
+}
+
+/** Two stubby legs under the chest, stepping in turn over one walk pass. */
+function paintChestLegs(ctx: Ctx, w: number, h: number, t: number): void {
+  const step = Math.sin(t * Math.PI * 2);
+  for (const [side, lift] of [
+    [-1, Math.max(0, step)],
+    [1, Math.max(0, -step)],
+  ] as const) {
+    const x = w / 2 + side * w * 0.22;
+    roundRect(ctx, x - w * 0.06, h * (0.0 + 0.08 * lift), w * 0.12, h * 0.16, 4);
+    fillStroke(ctx, "#5d4037", "#2e1b10", 2);
+  }
+}
+
+/**
+ * The chest monster's skeleton at fraction t of an animation (1 once a one-shot has played):
+ * it sits and breathes, shakes when it is about to open, transforms with a flash, waddles on two
+ * legs, stands open and shining, and fades grey when it dies.
+ */
+export function paintChestPose(ctx: Ctx, size: number, animation: string, t: number, skin: number): void {
+  const w = size;
+  const h = size * 0.9;
+  const wave = Math.sin(t * Math.PI * 2);
+  ctx.translate(0, size * 0.05);
+  switch (animation) {
+    case "play": {
+      // a hop and a shake, lid rattling
+      ctx.translate(w / 2, 0);
+      ctx.rotate(0.12 * Math.sin(t * Math.PI * 8));
+      ctx.translate(-w / 2, Math.abs(wave) * h * 0.08);
+      paintChest(ctx, w, h, skin);
+      return;
+    }
+    case "bian": {
+      // swells, then the legs come out in a flash
+      const k = 1 + 0.2 * Math.sin(Math.min(1, t) * Math.PI);
+      ctx.translate(w / 2, h / 2);
+      ctx.scale(k, k);
+      ctx.translate(-w / 2, -h / 2);
+      if (t > 0.5) paintChestLegs(ctx, w, h, 0);
+      paintChest(ctx, w, h, skin);
+      if (t < 1) {
+        circle(ctx, w / 2, h / 2, w * 0.55);
+        fillStroke(ctx, `rgba(255,255,255,${(0.7 * Math.sin(t * Math.PI)).toFixed(3)})`);
+      }
+      return;
+    }
+    case "walk": {
+      ctx.translate(w / 2, 0);
+      ctx.rotate(0.1 * wave);
+      ctx.translate(-w / 2, h * 0.1 + Math.abs(wave) * h * 0.04);
+      paintChestLegs(ctx, w, h, t);
+      ctx.translate(0, h * 0.06);
+      paintChest(ctx, w, h, skin);
+      eyes(ctx, w / 2, h * 0.3, w * 0.14, w * 0.05, true);
+      return;
+    }
+    case "idle2":
+      paintOpenChest(ctx, w, h, skin, t < 1 ? 0.6 + 0.4 * Math.sin(t * Math.PI) : 0.6);
+      return;
+    case "die": {
+      const k = 1 - 0.4 * Math.min(1, t);
+      ctx.translate(w / 2, h / 2);
+      ctx.scale(k, k);
+      ctx.translate(-w / 2, -h / 2);
+      paintOpenChest(ctx, w, h, 1, 0);
+      return;
+    }
+    default:
+      // sitting: a slow breath
+      ctx.translate(0, h * 0.02 * wave);
+      paintChest(ctx, w, h, skin);
+  }
 }

@@ -10,6 +10,15 @@ import {
 } from "./creatureArt";
 import type { Ctx } from "./draw";
 import { circle, fillStroke, roundRect } from "./draw";
+import {
+  paintAppearFrame,
+  paintBoomFrame,
+  paintDiePuff,
+  paintFieldBg,
+  paintHitFlash,
+  paintLine,
+  paintRushWarn,
+} from "./effectArt";
 import { colorFor, namedColor } from "./hash";
 import {
   paintBadge,
@@ -88,6 +97,18 @@ function paintFrame(ctx: Ctx, w: number, h: number, level: number): void {
 
 /** Rules in order; the first that matches a name (path or atlas frame) draws it. */
 const RULES: Rule[] = [
+  // frame by frame effects of the battle ("Textures/EffectBoom_3", "Textures/appeareff_0")
+  {
+    re: /EffectBoom[A-Za-z0-9]*_(\d+)$/,
+    make: (m, n) => [200, 200, (c, w, h) => paintBoomFrame(c, w, h, Number(m[1]), n)],
+  },
+  { re: /appeareff_(\d+)$/, make: (m) => [120, 120, (c, w, h) => paintAppearFrame(c, w, h, Number(m[1]))] },
+  { re: /enemy_hit$/, make: () => [80, 80, (c, w, h) => paintHitFlash(c, w, h)] },
+  { re: /enemy_die$/, make: () => [80, 80, (c, w, h) => paintDiePuff(c, w, h)] },
+  { re: /enemy_rushwarn$/, make: () => [24, 800, (c, w, h) => paintRushWarn(c, w, h), true] },
+  { re: /batch_line$/, make: () => [12, 100, (c, w, h) => paintLine(c, w, h), true] },
+  // a later chapter's battle field, laid over the whole field
+  { re: /levelbg_(\d+)$/, make: (m) => [750, 1334, (c, w, h) => paintFieldBg(c, w, h, Number(m[1]))] },
   {
     re: /(?:^|[/_])(?:item|qmx_itemicon)_?(\d+)$/,
     make: (m, n) => itemPainter(Number(m[1]), n) ?? [80, 80, (c, w, h) => paintNamed(c, w, h, n)],

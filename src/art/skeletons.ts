@@ -1,6 +1,7 @@
 import type { SkeletonAnimationData, SkeletonLook } from "../engine/assets/SkeletonData";
-import { paintChest, paintPet } from "./creatureArt";
+import { paintChestPose, paintPet } from "./creatureArt";
 import { circle, fillStroke, star } from "./draw";
+import { paintBurst, paintHeal, paintUpgrade } from "./effectArt";
 import { colorFor } from "./hash";
 
 /** Seconds of each animation name, where no skeleton says otherwise. */
@@ -29,8 +30,24 @@ export const ANIMATION_SECONDS: Record<string, number> = {
   effects_jidianjinjie_2: 1.0,
 };
 
+/** How a skeleton is drawn; without one, a turning star in a colour of its name. */
+type Kind = "chest" | "pet" | "merge" | "upgrade" | "heal" | "card";
+
 /** Known skeletons by name pattern: their animations (and skins). First match wins. */
-const SKELETONS: Array<{ re: RegExp; anims: string[]; skins?: string[]; kind?: "chest" | "pet" }> = [
+const SKELETONS: Array<{
+  re: RegExp;
+  anims: string[];
+  skins?: string[];
+  kind?: Kind;
+  /** lengths of this skeleton's own, where they differ from the shared table */
+  seconds?: Record<string, number>;
+}> = [
+  // the merge burst in the bag: the effect node goes when it has played
+  { re: /synEff/, anims: ["play"], kind: "merge", seconds: { play: 0.6 } },
+  { re: /weaponuplv/, anims: ["play"], kind: "upgrade" },
+  // the super card's entrance: the card takes taps again 0.7 s after it starts
+  { re: /super_appear/, anims: ["animation"], kind: "card", seconds: { animation: 0.7 } },
+  { re: /effects_addblood/, anims: ["play"], kind: "heal", seconds: { play: 0.8 } },
   { re: /pandaChaowu\/zhuzi2/, anims: ["play"] },
   { re: /effects_zhanjiandao2/, anims: ["animation"] },
   { re: /tudoujinneng/, anims: ["play", "play1", "play2"] },
@@ -44,8 +61,9 @@ const SKELETONS: Array<{ re: RegExp; anims: string[]; skins?: string[]; kind?: "
     anims: ["effects_jidian_1", "effects_jidian_2", "effects_jidianjinjie_1", "effects_jidianjinjie_2"],
   },
   {
+    // sits (idle), rattles (play), transforms (bian), wanders (walk), stands open (idle2), dies
     re: /baoxiang/,
-    anims: ["idle", "play", "die", "bian"],
+    anims: ["idle", "play", "die", "bian", "walk", "idle2"],
     skins: ["default", "baoxiang1", "baoxiang2", "baoxiang3", "baoxiang4", "baoxiang5"],
     kind: "chest",
   },
@@ -70,7 +88,7 @@ export function resolveSkeleton(name: string): SkeletonDef {
   const hit = SKELETONS.find((s) => s.re.test(name));
   const anims = hit?.anims ?? Object.keys(ANIMATION_SECONDS);
   const animations: Record<string, SkeletonAnimationData> = {};
-  for (const a of anims) animations[a] = { duration: ANIMATION_SECONDS[a] ?? 1 };
+  for (const a of anims) animations[a] = { duration: hit?.seconds?.[a] ?? ANIMATION_SECONDS[a] ?? 1 };
   return {
     animations,
     skins: hit?.skins ?? ["default"],
@@ -79,28 +97,47 @@ export function resolveSkeleton(name: string): SkeletonDef {
   };
 }
 
-/** Draws the skeleton as a shape that pulses through each pass of the animation. */
+/** Draws the skeleton through each pass of the animation. */
 function lookFor(
   name: string,
-  kind: "chest" | "pet" | undefined,
+  kind: Kind | undefined,
   anims: Record<string, SkeletonAnimationData>,
 ): SkeletonLook {
   const color = colorFor(name, 62);
-  const size = kind === "chest" ? 100 : kind === "pet" ? 110 : 120;
+  const size = kind === "chest" ? 100 : kind === "pet" ? 110 : kind === "card" ? 200 : 120;
   return {
     width: size,
     height: size,
     paint(ctx, animation, time, skin) {
       const d = anims[animation]?.duration ?? 1;
-      const t = d > 0 ? (time % d) / d : 0;
+      // a looping pass never reaches its end; a one-shot that has played stays at 1
+      const t = d > 0 ? Math.min(1, time / d) : 1;
+      if (kind === "chest") {
+        ctx.translate(-size / 2, -size / 2);
+        paintChestPose(ctx, size, animation, t, Number(/baoxiang(\d)/.exec(skin)?.[1] ?? 1));
+        return;
+      }
+      // the one-shot effects show only while an animation of theirs plays
+      const effect = kind === "merge" || kind === "card" || kind === "upgrade" || kind === "heal";
+      if (effect && (!anims[animation] || t >= 1)) return;
+      if (kind === "merge" || kind === "card") {
+        ctx.translate(-size / 2, -size / 2);
+        paintBurst(ctx, size, t, kind === "merge" ? "#ffd740" : "#e040fb");
+        return;
+      }
+      if (kind === "upgrade") {
+        ctx.translate(-size / 2, -size / 2);
+        paintUpgrade(ctx, size, t);
+        return;
+      }
+      if (kind === "heal") {
+        ctx.translate(-size / 2, -size / 2);
+        paintHeal(ctx, size, t);
+        return;
+      }
       const pulse = 1 + 0.12 * Math.sin(t * Math.PI * 2);
       ctx.scale(pulse, pulse);
       ctx.translate(-size / 2, -size / 2);
-      if (kind === "chest") {
-        const n = Number(/baoxiang(\d)/.exec(skin)?.[1] ?? 1);
-        paintChest(ctx, size, size * 0.9, animation === "die" ? 0 : n);
-        return;
-      }
       if (kind === "pet") {
         paintPet(ctx, size, size, name);
         return;

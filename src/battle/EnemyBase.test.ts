@@ -91,7 +91,7 @@ describe("chase", () => {
   ])("faces the fighter: target at $a gives angle $angle", async ({ a, angle }) => {
     const w = await quietWave();
     const e = await spawn(w, GHOST, 0, 300);
-    w.player.setPosition(e.node.x + a.x, e.node.y + a.y);
+    fighterAt(w, world(e).x + a.x, world(e).y + a.y);
     e.nextRotateCheck = 0;
     e.RotateCheck(1 / 60);
     expect(e.node.angle).toBeCloseTo(angle, 6);

@@ -264,7 +264,10 @@ export class EnemyBase extends cObject {
     this.setAngle(this.FacingAngle());
   }
 
-  /** 180 minus the angle from +y to the target (positive towards +x), both in parent space. */
+  /**
+   * 180 minus the angle from +y to the target (positive towards +x), in the enemy's parent
+   * space. The fighter's node lives outside the field, so its position is taken into that space.
+   */
   protected FacingAngle(): number {
     let tx: number;
     let ty: number;
@@ -274,8 +277,9 @@ export class EnemyBase extends cObject {
     } else {
       const player = GamePlayer.inst;
       if (!player) return this.node.angle;
-      tx = player.node.x;
-      ty = player.node.y;
+      const at = player.GetPosIn(this.node.parent, s_target);
+      tx = at.x;
+      ty = at.y;
     }
     const dx = tx - this.node.x;
     const dy = ty - this.node.y;

@@ -4,6 +4,7 @@ import { Component } from "../engine/Component";
 import { instantiate } from "../engine/instantiate";
 import { engineLog } from "../engine/log";
 import type { Vec2Like } from "../engine/math/Vec2";
+import { Vec3 } from "../engine/math/Vec3";
 import { registerStaticReset } from "../engine/statics";
 import type { LevelOrderRow } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
@@ -14,6 +15,8 @@ import { ResMgr } from "../foundation/ResMgr";
 import { BulletHell } from "./BulletHell";
 import { EnemyBase } from "./EnemyBase";
 import { GamePlayer } from "./GamePlayer";
+
+const s_at = new Vec3();
 
 /** Positions of the boss kinds that do not enter beside the fighter. */
 const SNAKE_KINDS: ReadonlySet<number> = new Set([
@@ -169,9 +172,10 @@ export class EnemyMrg extends Component {
       }
     }
     if (enemyId === 0) return;
-    const player = GamePlayer.inst;
-    const cx = player?.node.x ?? 0;
-    const cy = player?.node.y ?? 0;
+    // around where the fighter stands, in the enemy layer's space
+    const at = GamePlayer.inst?.GetPosIn(bh.objects, s_at) ?? s_at.set(0, 0, 0);
+    const cx = at.x;
+    const cy = at.y;
     const near = entry[4];
     const [xs, ys] = near
       ? OtherTool.generateRandomPoints(cx, cy, 200, 650, 1)
@@ -338,8 +342,9 @@ export class EnemyMrg extends Component {
       x = 350;
       y = 200;
     } else if (!TOP_KINDS.has(kindOfBoss)) {
-      x = player?.node.x ?? 0;
-      y = (player?.node.y ?? 0) + 280;
+      const at = player?.GetPosIn(BulletHell.inst?.objectsBoss ?? null, s_at) ?? s_at.set(0, 0, 0);
+      x = at.x;
+      y = at.y + 280;
     }
     const made = await this.get(bossId, GAME_ENEMY_TYPE.ENEMY_BORN_BOSS);
     LogUtils.warn_pvkez("********【BOSS来袭】血量:", trunk.baseblood);

@@ -762,6 +762,16 @@ export class GamePlayer extends cObject {
     this.RefreshSkillPos();
   }
 
+  /**
+   * Where the fighter stands in the space of `space` (world space without one). The field's
+   * layers sit in a frame of their own (the field slides), so anything on them that measures
+   * against the fighter takes its position through here rather than from the fighter's node.
+   */
+  GetPosIn(space: Node | null, out: Vec3): Vec3 {
+    this.node.getWorldPosition(out);
+    return space ? space.convertToNodeSpaceAR(out, out) : out;
+  }
+
   RefreshSkillPos(): void {
     const n = this.node;
     this.skillNode?.setPosition(n.x, n.y);

@@ -63,10 +63,8 @@ export class GhostRush extends Ghost {
     this.m_iSpeedCheck = 0;
     const player = GamePlayer.inst;
     if (!player) return;
-    player.node.getWorldPosition(s_target);
-    const parent = this.node.parent;
-    if (parent) parent.convertToNodeSpaceAR(s_target, s_target);
-    const d = Math.hypot(s_target.x - this.node.x, s_target.y - this.node.y);
+    const at = player.GetPosIn(this.node.parent, s_target);
+    const d = Math.hypot(at.x - this.node.x, at.y - this.node.y);
     if (d <= 450 && this.m_iAtkGapCheck >= this.m_iAtkGap) this.StartRushAtk();
     else this.ApplyCatchUpSpeed();
   }

@@ -30,11 +30,11 @@ function enemyAt(dx: number, dy: number): EnemyBase {
   return e;
 }
 
-/** An enemy at a distance from the fighter, measured as the nearest search does (node positions). */
+/** An enemy at a world offset from the fighter, where the nearest search measures from. */
 function enemyFromFighter(dx: number, dy: number): EnemyBase {
   const e = enemyAt(0, 0);
-  const f = w.player.node;
-  e.node.setPosition(f.x + dx, f.y + dy);
+  const f = w.player.node.getWorldPosition();
+  e.node.setWorldPosition(f.x + dx, f.y + dy);
   return e;
 }
 

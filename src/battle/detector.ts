@@ -1,4 +1,5 @@
 import { engineLog } from "../engine/log";
+import { Vec3 } from "../engine/math/Vec3";
 import { registerStaticReset } from "../engine/statics";
 import { OtherTool } from "../foundation/OtherTool";
 import { miscNumber } from "../startup/PlayerMisc";
@@ -9,6 +10,9 @@ import { GroupIdxByName } from "./collision/GroupIdxByName";
 import { Trigger } from "./collision/Trigger";
 import { EnemyBase } from "./EnemyBase";
 import { GamePlayer } from "./GamePlayer";
+
+const s_fighter = new Vec3();
+const s_enemy = new Vec3();
 
 /**
  * The fighter's attack range: keeps the enemies in range, in the order they came, makes the
@@ -104,9 +108,11 @@ export class detector extends cObject {
   GetNearestTarEnemy(): cBody | null {
     const list = this.m_objAtkAreaEnemyArr;
     if (list.length === 0) return null;
+    // measured in world space: the fighter and the enemy layers are not children of one node
     const player = GamePlayer.inst;
-    const fx = player ? player.node.x : 0;
-    const fy = player ? player.node.y : 0;
+    const f = player ? player.GetPosIn(null, s_fighter) : s_fighter.set(0, 0, 0);
+    const fx = f.x;
+    const fy = f.y;
     let best: cBody | null = null;
     let bestDist = 0;
     for (let i = list.length - 1; i >= 0; i--) {
@@ -116,7 +122,8 @@ export class detector extends cObject {
         list.splice(i, 1);
         continue;
       }
-      const d = Math.hypot(enemy.node.x - fx, enemy.node.y - fy);
+      const at = enemy.node.getWorldPosition(s_enemy);
+      const d = Math.hypot(at.x - fx, at.y - fy);
       if (best === null || d < bestDist) {
         best = body;
         bestDist = d;

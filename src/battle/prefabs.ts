@@ -66,6 +66,7 @@ export function buildPlayerNode(): Node {
 
   const eff = child(root, "hitEff", 120, 120);
   gp.m_effPlayerHit = eff.addComponent(Skeleton);
+  gp.m_effPlayerHit.skeletonData = art.skeleton("Spine/effects_addblood/addblood");
   eff.active = false;
 
   const bezier = child(root, "bezier");

@@ -148,8 +148,10 @@ describe("revive offer", () => {
     expect(w.player.PlayerBlood).toBe(w.player.m_iMaxBlood);
     await frames(w.game, 5 * 60);
     expect(w.player.CheckInvincible()).toBe(false);
+    // the wave goes on meanwhile: an enemy may have touched the fighter since the shield fell
+    const before = w.player.PlayerBlood;
     w.player.OperatPlayerBlood(-3);
-    expect(w.player.PlayerBlood).toBe(w.player.m_iMaxBlood - 3);
+    expect(w.player.PlayerBlood).toBe(before - 3);
     expect(w.bh.IsGameEnd()).toBe(false);
   });
 
