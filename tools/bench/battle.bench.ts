@@ -2,7 +2,8 @@
  * A heavy battle frame, headless: a running wave of the real battle scene with 300 enemies
  * chasing the fighter (past the spawner's cap, placed directly) and 1,000 moving damage objects
  * of the weapon group in the collision world. Times whole frames (controller, collision pass,
- * enemies, tweens, timers) after a warm-up, and reports milliseconds per frame.
+ * enemies, tweens, timers) after a warm-up, and reports the median milliseconds per frame over
+ * blocks of frames.
  */
 import { performance } from "node:perf_hooks";
 import { BulletHell } from "../../src/battle/BulletHell";
@@ -23,6 +24,7 @@ const ENEMIES = 300;
 const DAMAGE_OBJECTS = 1000;
 const WARMUP_FRAMES = 120;
 const FRAMES = 600;
+const BLOCK_FRAMES = 60;
 const ENEMY_IDS = [10001, 10002, 10003];
 
 /** Slow circling damage objects: they re-mark their bodies every frame, as projectiles do. */
@@ -91,9 +93,15 @@ export default async function run(): Promise<Record<string, unknown>> {
   }
 
   for (let i = 0; i < WARMUP_FRAMES; i++) w.game.step();
-  const t0 = performance.now();
-  for (let i = 0; i < FRAMES; i++) w.game.step();
-  const battleFrameMs = (performance.now() - t0) / FRAMES;
+  // the median of short blocks: one collection pause or a busy neighbour moves a block, not the figure
+  const blocks: number[] = [];
+  for (let b = 0; b < FRAMES / BLOCK_FRAMES; b++) {
+    const t0 = performance.now();
+    for (let i = 0; i < BLOCK_FRAMES; i++) w.game.step();
+    blocks.push((performance.now() - t0) / BLOCK_FRAMES);
+  }
+  blocks.sort((a, b) => a - b);
+  const battleFrameMs = blocks[Math.floor(blocks.length / 2)]!;
   const alive = bh.players.filter((e) => !e.IsDie()).length;
   if (!bh.IsGaming() || alive < ENEMIES)
     throw new Error(`the field did not hold: gaming ${bh.IsGaming()}, ${alive} enemies`);
