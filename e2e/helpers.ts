@@ -93,14 +93,24 @@ export async function openGame(holder: { browser: Browser }, opts: OpenOptions =
 export async function passShellPages(page: Page, shots?: string): Promise<void> {
   await page.waitForSelector("#shell-splash");
   if (shots) await screenshot(page, `${shots}-1-splash`);
-  await page.click("#shell-splash");
+  await tapTimedPage(page, "#shell-splash");
   await page.waitForSelector("#privacy-agree");
   if (shots) await screenshot(page, `${shots}-2-privacy`);
   await page.click("#privacy-agree");
   await page.waitForSelector("#shell-health");
   if (shots) await screenshot(page, `${shots}-3-health`);
-  await page.click("#shell-health");
+  await tapTimedPage(page, "#shell-health");
   await waitReady(page);
+}
+
+/**
+ * Taps a shell page that also leaves on its own after a moment (the splash, the health notice),
+ * unless it has gone meanwhile: a screenshot on a loaded machine can take longer than it stays.
+ */
+export async function tapTimedPage(page: Page, selector: string): Promise<void> {
+  await page.click(selector, { timeout: 3_000 }).catch(async (e: unknown) => {
+    if (await page.$(selector)) throw e;
+  });
 }
 
 /** Waits until a scene runs and has drawn. */

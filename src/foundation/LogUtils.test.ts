@@ -6,6 +6,7 @@ const saved = clock;
 afterEach(() => {
   LogUtils.setLevel_pvkez(LogLevel.ERROR_pvkez);
   LogUtils.setLogStatus(true);
+  LogUtils.watcher = null;
   setClock(saved);
   vi.restoreAllMocks();
 });
@@ -51,5 +52,24 @@ describe("LogUtils", () => {
     LogUtils.setLogStatus(false);
     LogUtils.networkError_pvkez("x");
     expect(s.error).not.toHaveBeenCalled();
+  });
+
+  it("a watcher sees every warning and error, whatever the level and the network switch", () => {
+    spies();
+    const seen: unknown[][] = [];
+    LogUtils.watcher = (level, message, values) => seen.push([level, message, ...values]);
+    LogUtils.setLevel_pvkez(LogLevel.CLOSE_pvkez);
+    LogUtils.setLogStatus(false);
+    LogUtils.log_pvkez("l");
+    LogUtils.info_pvkez("i");
+    LogUtils.networkLog_pvkez("n");
+    LogUtils.warn_pvkez("w", 1);
+    LogUtils.error_pvkez("e", 2);
+    LogUtils.networkError_pvkez("ne");
+    expect(seen).toEqual([
+      ["warn", "w", 1],
+      ["error", "e", 2],
+      ["error", "ne"],
+    ]);
   });
 });

@@ -1,5 +1,8 @@
 import { clock } from "../engine/clock";
 
+/** Sees a warning or an error of the game's log. */
+export type LogWatcher = (level: "warn" | "error", message: unknown, values: readonly unknown[]) => void;
+
 /** Thresholds of the game's log, lowest first. */
 export enum LogLevel {
   CLOSE_pvkez = -1,
@@ -18,6 +21,8 @@ export class LogUtils {
   static _level_pvkez: LogLevel = LogLevel.ERROR_pvkez;
   /** Switch of the network log, which ignores the level. */
   static _logStatus_pvkez = true;
+  /** Sees every warning and error whatever the level, so headless tools can count them. */
+  static watcher: LogWatcher | null = null;
 
   static setLevel_pvkez(level: LogLevel): void {
     LogUtils._level_pvkez = level;
@@ -36,10 +41,12 @@ export class LogUtils {
   }
 
   static warn_pvkez(message: unknown, ...values: unknown[]): void {
+    LogUtils.watcher?.("warn", message, values);
     if (LogUtils._level_pvkez >= LogLevel.WARN_pvkez) console.warn(message, ...values);
   }
 
   static error_pvkez(message: unknown, ...values: unknown[]): void {
+    LogUtils.watcher?.("error", message, values);
     if (LogUtils._level_pvkez >= LogLevel.ERROR_pvkez) console.error(message, ...values);
   }
 
@@ -48,6 +55,7 @@ export class LogUtils {
   }
 
   static networkError_pvkez(message: unknown, ...values: unknown[]): void {
+    LogUtils.watcher?.("error", message, values);
     if (LogUtils._logStatus_pvkez) console.error(LogUtils.networkPrefix(), message, ...values);
   }
 

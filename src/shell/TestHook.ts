@@ -45,6 +45,8 @@ export interface GameTestHook {
   scene(): string | null;
   frames(): number;
   node(path: string): NodeInfo | null;
+  /** The children of the node at `path`, in order (empty when there is no such node). */
+  children(path: string): NodeInfo[];
   /** A design point in page pixels. */
   toClient(x: number, y: number): { x: number; y: number };
   setVideoMode(mode: VideoMode): void;
@@ -83,6 +85,28 @@ export function installTestHook(
   let retries = 0;
   let recorder: FrameRecorder | null = null;
   const find = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
+  const info = (n: Node): NodeInfo => {
+    const p = n.getWorldPosition(tmp);
+    const x = p.x;
+    const y = p.y;
+    const c = n.convertToWorldSpace({ x: n.width / 2, y: n.height / 2 }, new Vec3());
+    const client = hook.toClient(c.x, c.y);
+    const text = n.getComponent(Label)?.string ?? n.getComponent(RichText)?.plainText ?? null;
+    return {
+      name: n.name,
+      active: n.activeInHierarchy,
+      x,
+      y,
+      width: n.width,
+      height: n.height,
+      angle: n.angle,
+      scaleX: n.scaleX,
+      opacity: n.opacity,
+      text,
+      clientX: client.x,
+      clientY: client.y,
+    };
+  };
   const hook: GameTestHook = {
     get ready() {
       return director.getScene() !== null && director.totalFrames > 0;
@@ -91,28 +115,9 @@ export function installTestHook(
     frames: () => director.totalFrames,
     node(path) {
       const n = find(path);
-      if (!n) return null;
-      const p = n.getWorldPosition(tmp);
-      const x = p.x;
-      const y = p.y;
-      const c = n.convertToWorldSpace({ x: n.width / 2, y: n.height / 2 }, new Vec3());
-      const client = hook.toClient(c.x, c.y);
-      const text = n.getComponent(Label)?.string ?? n.getComponent(RichText)?.plainText ?? null;
-      return {
-        name: n.name,
-        active: n.activeInHierarchy,
-        x,
-        y,
-        width: n.width,
-        height: n.height,
-        angle: n.angle,
-        scaleX: n.scaleX,
-        opacity: n.opacity,
-        text,
-        clientX: client.x,
-        clientY: client.y,
-      };
+      return n ? info(n) : null;
     },
+    children: (path) => find(path)?.children.map(info) ?? [],
     toClient(x, y) {
       const r = platform.canvas.getBoundingClientRect();
       const p = platform.viewport.designToClient(x, y, { x: 0, y: 0 });

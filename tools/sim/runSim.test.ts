@@ -1,3 +1,6 @@
+import { execFile } from "node:child_process";
+import { resolve } from "node:path";
+import { promisify } from "node:util";
 import { describe, expect, it } from "vitest";
 import { GridData } from "../../src/bag/GridData";
 import { BulletHell } from "../../src/battle/BulletHell";
@@ -48,6 +51,38 @@ describe("the run simulator", () => {
     ]);
     expect(visits[0]!.weapons.length).toBeGreaterThan(0);
     expect(BulletHell.inst?.GameRound).toBe(2);
+  });
+
+  it("prints the same lines and JSON line for the same chapter and seed, here and in a fresh process", async () => {
+    // three waves through the real bag screen: two bags of placing and merging, trait choices
+    const play = async (): Promise<string[]> => {
+      const lines: string[] = [];
+      const r = await runSim({ chapter: 1, seed: 5, waves: 3, log: (l) => lines.push(l) });
+      return [...lines, JSON.stringify(r)];
+    };
+    const cli = promisify(execFile)(
+      process.execPath,
+      [
+        "--import",
+        "tsx",
+        resolve(import.meta.dirname, "index.ts"),
+        "--chapter",
+        "1",
+        "--seed",
+        "5",
+        "--waves",
+        "3",
+      ],
+      { cwd: resolve(import.meta.dirname, "../..") },
+    );
+    const first = await play();
+    const again = await play();
+    const fresh = (await cli).stdout.trimEnd().split("\n");
+    const untimed = (out: string[]): string[] => out.map((l) => l.replace(/"simMsPerFrame":[\d.]+/, ""));
+    expect(first).toHaveLength(4);
+    expect(first[2]).toMatch(/^wave 3 cleared in /);
+    expect(untimed(again)).toEqual(untimed(first));
+    expect(untimed(fresh)).toEqual(untimed(first));
   });
 
   it("a frame budget ends a run that does not finish", async () => {

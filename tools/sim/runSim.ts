@@ -3,6 +3,7 @@
  * a bot through the battle scene as the lobby starts it. Reports one line per wave and a result.
  */
 import { performance } from "node:perf_hooks";
+import { art } from "../../src/art/Art";
 import { BagPanel } from "../../src/bag/BagPanel";
 import { BulletHell } from "../../src/battle/BulletHell";
 import { GamePlayer } from "../../src/battle/GamePlayer";
@@ -14,7 +15,7 @@ import { loadShippedTables } from "../../src/foundation/config/shippedTables";
 import { LogLevel, LogUtils } from "../../src/foundation/LogUtils";
 import { registerGameScene } from "../../src/Game/Scene/GameScene";
 import { registerMainScene } from "../../src/Game/Scene/MainScene";
-import { createHeadlessGame } from "../../src/headless";
+import { createHeadlessGame, type HeadlessGame } from "../../src/headless";
 import { Player } from "../../src/startup/Player";
 import { FleeSteering } from "./FleeSteering";
 import { HudChoices } from "./HudChoices";
@@ -35,6 +36,18 @@ export interface SimOptions {
   bot?: SimBot;
   /** One line per wave. */
   log?: (line: string) => void;
+  /** The store the run saves into (a fresh one when absent), so a caller can read the record after. */
+  storage?: MemoryStorageBackend;
+  /** Looks at the run as it goes. */
+  watch?: SimWatch;
+  /** Receives the warnings and errors of the game's and the engine's logs, which are silent otherwise. */
+  onLog?: (level: "warn" | "error", text: string) => void;
+}
+
+/** Looks at a run: after every frame, and after every cleared wave (before a stop). */
+export interface SimWatch {
+  frame?(ctx: SimContext, frame: number): void;
+  wave?(ctx: SimContext, round: number): void;
 }
 
 export type SimOutcome = "win" | "loss" | "stopped" | "timeout";
@@ -72,15 +85,28 @@ export function defaultBot(): SimBot {
 }
 
 export async function runSim(options: SimOptions): Promise<SimResult> {
+  const game = createHeadlessGame({ seed: options.seed });
+  art.install(); // pictures, skeletons and sounds load as in the browser
+  const onLog = options.onLog;
+  engineLog.setSink(onLog ? (level, text) => level !== "info" && onLog(level, text) : () => {});
+  LogUtils.setLevel_pvkez(LogLevel.CLOSE_pvkez);
+  LogUtils.watcher = onLog ? (level, message, values) => onLog(level, LogText(message, values)) : null;
+  try {
+    return await PlayRun(options, game);
+  } finally {
+    LogUtils.watcher = null;
+    engineLog.setSink(() => {});
+  }
+}
+
+async function PlayRun(options: SimOptions, game: HeadlessGame): Promise<SimResult> {
   const log = options.log ?? (() => {});
   const bot = options.bot ?? defaultBot();
   const maxFrames = options.maxFrames ?? 60 * 60 * 60;
-  const game = createHeadlessGame({ seed: options.seed });
-  engineLog.setSink(() => {});
-  LogUtils.setLevel_pvkez(LogLevel.CLOSE_pvkez);
+  const watch = options.watch ?? {};
   if (!options.videos) game.shell.videos.fallback = "fail";
 
-  const storage = new MemoryStorageBackend();
+  const storage = options.storage ?? new MemoryStorageBackend();
   setStorageBackend(storage);
   if (options.profile) storage.setItem(PLAYER_KEY, options.profile);
   s_tables ??= loadShippedTables();
@@ -121,6 +147,7 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
     game.step();
     frames++;
     await settle();
+    watch.frame?.(ctx, frames);
     if (BulletHell.inst !== bh) {
       result = "loss"; // the run left its scene: nothing more to play
       break;
@@ -132,6 +159,7 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
     if (bh.GameRound !== lastRound) {
       lastRound = bh.GameRound;
       log(WaveLine(bh, frames - waveStartFrame));
+      watch.wave?.(ctx, bh.GameRound);
       if (bh.GameRound >= wantWaves && wantWaves < maxWaves) {
         result = "stopped";
         break;
@@ -172,6 +200,12 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
     frames,
     simMsPerFrame: frames > 0 ? Number((elapsed / frames).toFixed(4)) : 0,
   };
+}
+
+/** A log call as one line: the message and its values, errors by their message. */
+function LogText(message: unknown, values: readonly unknown[]): string {
+  const part = (v: unknown): string => (v instanceof Error ? v.message : String(v));
+  return [message, ...values].map(part).join(" ");
 }
 
 function WaveLine(bh: BulletHell, waveFrames: number): string {
