@@ -84,7 +84,14 @@ describeBrowser("the bag screen in a browser", () => {
     await page.mouse.move(a.x, a.y);
     await page.mouse.down();
     await page.mouse.move(a.x + 5, a.y - 5);
-    await waitFrames(page, 2);
+    // a busy browser may take a few frames to deliver the move
+    await page.waitForFunction(
+      (p) => window.__gameTest?.node(`${p}/bagRoot/allGridList`)?.active === true,
+      BAG,
+      {
+        timeout: 5_000,
+      },
+    );
     const area = (await node(page, `${BAG}/bagRoot/allGridList`))!;
     expect(area.active).toBe(true);
     const rows = Math.round((piece.height + 10) / 104);
