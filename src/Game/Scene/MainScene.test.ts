@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { art } from "../../art/Art";
 import { director } from "../../engine/director";
 import { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
@@ -40,6 +41,7 @@ describe("lobby scene", () => {
       return s;
     });
     const w = startProgram();
+    art.install(); // the fighter choice on the way draws the bag's cells
     w.runUntil(() => w.sceneName() === "MainScene");
     w.game.step(2);
     expect(await startFromLobby(w)).toBe(true);
