@@ -6,7 +6,7 @@ import { Label } from "../engine/components/Label";
 import { Layout } from "../engine/components/Layout";
 import { ParticleEmitter } from "../engine/components/ParticleEmitter";
 import { RichText } from "../engine/components/RichText";
-import { FillType, SizeMode, Sprite, SpriteType } from "../engine/components/Sprite";
+import { FillType, SizeMode, SpriteType } from "../engine/components/Sprite";
 import { Widget } from "../engine/components/Widget";
 import { Button } from "../engine/input/Button";
 import { Color } from "../engine/math/Color";
@@ -29,6 +29,7 @@ import {
   TRAIT_GROUP_LOOK,
   vignetteFrame,
 } from "./hudPictures";
+import { node, pic } from "./prefabBuilders";
 import { registerResultPrefabs } from "./resultPrefabs";
 import { TcoListItem } from "./TcoListItem";
 import { TcoView } from "./TcoView";
@@ -38,29 +39,6 @@ const H = 1334;
 const TOP = H / 2;
 const SLOT = 78;
 const PIPS = 5;
-
-function node(name: string, parent: Node, x = 0, y = 0, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
-
-function pic(
-  name: string,
-  parent: Node,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  f: SpriteFrame | null,
-): Sprite {
-  const s = node(name, parent, x, y, w, h).addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = f;
-  return s;
-}
 
 interface TextOpts {
   size?: number;

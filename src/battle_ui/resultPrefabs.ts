@@ -6,7 +6,7 @@ import { Layout } from "../engine/components/Layout";
 import { ListLayout, ListView } from "../engine/components/ListView";
 import { RichText } from "../engine/components/RichText";
 import { ScrollView } from "../engine/components/ScrollView";
-import { SizeMode, Sprite } from "../engine/components/Sprite";
+import { SizeMode } from "../engine/components/Sprite";
 import { Button } from "../engine/input/Button";
 import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
@@ -21,35 +21,13 @@ import { FirstADPanel } from "./FirstADPanel";
 import { GameResultPanel } from "./GameResultPanel";
 import { GuideSecPagePanel } from "./GuideSecPagePanel";
 import { badgeFrame, panelFrame } from "./hudPictures";
+import { node, pic } from "./prefabBuilders";
 import { glowFrame, raysFrame, ribbonFrame, starsFrame } from "./resultPictures";
 
 const W = 750;
 const H = 1334;
 
 // ---------------------------------------------------------------- small builders
-
-function node(name: string, parent: Node, x = 0, y = 0, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
-
-function pic(
-  name: string,
-  parent: Node,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  f: SpriteFrame | null,
-): Sprite {
-  const s = node(name, parent, x, y, w, h).addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = f;
-  return s;
-}
 
 interface TextOpts {
   size?: number;

@@ -24,14 +24,16 @@ const layerOf = (group: string): number => (CollisionGroups.names as readonly st
 const BOSS_SIZE = 200;
 const BEAM_WIDTH = 20;
 
-function child(parent: Node, name: string, w = 0, h = 0): Node {
+/** A child node of `parent` with the given content size. */
+export function child(parent: Node, name: string, w = 0, h = 0): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   parent.addChild(n);
   return n;
 }
 
-function sprite(node: Node, frame: SpriteFrame): Sprite {
+/** A sprite drawn at the node's content size. */
+export function sprite(node: Node, frame: SpriteFrame): Sprite {
   const s = node.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
   s.spriteFrame = frame;
@@ -41,7 +43,7 @@ function sprite(node: Node, frame: SpriteFrame): Sprite {
 const s_frames = new Map<string, SpriteFrame>();
 
 /** A picture of our own, made once per key. */
-function painted(
+export function painted(
   key: string,
   w: number,
   h: number,

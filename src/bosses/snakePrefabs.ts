@@ -1,12 +1,11 @@
 import { art } from "../art/Art";
-import { ArtPicture, type Painter } from "../art/ArtPicture";
+import type { Painter } from "../art/ArtPicture";
 import { dotPicture } from "../art/pictures";
 import { CollisionGroups } from "../battle/collision/CollisionGroups";
 import { ShapeType } from "../battle/collision/ShapeType";
 import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Label } from "../engine/components/Label";
-import { SizeMode, Sprite } from "../engine/components/Sprite";
 import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
 import { GAME_PROP_TYPE } from "../foundation/GameTypeDef";
@@ -17,7 +16,7 @@ import { BossSnakeBody } from "./BossSnakeBody";
 import { BossSnakeFire } from "./BossSnakeFire";
 import { BossSnakeFood } from "./BossSnakeFood";
 import { BossSnakeShit } from "./BossSnakeShit";
-import { buildBossDongNJT, buildBossJiGuang, buildBulletBoss } from "./prefabs";
+import { buildBossDongNJT, buildBossJiGuang, buildBulletBoss, child, painted, sprite } from "./prefabs";
 import { SNAKE_Type } from "./SnakeEnums";
 
 const BUNDLE = "subResGameBoss";
@@ -28,31 +27,6 @@ const PART = 100;
 const HEAD_RADIUS = 60;
 const FOOD_RADIUS = 36;
 const SEGMENT_RADIUS = 44;
-
-function child(parent: Node, name: string, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
-function sprite(node: Node, frame: SpriteFrame): Sprite {
-  const s = node.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = frame;
-  return s;
-}
-
-const s_frames = new Map<string, SpriteFrame>();
-
-function painted(key: string, w: number, h: number, paint: Painter): SpriteFrame {
-  let f = s_frames.get(key);
-  if (!f) {
-    f = SpriteFrame.fromPicture(key, new ArtPicture(key, w, h, paint));
-    s_frames.set(key, f);
-  }
-  return f;
-}
 
 function disc(c: CanvasRenderingContext2D, x: number, y: number, rx: number, ry: number, fill: string): void {
   c.beginPath();

@@ -1,28 +1,13 @@
-import { instantiate, type PrefabSource } from "../engine/instantiate";
 import { SkillGuiDaoPao } from "./SkillGuiDaoPao";
 import { SkillGuiDaoPaoMrg } from "./SkillGuiDaoPaoMrg";
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
-import { SkillMrgCtrBase } from "./SkillMrgCtrBase";
+import { SkillPooledMrgCtr } from "./SkillPooledMrgCtr";
 
 /** The rail-gun controller of the current wave, with its pool of projectiles. */
-export class SkillGuiDaoPaoMrgCtr extends SkillMrgCtrBase {
+export class SkillGuiDaoPaoMrgCtr extends SkillPooledMrgCtr<SkillGuiDaoPao> {
   static inst: SkillGuiDaoPaoMrgCtr | null = null;
 
-  /** parked projectiles, reused last in, first out */
-  pools: SkillGuiDaoPao[] = [];
-
-  get(prefab: PrefabSource | null): SkillGuiDaoPao | null {
-    const parked = this.pools.pop();
-    if (parked) return parked;
-    if (!prefab) return null;
-    return instantiate(prefab).getComponent(SkillGuiDaoPao);
-  }
-
-  /** Parks the projectile: out of the collision world and off its layer. */
-  put(obj: SkillGuiDaoPao): void {
-    this.pools.push(obj);
-    obj.remove(false);
-  }
+  protected readonly poolClass = SkillGuiDaoPao;
 
   override AddSkillMrg(weaponId: number, dunId = 0, colors: readonly number[] = []): void {
     const hub = SkillMainMrgCtr.inst;
@@ -35,11 +20,5 @@ export class SkillGuiDaoPaoMrgCtr extends SkillMrgCtrBase {
       dunId,
       colors,
     );
-  }
-
-  protected override DropPools(): void {
-    const list = this.pools;
-    this.pools = [];
-    for (const p of list) if (p.node.isValid) p.node.destroy();
   }
 }
