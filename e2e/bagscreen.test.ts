@@ -79,8 +79,23 @@ describeBrowser("the bag screen in a browser", () => {
     // drag the piece above the bag: extension mode shows the area
     const piece = (await rowItem(page, "weaponBgItem_", 1001, 1009))!;
     expect(piece).not.toBeNull();
-    const grab = { x: piece.x - piece.width / 2 + 47, y: piece.y + piece.height / 2 - 47 };
-    const a = await client(page, grab.x, grab.y);
+    // a video piece comes locked: a tap plays its video and frees it
+    const piecePath = `${ROW}/${piece.name}`;
+    if ((await node(page, `${piecePath}/ad/iconAd`))?.active) {
+      await tapNode(page, piecePath);
+      await page.waitForFunction(
+        (p) => window.__gameTest?.node(`${p}/ad/iconAd`)?.active === false,
+        piecePath,
+      );
+      await waitFrames(page, 5);
+    }
+    // grab a filled cell: shapes have holes, and the row shows its pieces turned
+    const a = (await page.evaluate((p) => {
+      const cells = window.__gameTest?.children(`${p}/iconList`) ?? [];
+      const filled = cells.find((c) => c.active && c.opacity > 0);
+      return filled ? { x: filled.clientX, y: filled.clientY } : null;
+    }, piecePath))!;
+    expect(a).not.toBeNull();
     await page.mouse.move(a.x, a.y);
     await page.mouse.down();
     await page.mouse.move(a.x + 5, a.y - 5);

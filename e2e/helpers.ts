@@ -47,6 +47,9 @@ export function useBrowser(): { readonly browser: Browser } {
   };
 }
 
+/** E2E_SEED=N replays the browser tests with other draws. */
+const DEFAULT_SEED = Number(process.env.E2E_SEED ?? 1) || 1;
+
 export interface OpenOptions {
   /** "skip": straight to the scene; "show" (default): the shell's pages come first. */
   shell?: "skip" | "show";
@@ -58,6 +61,8 @@ export interface OpenOptions {
   width?: number;
   height?: number;
   dpr?: number;
+  /** Seed of the game's random draws (offers, shapes, spawn spots); E2E_SEED or 1 unless given. */
+  seed?: number;
 }
 
 export interface OpenGame {
@@ -84,6 +89,7 @@ export async function openGame(holder: { browser: Browser }, opts: OpenOptions =
   if (opts.shell === "skip") q.set("shell", "skip");
   if (opts.scene) q.set("scene", opts.scene);
   if (opts.video) q.set("video", opts.video);
+  q.set("seed", String(opts.seed ?? DEFAULT_SEED));
   await page.goto(`${inject("e2eBaseUrl")}?${q}`);
   if (opts.shell === "skip") await waitReady(page);
   return { page, context, errors };

@@ -19,6 +19,7 @@ import { isDevFlag } from "./engine/devFlag";
 import { director } from "./engine/director";
 import { engineLog } from "./engine/log";
 import { startBrowserPlatform } from "./engine/platform/BrowserPlatform";
+import { seedRandom } from "./engine/random";
 import { KitScene } from "./foundation/kit/KitScene";
 import { VibrateMgr } from "./foundation/VibrateMgr";
 import { DomVideoPlayer } from "./shell/DomVideoPlayer";
@@ -61,6 +62,9 @@ function main(): void {
   if (dev) BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench
   VibrateMgr.setVibrator((ms) => navigator.vibrate?.(ms));
   const platform = startBrowserPlatform(canvas);
+  // a browser test replays the same draws with ?seed=N
+  const seed = Number(params.get("seed"));
+  if (testing && params.has("seed") && Number.isFinite(seed)) seedRandom(seed >>> 0);
   if (testing) installTestHook(platform, gw, video, () => ({ ...demoState, ...BattleBenchScene.figures() }));
 
   const asked = dev ? params.get("scene") : null;

@@ -19,6 +19,7 @@ import type { BagOfferItem } from "./BagOfferItem";
 import { BagSnapshot } from "./BagSnapshot";
 import { GridData } from "./GridData";
 import type { GridObj } from "./GridObj";
+import { OfferRowFit } from "./OfferRowFit";
 import { buildWeaponBgItem, buildWeaponItem } from "./prefabs";
 import { WeaponBgItem } from "./WeaponBgItem";
 import { WeaponData } from "./WeaponData";
@@ -187,7 +188,10 @@ export class WeaponManager extends Component {
 
   /** Lays the row out now: later code reads the positions in the same frame. */
   updateRemoveLayOut(): void {
-    this.removeWeaponList?.getComponent(Layout)?.updateLayout();
+    const row = this.removeWeaponList;
+    const fit = row?.getComponent(OfferRowFit);
+    if (fit) fit.fit();
+    else row?.getComponent(Layout)?.updateLayout();
   }
 
   // ---------------------------------------------------------------- drags and drops

@@ -12,6 +12,7 @@ import { box, button, label, swallow } from "../foundation/prefabs";
 import { BagPanel } from "./BagPanel";
 import { GridManager } from "./GridManager";
 import { GridMapManager } from "./GridMapManager";
+import { OfferRowFit } from "./OfferRowFit";
 import { buildGridBgItem, buildGridItem, registerBagPrefabs } from "./prefabs";
 import { WeaponBatchTujianPanel } from "./WeaponBatchTujianPanel";
 import { WeaponDetailPanel } from "./WeaponDetailPanel";
@@ -78,6 +79,7 @@ export function buildBagPanel(): Node {
   rowLayout.type = LayoutType.HORIZONTAL;
   rowLayout.resizeMode = ResizeMode.CONTAINER;
   rowLayout.spacingX = 30;
+  row.addComponent(OfferRowFit);
   const editor = child(bagRoot, "gridMapNode", W, H);
   const preWeaponList = corner(bagRoot, "preWeaponList");
 
