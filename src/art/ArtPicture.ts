@@ -1,4 +1,5 @@
 import type { Picture } from "../engine/assets/Picture";
+import { SpriteFrame } from "../engine/assets/SpriteFrame";
 
 /** Paints a picture into a w x h box, y up from the bottom-left corner. */
 export type Painter = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
@@ -24,4 +25,14 @@ export class ArtPicture implements Picture {
   paintSized(ctx: CanvasRenderingContext2D, width: number, height: number): void {
     this.painter(ctx, width, height);
   }
+}
+
+const s_painted = new Map<string, SpriteFrame>();
+
+/** One frame per key and size for a picture painted by code at its own size. */
+export function paintedFrame(key: string, width: number, height: number, painter: Painter): SpriteFrame {
+  const k = `${key}:${width}x${height}`;
+  let f = s_painted.get(k);
+  if (!f) s_painted.set(k, (f = SpriteFrame.fromPicture(k, new ArtPicture(k, width, height, painter))));
+  return f;
 }

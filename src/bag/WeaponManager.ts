@@ -25,6 +25,12 @@ import { WeaponBgItem } from "./WeaponBgItem";
 import { WeaponData } from "./WeaponData";
 import { WeaponItem } from "./WeaponItem";
 
+/** A row item as the temporary slot sees it (a weapon or a grid piece). */
+interface SlotItem {
+  readonly isZanCun: boolean;
+  set zanCun(value: boolean);
+}
+
 /** An item of the offer row or the slot, as the snapshot records it. */
 export interface BagRowEntry {
   id: number;
@@ -285,26 +291,7 @@ export class WeaponManager extends Component {
       this.updateRemoveLayOut();
       return;
     }
-    if (piece.isZanCun) {
-      if (this.InOfferBand(node)) {
-        piece.zanCun = false;
-        this.Rest(node);
-        this.JoinRow(node);
-        this.updateRemoveLayOut();
-      } else {
-        Tween.stopAllByTarget(node);
-        this.PutInSlot(node);
-      }
-      return;
-    }
-    if (this.InSlotBox(node)) {
-      this.EmptySlotIntoRow(node, true);
-      this.PutInSlot(node);
-      return;
-    }
-    this.Rest(node);
-    this.JoinRow(node);
-    this.updateRemoveLayOut();
+    this.SettleInRowOrSlot(node, piece, true);
   }
 
   /** A weapon that did not land on the bag: a merge across the row, else the slot or the row. */
@@ -336,6 +323,15 @@ export class WeaponManager extends Component {
       eventBus.emit(GameEvent.LD_BATCHSUPERWEAPON);
       return;
     }
+    this.SettleInRowOrSlot(node, item, false);
+  }
+
+  /**
+   * A dropped item that stays off the bag: one from the slot joins the row inside the offer
+   * band and goes back to the slot elsewhere; any other goes into the slot over the slot box
+   * (the slot's item moving to the row) and to the row's end anywhere else.
+   */
+  private SettleInRowOrSlot(node: Node, item: SlotItem, editMode: boolean): void {
     if (item.isZanCun) {
       if (this.InOfferBand(node)) {
         item.zanCun = false;
@@ -349,7 +345,7 @@ export class WeaponManager extends Component {
       return;
     }
     if (this.InSlotBox(node)) {
-      this.EmptySlotIntoRow(node, false);
+      this.EmptySlotIntoRow(node, editMode);
       this.PutInSlot(node);
       return;
     }

@@ -4,11 +4,12 @@ import { Graphics } from "../engine/components/Graphics";
 import { Label } from "../engine/components/Label";
 import { Layout, LayoutType } from "../engine/components/Layout";
 import { ProgressBar, ProgressBarMode } from "../engine/components/ProgressBar";
-import { SizeMode, Sprite, SpriteType } from "../engine/components/Sprite";
+import { SpriteType } from "../engine/components/Sprite";
 import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
 import { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
 import { KXSpine } from "../foundation/KXSpine";
+import { child, sizedSprite } from "../foundation/nodeBuild";
 import { GridBgItem } from "./GridBgItem";
 import { GridData } from "./GridData";
 import { GridItem } from "./GridItem";
@@ -18,25 +19,11 @@ import { WeaponItem } from "./WeaponItem";
 
 const CELL = GridData.GridWidth;
 
-function child(parent: Node, name: string, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
-/** A sprite that keeps the node's size (pictures arrive later, at their own size). */
-function sprite(node: Node): Sprite {
-  const s = node.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  return s;
-}
-
 /** A bag cell view: the cell picture, tinted by the drop hints. */
 export function buildGridItem(): Node {
   const root = new Node("gridItem");
   root.setContentSize(CELL, CELL);
-  sprite(root);
+  sizedSprite(root);
   child(root, "hint", CELL, CELL).addComponent(Graphics);
   root.addComponent(GridItem);
   return root;
@@ -46,12 +33,12 @@ export function buildGridItem(): Node {
 export function buildGridBgItem(): Node {
   const root = new Node("gridBgItem");
   root.setContentSize(CELL, CELL);
-  const bg = sprite(root);
+  const bg = sizedSprite(root);
   bg.spriteFrame = art.frame("Textures/weapon/cell_0");
   root.color = new Color(120, 120, 140, 255);
   const tips = child(root, "tips", CELL, CELL);
   tips.opacity = 110;
-  sprite(tips).spriteFrame = art.frame("Textures/weapon/cell_0");
+  sizedSprite(tips).spriteFrame = art.frame("Textures/weapon/cell_0");
   root.addComponent(GridBgItem).tipsNode = tips;
   return root;
 }
@@ -69,7 +56,7 @@ export function buildWeaponItem(): Node {
 
   const progress = child(root, "progressBar", CELL, 12);
   progress.setPosition(0, -CELL / 2 + 8);
-  const bar = sprite(child(progress, "bar", CELL, 12));
+  const bar = sizedSprite(child(progress, "bar", CELL, 12));
   bar.type = SpriteType.FILLED;
   const pb = progress.addComponent(ProgressBar);
   pb.mode = ProgressBarMode.FILLED;
@@ -77,9 +64,9 @@ export function buildWeaponItem(): Node {
   item.bar = bar;
   item.progressBar = pb;
 
-  item.icon = sprite(child(root, "icon", CELL, CELL));
-  item.skillEff = sprite(child(root, "skillEff", CELL, CELL));
-  item.skillSuperEff = sprite(child(root, "skillSuperEff", CELL, CELL));
+  item.icon = sizedSprite(child(root, "icon", CELL, CELL));
+  item.skillEff = sizedSprite(child(root, "skillEff", CELL, CELL));
+  item.skillSuperEff = sizedSprite(child(root, "skillSuperEff", CELL, CELL));
 
   const level = child(root, "level", 80, 30);
   level.opacity = 0; // the badge carries the level; the label is kept for the tutorial's reads
@@ -104,12 +91,12 @@ export function buildWeaponItem(): Node {
 
   const ad = child(root, "iconAd", CELL, CELL);
   ad.addComponent(Graphics);
-  item.iconAd = sprite(ad);
+  item.iconAd = sizedSprite(ad);
   ad.active = false;
 
   const tips = child(root, "superBatchTips", CELL, CELL);
   tips.addComponent(Graphics);
-  item.superBatchTips = sprite(tips);
+  item.superBatchTips = sizedSprite(tips);
   tips.active = false;
   return root;
 }
@@ -124,11 +111,11 @@ export function buildWeaponBgItem(): Node {
   list.addComponent(Layout).type = LayoutType.GRID;
   const icon = child(list, "icon", CELL, CELL);
   icon.active = false;
-  item.icon = sprite(icon);
+  item.icon = sizedSprite(icon);
   const ad = child(root, "ad", CELL, CELL);
   const bubble = child(ad, "iconAd", CELL, CELL);
   bubble.addComponent(Graphics);
-  item.iconAd = sprite(bubble);
+  item.iconAd = sizedSprite(bubble);
   bubble.active = false;
   return root;
 }

@@ -8,6 +8,7 @@ import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
 import { AppConfig } from "../foundation/AppConfig";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { child, sizedSprite } from "../foundation/nodeBuild";
 import { box, button, label, swallow } from "../foundation/prefabs";
 import { BagPanel } from "./BagPanel";
 import { GridManager } from "./GridManager";
@@ -28,18 +29,8 @@ const SLOT_Y = -420;
 const SLOT_SIZE = 130;
 const SUPER_LEVEL = 99;
 
-function child(parent: Node, name: string, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
 function picture(node: Node, path: string): Sprite {
-  const s = node.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = art.frame(path);
-  return s;
+  return sizedSprite(node, art.frame(path));
 }
 
 /** A node whose origin is the top-left corner of its box (the bag's cell frames). */

@@ -1,16 +1,16 @@
 import { AnimationClip } from "../engine/assets/AnimationClip";
 import { assetRegistry, registerPrefab } from "../engine/assets/AssetRegistry";
-import type { Picture } from "../engine/assets/Picture";
 import { SkeletonData } from "../engine/assets/SkeletonData";
-import { SpriteFrame } from "../engine/assets/SpriteFrame";
+import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Animation } from "../engine/components/Animation";
 import { Label } from "../engine/components/Label";
-import { SizeMode, Sprite, SpriteType } from "../engine/components/Sprite";
+import { SizeMode, SpriteType } from "../engine/components/Sprite";
 import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
 import { ActionShadow } from "../foundation/ActionShadow";
 import { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
 import { KXSpine } from "../foundation/KXSpine";
+import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
 import { CollisionGroups } from "./collision/CollisionGroups";
 import { ShapeType } from "./collision/ShapeType";
 import { EffectBoom } from "./EffectBoom";
@@ -18,56 +18,6 @@ import type { EnemyBase } from "./EnemyBase";
 import { Ghost } from "./Ghost";
 import { GhostRush } from "./GhostRush";
 import { ghostBaoXiang } from "./ghostBaoXiang";
-
-/** A flat disc or bar, drawn when the art has no picture for a path. */
-class PlainPicture implements Picture {
-  readonly key: string;
-  constructor(
-    readonly width: number,
-    readonly height: number,
-    private readonly fill: string,
-    private readonly round: boolean,
-  ) {
-    this.key = `enemy-plain:${width}x${height}:${fill}:${round}`;
-  }
-  paint(ctx: CanvasRenderingContext2D): void {
-    ctx.fillStyle = this.fill;
-    ctx.beginPath();
-    if (this.round)
-      ctx.ellipse(this.width / 2, this.height / 2, this.width / 2, this.height / 2, 0, 0, Math.PI * 2);
-    else ctx.rect(0, 0, this.width, this.height);
-    ctx.fill();
-  }
-}
-
-const s_frames = new Map<string, SpriteFrame>();
-
-/** The art's picture for a texture path, or a plain stand-in of the given look. */
-function frame(bundle: string, path: string, w: number, h: number, fill: string, round = true): SpriteFrame {
-  const key = `${bundle}/${path}`;
-  let f = s_frames.get(key);
-  if (!f) {
-    f =
-      assetRegistry.create(bundle, path, SpriteFrame) ??
-      SpriteFrame.fromPicture(path, new PlainPicture(w, h, fill, round));
-    s_frames.set(key, f);
-  }
-  return f;
-}
-
-function child(parent: Node, name: string, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
-function sprite(n: Node, f: SpriteFrame): Sprite {
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = f;
-  return s;
-}
 
 /** Body colour of each ordinary enemy look. */
 const ENEMY_LOOKS: Record<string, string> = {
@@ -102,25 +52,28 @@ function enemyRoot<T extends EnemyBase>(
   root.layer = ENEMY_LAYER;
   root.setContentSize(SIZE, SIZE);
   const art = child(root, "Sprite", SIZE, SIZE);
-  sprite(art, frame(bundle, `Textures/${name}`, SIZE, SIZE, look));
+  sizedSprite(art, artOrPlainFrame(bundle, `Textures/${name}`, SIZE, SIZE, look));
   const hit = child(art, "hit", SIZE, SIZE);
-  sprite(hit, frame(bundle, "Textures/enemy_hit", SIZE, SIZE, "rgba(255,255,255,0.7)"));
+  sizedSprite(hit, artOrPlainFrame(bundle, "Textures/enemy_hit", SIZE, SIZE, "rgba(255,255,255,0.7)"));
   hit.active = false;
   const die = child(root, "die", SIZE, SIZE);
-  sprite(die, frame(bundle, "Textures/enemy_die", SIZE, SIZE, "rgba(255,220,120,0.8)"));
+  sizedSprite(die, artOrPlainFrame(bundle, "Textures/enemy_die", SIZE, SIZE, "rgba(255,220,120,0.8)"));
   die.active = false;
   const barBg = child(root, "bloodBg", 70, 10);
   barBg.setPosition(0, SIZE / 2 + 12);
-  sprite(barBg, frame(bundle, "Textures/enemy_bloodbg", 70, 10, "#302020", false));
+  sizedSprite(barBg, artOrPlainFrame(bundle, "Textures/enemy_bloodbg", 70, 10, "#302020", false));
   barBg.active = false;
   const bar = child(barBg, "blood", 70, 10);
-  const barSprite = sprite(bar, frame(bundle, "Textures/enemy_blood", 70, 10, "#e03030", false));
+  const barSprite = sizedSprite(
+    bar,
+    artOrPlainFrame(bundle, "Textures/enemy_blood", 70, 10, "#e03030", false),
+  );
   barSprite.type = SpriteType.FILLED;
   const lineRoot = child(root, "bloodLineRoot", 70, 10);
   lineRoot.setPosition(0, SIZE / 2 + 12);
   lineRoot.active = false;
   const line = child(lineRoot, "line", 2, 10);
-  sprite(line, frame(bundle, "Textures/enemy_bloodline", 2, 10, "#ffffff", false));
+  sizedSprite(line, artOrPlainFrame(bundle, "Textures/enemy_bloodline", 2, 10, "#ffffff", false));
 
   const enemy = root.addComponent(cls);
   enemy.type = ShapeType.Sphere;
@@ -142,7 +95,10 @@ export function buildGhostRush(name = "enemy_maoniu", bundle = "subResGame"): No
   const { root, enemy, art } = enemyRoot(name, bundle, GhostRush, ENEMY_LOOKS[name] ?? "#c0623a");
   const warn = child(art, "skillWarnEff", 24, 0);
   warn.setAnchorPoint(0.5, 1); // grows from the enemy towards where it faces (its local -y)
-  sprite(warn, frame(bundle, "Textures/enemy_rushwarn", 24, 800, "rgba(255,60,40,0.45)", false));
+  sizedSprite(
+    warn,
+    artOrPlainFrame(bundle, "Textures/enemy_rushwarn", 24, 800, "rgba(255,60,40,0.45)", false),
+  );
   warn.active = false;
   enemy.rootNode = art;
   enemy.skillWarnEff = warn;
@@ -162,13 +118,16 @@ export function buildGhostBaoXiang(name = "enemy_baoxiang", bundle = "subResGame
   skeleton.skeletonData = assetRegistry.create(bundle, "Spine/enemy_baoxiang", SkeletonData);
   const spine = spineNode.addComponent(KXSpine);
   const die = child(root, "die", SIZE, SIZE);
-  sprite(die, frame(bundle, "Textures/enemy_die", SIZE, SIZE, "rgba(255,220,120,0.8)"));
+  sizedSprite(die, artOrPlainFrame(bundle, "Textures/enemy_die", SIZE, SIZE, "rgba(255,220,120,0.8)"));
   die.active = false;
   const barRoot = child(root, "bloodProgBg", 90, 12);
   barRoot.setPosition(0, 70);
-  sprite(barRoot, frame(bundle, "Textures/enemy_bloodbg", 90, 12, "#302020", false));
+  sizedSprite(barRoot, artOrPlainFrame(bundle, "Textures/enemy_bloodbg", 90, 12, "#302020", false));
   const bar = child(barRoot, "bloodProg", 90, 12);
-  const barSprite = sprite(bar, frame(bundle, "Textures/enemy_baoxiangblood", 90, 12, "#f0c040", false));
+  const barSprite = sizedSprite(
+    bar,
+    artOrPlainFrame(bundle, "Textures/enemy_baoxiangblood", 90, 12, "#f0c040", false),
+  );
   barSprite.type = SpriteType.FILLED;
   const enemy = root.addComponent(ghostBaoXiang);
   enemy.type = ShapeType.Sphere;
@@ -191,8 +150,9 @@ function oneShot(
   fill: string,
 ): Animation {
   const list: SpriteFrame[] = [];
-  for (let i = 0; i < frames; i++) list.push(frame(bundle, `Textures/${prefix}_${i}`, size, size, fill));
-  const s = sprite(root, list[0]!);
+  for (let i = 0; i < frames; i++)
+    list.push(artOrPlainFrame(bundle, `Textures/${prefix}_${i}`, size, size, fill));
+  const s = sizedSprite(root, list[0]!);
   s.sizeMode = SizeMode.CUSTOM;
   const ani = root.addComponent(Animation);
   ani.defaultClip = ani.addClip(new AnimationClip(prefix, list, 16, "normal")).clip;

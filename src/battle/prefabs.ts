@@ -5,9 +5,10 @@ import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Label } from "../engine/components/Label";
 import { Skeleton } from "../engine/components/Skeleton";
-import { SizeMode, Sprite, SpriteType } from "../engine/components/Sprite";
+import { SpriteType } from "../engine/components/Sprite";
 import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
+import { child, sizedSprite } from "../foundation/nodeBuild";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { CollisionGroups } from "./collision/CollisionGroups";
 import { ShapeType } from "./collision/ShapeType";
@@ -21,20 +22,6 @@ export const FIGHTER_IDS: readonly number[] = [30002, 30003, 30006];
 
 const layerOf = (group: string): number => (CollisionGroups.names as readonly string[]).indexOf(group);
 
-function child(parent: Node, name: string, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
-function sprite(node: Node, frame: SpriteFrame): Sprite {
-  const s = node.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = frame;
-  return s;
-}
-
 /** The fighter: health bar, shield, floating-number template, missile path, detector, revive blast, skill hub. */
 export function buildPlayerNode(): Node {
   const root = new Node("playernode");
@@ -47,13 +34,13 @@ export function buildPlayerNode(): Node {
 
   gp.fighterNode = child(root, "fighterNode");
   const hudun = child(root, "hudun", 150, 150);
-  sprite(hudun, SpriteFrame.fromPicture("hudun", dotPicture("rgba(120,200,255,0.35)", 150)));
+  sizedSprite(hudun, SpriteFrame.fromPicture("hudun", dotPicture("rgba(120,200,255,0.35)", 150)));
   hudun.active = false;
   gp.m_hudunNode = hudun;
 
   const bar = child(root, "bloodBar", 100, 12);
   bar.setPosition(0, -70);
-  const barSprite = sprite(bar, art.frame("Textures/ui/blood_bar"));
+  const barSprite = sizedSprite(bar, art.frame("Textures/ui/blood_bar"));
   barSprite.type = SpriteType.FILLED;
   gp.playerBloodProg = barSprite;
 
@@ -104,7 +91,7 @@ export function buildPlayerNode(): Node {
 export function buildFighter(id: number): Node {
   const n = new Node(`fighter_${id}`);
   n.setContentSize(120, 120);
-  sprite(n, art.frame(`Textures/fighter/fighter_${id}`));
+  sizedSprite(n, art.frame(`Textures/fighter/fighter_${id}`));
   return n;
 }
 

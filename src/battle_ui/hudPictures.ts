@@ -1,28 +1,8 @@
-import type { Picture } from "../engine/assets/Picture";
-import { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { type Painter, paintedFrame } from "../art/ArtPicture";
+import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 
-type Paint = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
-
-/** A HUD picture drawn by code; painted with y up from the bottom-left corner. */
-class HudPicture implements Picture {
-  constructor(
-    readonly key: string,
-    readonly width: number,
-    readonly height: number,
-    private readonly painter: Paint,
-  ) {}
-  paint(ctx: CanvasRenderingContext2D): void {
-    this.painter(ctx, this.width, this.height);
-  }
-}
-
-const cache = new Map<string, SpriteFrame>();
-
-function frame(key: string, w: number, h: number, paint: Paint): SpriteFrame {
-  const k = `hud:${key}:${w}x${h}`;
-  let f = cache.get(k);
-  if (!f) cache.set(k, (f = SpriteFrame.fromPicture(k, new HudPicture(k, w, h, paint))));
-  return f;
+function frame(key: string, w: number, h: number, paint: Painter): SpriteFrame {
+  return paintedFrame(`hud:${key}`, w, h, paint);
 }
 
 function rr(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {

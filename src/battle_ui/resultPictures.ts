@@ -1,31 +1,11 @@
+import { type Painter, paintedFrame } from "../art/ArtPicture";
 import { resolvePicture } from "../art/pictures";
 import { paintWeapon, WEAPON_FAMILIES } from "../art/weaponArt";
 import { registerAsset } from "../engine/assets/AssetRegistry";
-import type { Picture } from "../engine/assets/Picture";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 
-type Paint = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
-
-/** A picture of the end-of-run screens, drawn by code with y up from the bottom-left corner. */
-class ResultPicture implements Picture {
-  constructor(
-    readonly key: string,
-    readonly width: number,
-    readonly height: number,
-    private readonly painter: Paint,
-  ) {}
-  paint(ctx: CanvasRenderingContext2D): void {
-    this.painter(ctx, this.width, this.height);
-  }
-}
-
-const frames = new Map<string, SpriteFrame>();
-
-function frame(key: string, w: number, h: number, paint: Paint): SpriteFrame {
-  const k = `result:${key}:${w}x${h}`;
-  let f = frames.get(k);
-  if (!f) frames.set(k, (f = SpriteFrame.fromPicture(k, new ResultPicture(k, w, h, paint))));
-  return f;
+function frame(key: string, w: number, h: number, paint: Painter): SpriteFrame {
+  return paintedFrame(`result:${key}`, w, h, paint);
 }
 
 /** Award icons are shown at 0.35 (the diamond at 1): drawn large enough to stay sharp there. */
@@ -77,7 +57,7 @@ export function itemIconPath(id: number, name: string): string {
   registered.add(path);
   const family = id >= FRAGMENT_FIRST && id <= FRAGMENT_LAST ? fragmentFamily(name) : null;
   const size = id === DIAMOND ? ICON_DIAMOND : ICON_BIG;
-  const paint: Paint =
+  const paint: Painter =
     family !== null
       ? (ctx, w, h) => paintFragment(ctx, w, h, family)
       : (ctx, w, h) =>

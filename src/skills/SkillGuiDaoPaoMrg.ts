@@ -66,23 +66,11 @@ export class SkillGuiDaoPaoMrg extends SkillMrgBase {
 
   lateUpdate(dt: number): void {
     if (!BulletHell.inst?.IsGaming() || !this.m_bActive) return;
-    this.m_iGapCheck -= dt;
-    if (!this.m_bAtking && this.m_iGapCheck <= SkillMrgBase.TIME_EPS) {
-      this.m_iDurationCheck = 0;
-      this.m_bAtking = true;
-      this.ActiveSkill();
-    }
-    if (this.m_bAtking) {
-      this.m_iDurationCheck += dt;
-      this.nextCycle -= dt;
-      const duration = this.FinalAtkDuration();
-      if (duration >= 0 && this.m_iDurationCheck >= duration - SkillMrgBase.TIME_EPS) {
-        this.m_bAtking = false;
-        this.m_iGapCheck = this.FinalAtkGap();
-      } else {
-        this.ActiveSkill();
-      }
-    }
+    this.StepAttackCycle(dt);
+  }
+
+  override AdvanceShotTimer(dt: number): void {
+    this.nextCycle -= dt;
   }
 
   override ActiveSkill(): void {

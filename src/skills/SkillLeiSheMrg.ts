@@ -78,23 +78,11 @@ export class SkillLeiSheMrg extends SkillMrgBase {
     const bh = BulletHell.inst;
     if (!bh?.IsGaming() || bh.IsRoundEnd() || !this.m_bActive) return;
     if (AppConfig.TT_GM_SWITCH) dt *= scheduler.getTimeScale();
-    this.m_iGapCheck -= dt;
-    if (!this.m_bAtking && this.m_iGapCheck <= SkillMrgBase.TIME_EPS) {
-      this.m_iDurationCheck = 0;
-      this.m_bAtking = true;
-      this.ActiveSkill();
-    }
-    if (this.m_bAtking) {
-      this.m_iDurationCheck += dt;
-      this.nextCycle -= dt;
-      const duration = this.FinalAtkDuration();
-      if (duration >= 0 && this.m_iDurationCheck >= duration - SkillMrgBase.TIME_EPS) {
-        this.m_bAtking = false;
-        this.m_iGapCheck = this.FinalAtkGap();
-      } else {
-        this.ActiveSkill();
-      }
-    }
+    this.StepAttackCycle(dt);
+  }
+
+  override AdvanceShotTimer(dt: number): void {
+    this.nextCycle -= dt;
   }
 
   /** One shot, when a target has been offered since the last. */

@@ -307,6 +307,34 @@ export class SkillMrgBase extends Component {
 
   RotarySpeedChange(): void {}
 
+  // ---- the attack cycle the families run each frame ----
+
+  /**
+   * A rest, then shot attempts every frame until the attack duration has run (a negative
+   * duration never ends), then the next rest, which now counts every bonus.
+   */
+  StepAttackCycle(dt: number): void {
+    this.m_iGapCheck -= dt;
+    if (!this.m_bAtking && this.m_iGapCheck <= SkillMrgBase.TIME_EPS) {
+      this.m_iDurationCheck = 0;
+      this.m_bAtking = true;
+      this.ActiveSkill();
+    }
+    if (!this.m_bAtking) return;
+    this.m_iDurationCheck += dt;
+    this.AdvanceShotTimer(dt);
+    const duration = this.FinalAtkDuration();
+    if (duration >= 0 && this.m_iDurationCheck >= duration - SkillMrgBase.TIME_EPS) {
+      this.m_bAtking = false;
+      this.m_iGapCheck = this.FinalAtkGap();
+    } else {
+      this.ActiveSkill();
+    }
+  }
+
+  /** The family's own shot timer, run down while attacking. */
+  AdvanceShotTimer(_dt: number): void {}
+
   // ---- bonus operations: they only add; a zero where tested changes nothing and calls no hook ----
 
   AddSkillHurt(v: number): void {

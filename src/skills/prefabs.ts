@@ -1,12 +1,10 @@
 import { CollisionGroups } from "../battle/collision/CollisionGroups";
 import { ShapeType } from "../battle/collision/ShapeType";
-import { assetRegistry, registerPrefab } from "../engine/assets/AssetRegistry";
-import type { Picture } from "../engine/assets/Picture";
-import { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { Graphics } from "../engine/components/Graphics";
-import { SizeMode, Sprite } from "../engine/components/Sprite";
 import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
+import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
 import { Bullet } from "./Bullet";
 import { SkillGuiDaoPao } from "./SkillGuiDaoPao";
 import { SkillGuiDaoPaoMrg } from "./SkillGuiDaoPaoMrg";
@@ -20,55 +18,6 @@ export const MARBLE_RADIUS = 14;
 export const RAIL_SIZE = { w: 64, h: 22 };
 /** the rail projectile's speed, a prefab setting (the rows' init_flypeed is not read) */
 export const RAIL_SPEED = 1000;
-
-/** A flat disc or bar, drawn when the art has no picture for a path. */
-class PlainPicture implements Picture {
-  readonly key: string;
-  constructor(
-    readonly width: number,
-    readonly height: number,
-    private readonly fill: string,
-    private readonly round: boolean,
-  ) {
-    this.key = `skill-plain:${width}x${height}:${fill}:${round}`;
-  }
-  paint(ctx: CanvasRenderingContext2D): void {
-    ctx.fillStyle = this.fill;
-    ctx.beginPath();
-    if (this.round)
-      ctx.ellipse(this.width / 2, this.height / 2, this.width / 2, this.height / 2, 0, 0, Math.PI * 2);
-    else ctx.rect(0, 0, this.width, this.height);
-    ctx.fill();
-  }
-}
-
-const s_frames = new Map<string, SpriteFrame>();
-
-/** The art's picture for a texture path, or a plain stand-in of the given look. */
-function frame(path: string, w: number, h: number, fill: string, round = true): SpriteFrame {
-  let f = s_frames.get(path);
-  if (!f) {
-    f =
-      assetRegistry.create(BUNDLE, path, SpriteFrame) ??
-      SpriteFrame.fromPicture(path, new PlainPicture(w, h, fill, round));
-    s_frames.set(path, f);
-  }
-  return f;
-}
-
-function child(parent: Node, name: string, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
-function sprite(n: Node, f: SpriteFrame): Sprite {
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  s.spriteFrame = f;
-  return s;
-}
 
 /** A solid core drawn under a projectile's picture, so a small projectile reads at a glance. */
 function core(parent: Node, w: number, h: number, hex: string, round: boolean): void {
@@ -101,12 +50,12 @@ export function buildBullet(): Node {
   b.trigger = true;
   const nor = child(root, "nor", d, d);
   core(child(nor, "core"), d * 0.7, d * 0.7, "ffe27a", true);
-  b.norIcon = sprite(nor, frame("Textures/skill/leishe/bullet_1", d, d, "#ffe27a"));
+  b.norIcon = sizedSprite(nor, artOrPlainFrame(BUNDLE, "Textures/skill/leishe/bullet_1", d, d, "#ffe27a"));
   const trail = streak(root, "trail", 70, d * 0.7, "ffb03080");
   b.tuoweiTrailNormal = trail;
-  b.superIcon = sprite(
+  b.superIcon = sizedSprite(
     child(trail.node, "super", d, d),
-    frame("Textures/skill/leishe/bullet_9", d, d, "#ff7a3a"),
+    artOrPlainFrame(BUNDLE, "Textures/skill/leishe/bullet_9", d, d, "#ff7a3a"),
   );
   return root;
 }
@@ -123,15 +72,18 @@ export function buildGuiDaoPao(): Node {
   p.trigger = true;
   const normal = child(root, "normal", w, h);
   p.m_normalNode = normal;
-  p.imgDantouNor = sprite(
+  p.imgDantouNor = sizedSprite(
     child(normal, "dantou", w, h),
-    frame("Textures/skill/ld_skill_1/skill_fbt_1", w, h, "#f2f2f2", false),
+    artOrPlainFrame(BUNDLE, "Textures/skill/ld_skill_1/skill_fbt_1", w, h, "#f2f2f2", false),
   );
   p.tuoweiTrailNormal = streak(normal, "trail", 90, h * 0.6, "9fe8ff90");
   const sup = child(root, "super", w, h);
   sup.active = false;
   p.m_superNode = sup;
-  sprite(child(sup, "dantou", w, h), frame("Textures/skill/ld_skill_1/skill_fbt_99", w, h, "#ffd84a", false));
+  sizedSprite(
+    child(sup, "dantou", w, h),
+    artOrPlainFrame(BUNDLE, "Textures/skill/ld_skill_1/skill_fbt_99", w, h, "#ffd84a", false),
+  );
   p.tuoweiTrailSuper = streak(sup, "trail", 110, h * 0.8, "ffc04090");
   return root;
 }

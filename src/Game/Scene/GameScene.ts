@@ -8,18 +8,12 @@ import { registerSnakePrefabs } from "../../bosses/snakePrefabs";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { SizeMode, Sprite } from "../../engine/components/Sprite";
 import { director } from "../../engine/director";
-import { Node } from "../../engine/Node";
+import type { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
+import { child } from "../../foundation/nodeBuild";
 
 const W = 750;
 const H = 1334;
-
-function child(parent: Node, name: string, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
 
 function withSprite(node: Node): Node {
   node.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
