@@ -689,7 +689,15 @@ export class WeaponItem extends Component {
     const step = size + GridData.GridGap;
     const cells = WeaponItem.ShapeCells(points);
     g.fillColor = fill.clone();
-    for (const cell of cells) g.rect(-w / 2 + cell.col * step, h / 2 - cell.row * step - size, size, size);
+    const gap = GridData.GridGap;
+    for (const cell of cells) {
+      const x = -w / 2 + cell.col * step;
+      const y = h / 2 - cell.row * step - size;
+      g.rect(x, y, size, size);
+      // bridge the gap to the right and below, so a shape reads as one piece
+      if (points[cell.row]?.[cell.col + 1]) g.rect(x + size, y + size * 0.2, gap, size * 0.6);
+      if (points[cell.row + 1]?.[cell.col]) g.rect(x + size * 0.2, y - gap, size * 0.6, gap);
+    }
     g.fill();
     if (border <= 0) return;
     g.lineWidth = border;

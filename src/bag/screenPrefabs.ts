@@ -116,10 +116,12 @@ export function buildBagPanel(): Node {
   placeOkBtn.node.active = false;
 
   const moneyIcon = child(root, "goldIcon", 44, 44);
-  moneyIcon.setPosition(-190, 610);
+  moneyIcon.setPosition(-216, 610);
   picture(moneyIcon, "Textures/jinbi");
+  // grows to the right, and stops short of the chapter title in the middle
   const txtMoney = label("txtMoney", root, "0", 30, "ffe082");
-  txtMoney.node.setPosition(-120, 610);
+  txtMoney.node.setAnchorPoint(0, 0.5);
+  txtMoney.node.setPosition(-190, 610);
   const tujianBtn = button("tujianBtn", root, "图鉴", "#6d5bd0", 0, 110, 70);
   tujianBtn.node.setPosition(-300, 610);
   const setBtn = button("setBtn", root, "设置", "#5c6680", 0, 110, 70);
