@@ -49,6 +49,7 @@ describe("the boss kinds", () => {
   );
 
   it("kinds without a class have no prefab yet", () => {
+    assetRegistry.clear(); // boss fixtures register stand-ins of their own
     registerBossPrefabs();
     const missing = BossClassMap.entries.filter((e) => !e.cls);
     for (const e of missing) {

@@ -11,7 +11,7 @@ import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
 import { SkillMrgBase } from "./SkillMrgBase";
 import { type Arena, makeArena } from "./skillArena";
-import { FakeFighter, FakeSave } from "./skillFixtures";
+import { FakeFighter, FakeSave, loadTables } from "./skillFixtures";
 
 vi.mock("../battle/BulletHell", async () => ({ BulletHell: (await import("./skillFixtures")).FakeBattle }));
 vi.mock("../battle/GamePlayer", async () => ({ GamePlayer: (await import("./skillFixtures")).FakeFighter }));
@@ -244,6 +244,7 @@ describe("the attribute routing table", () => {
   });
 
   it("shipped lobby rows and traits through the table: which value each changes", () => {
+    loadTables();
     const row = (id: number) => GameConfigData.GetBagSkillAttConf(id)!;
     const m = new SkillLeiSheMrg();
     m.SetBaseAtk(50);
