@@ -9,5 +9,8 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // every file drives a page of the one Chromium, which draws on the CPU: more at once only
+    // slows each down
+    maxWorkers: 4,
   },
 });

@@ -232,11 +232,11 @@ async function takeTraits(page: Page): Promise<number> {
 const FRAMES_PER_LOOK = 6;
 
 /**
- * Runs the game's own frames (step and draw) back to back, so that a wave takes seconds rather
- * than its half minute; input given meanwhile (the held finger) acts on every one of them.
+ * Runs the game's own frames back to back, drawing only the last, so that a wave takes seconds
+ * rather than its half minute; input given meanwhile (the held finger) acts on every one of them.
  */
 async function fastForward(page: Page, frames: number): Promise<void> {
-  await page.evaluate((n) => window.__gameTest!.timeFrames(n), frames);
+  await page.evaluate((n) => window.__gameTest!.stepFrames(n), frames);
 }
 
 interface WaveEnd {
@@ -363,7 +363,7 @@ describeBrowser("the main road in a browser", () => {
     await waitFrames(page, 90); // the field slides in
     const start = (await node(page, FIGHTER))!;
     await screenshot(page, "mainroad-07-wave-1");
-    const wave1 = await flyWave(page, true, "mainroad-08-wave-1", 90_000);
+    const wave1 = await flyWave(page, true, "mainroad-08-wave-1", 150_000);
     expect(wave1.ended).toBe("bag");
     expect(wave1.touches).toBeGreaterThan(0);
     const moved = (await node(page, FIGHTER))!;
@@ -399,7 +399,7 @@ describeBrowser("the main road in a browser", () => {
 
     // wave 2: the finger stays off the field; the fighter falls and the revive offer shows
     await page.waitForFunction((b) => window.__gameTest?.node(b)?.active === false, BAG);
-    const wave2 = await flyWave(page, false, "mainroad-11-wave-2", 90_000);
+    const wave2 = await flyWave(page, false, "mainroad-11-wave-2", 150_000);
     expect(wave2.ended).toBe("revive");
     // the crystals picked up levelled the fighter up, and a card was taken each time
     expect(wave1.traits + wave2.traits).toBeGreaterThan(0);
@@ -450,5 +450,5 @@ describeBrowser("the main road in a browser", () => {
     await screenshot(page, "mainroad-15-reloaded");
 
     expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
-  }, 240_000);
+  }, 400_000);
 });

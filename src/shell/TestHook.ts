@@ -56,6 +56,8 @@ export interface GameTestHook {
   loadScene(name: string): void;
   /** Runs `n` frames back to back (step, draw, wait for the pixels) and times them. */
   timeFrames(n: number): FrameTimes;
+  /** Runs `n` frames back to back and draws only the last: a quick way through a wave. */
+  stepFrames(n: number): void;
   stats(): Record<string, number>;
   /** Starts timing the running loop's frames (steps, draw, pixels), as they come. */
   recordFrames(): void;
@@ -149,6 +151,10 @@ export function installTestHook(
         sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
       const mean = times.reduce((a, b) => a + b, 0) / Math.max(1, times.length);
       return { frames: n, mean, p50: at(0.5), p95: at(0.95), max: at(1) };
+    },
+    stepFrames(n) {
+      for (let i = 0; i < n; i++) director.tick(1 / director.targetFrameRate);
+      platform.renderer.render(director.getScene());
     },
     stats: () => ({
       ...platform.renderer.stats,
