@@ -13,11 +13,12 @@ export class OfferRowFit extends Component {
   minSpacing = 8;
 
   lateUpdate(): void {
-    this.fit();
+    // the row's own layout lays it out every frame; it is laid out here only when the gaps change
+    this.fit(false);
   }
 
-  /** Sets the gaps and the scale for the present items and lays the row out. */
-  fit(): void {
+  /** Sets the gaps and the scale for the present items; lays the row out now unless told not to. */
+  fit(layoutNow = true): void {
     const node = this.node;
     const layout = this.getComponent(Layout);
     if (!node || !layout) return;
@@ -31,8 +32,9 @@ export class OfferRowFit extends Component {
     const gaps = Math.max(0, count - 1);
     const room = gaps > 0 ? (this.maxWidth - items) / gaps : this.spacing;
     const spacing = Math.max(this.minSpacing, Math.min(this.spacing, room));
-    if (layout.spacingX !== spacing) layout.spacingX = spacing;
-    layout.updateLayout();
+    const changed = layout.spacingX !== spacing;
+    if (changed) layout.spacingX = spacing;
+    if (changed || layoutNow) layout.updateLayout();
     const width = items + spacing * gaps;
     const scale = width > this.maxWidth ? this.maxWidth / width : 1;
     if (node.scaleX !== scale || node.scaleY !== scale) node.setScale(scale, scale);
