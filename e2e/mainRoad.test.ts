@@ -220,6 +220,8 @@ async function takeTraits(page: Page): Promise<number> {
       .waitForFunction((c) => window.__gameTest?.node(c)?.active === true, CARD, { timeout: 5_000 })
       .catch(() => {});
     await waitFrames(page, 30); // the cards pop in before they take taps
+    // a fall at the same moment opens the revive offer over the cards, and a tap there declines it
+    if ((await node(page, REVIVE))?.active) break;
     if (!(await node(page, CARD))?.active) continue;
     await tapNode(page, CARD);
     taken++;
@@ -291,7 +293,8 @@ async function flyWave(page: Page, dodge: boolean, shots: string, timeoutMs: num
     await fastForward(page, FRAMES_PER_LOOK);
   }
   if (down) await page.mouse.up();
-  throw new Error(`the wave did not end in ${timeoutMs} ms`);
+  await screenshot(page, `${shots}-timed-out`);
+  throw new Error(`the wave did not end in ${timeoutMs} ms: ${JSON.stringify(await look(page))}`);
 }
 
 describeBrowser("the main road in a browser", () => {
