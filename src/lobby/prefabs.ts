@@ -1,5 +1,5 @@
 import { art } from "../art/Art";
-import { assetRegistry, registerAsset, registerPrefab } from "../engine/assets/AssetRegistry";
+import { registerAsset, registerPrefab } from "../engine/assets/AssetRegistry";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { SpriteFrame as SpriteFrameClass } from "../engine/assets/SpriteFrame";
 import { Label } from "../engine/components/Label";
@@ -14,7 +14,6 @@ import { registerFoundationPrefabs } from "../foundation/prefabs";
 import { RotateSelf } from "../foundation/RotateSelf";
 import { SceneLoading } from "../startup/SceneLoading";
 import { GongxihuodePanel } from "./GongxihuodePanel";
-import { LobbyPagePlaceholder } from "./LobbyPagePlaceholder";
 import {
   buttonFace,
   chapterBox,
@@ -26,7 +25,7 @@ import {
   plate,
   rarityFrame,
 } from "./lobbyArt";
-import { StoreDrawItems } from "./StoreDrawItems";
+import { StoreDrawItems } from "./store/StoreDrawItems";
 
 /** A node with a sprite of the frame, sized to `w` x `h` (the frame's size when omitted). */
 export function spriteNode(
@@ -93,7 +92,7 @@ function dimmer(parent: Node, opacity: number): Node {
 }
 
 /** A reward cell: rarity frame, picture, name and count. */
-function rewardCell(
+export function rewardCell(
   name: string,
   parent: Node,
   rarity: number,
@@ -184,23 +183,6 @@ export function buildSceneLoading(): Node {
   return root;
 }
 
-/** A tab page of the middle area until its own screen arrives. */
-function buildPagePlaceholder(name: string, index: number, title: string): Node {
-  const root = new Node(name);
-  root.setContentSize(750, 1164);
-  root.addComponent(BlockInputEvents);
-  spriteNode("bg", root, panel(`page_${index}`, 730, 1150, index === 0 ? "#5a3a1a" : "#1e3a5a"), 730, 1150);
-  textNode("title", root, title, 60, "fff8e1").node.y = 480;
-  const page = root.addComponent(LobbyPagePlaceholder);
-  page.pageIndex = index;
-  if (index === 0) {
-    page.balanceLab = textNode("balance", root, "", 36, "ffe082");
-    page.balanceLab.node.y = 380;
-  }
-  textNode("soon", root, "敬请期待", 44, "b3c7ff").node.y = 0;
-  return root;
-}
-
 /** Picture paths the lobby asks for, drawn by the lobby's own art. */
 function registerLobbyTextures(): void {
   for (let c = 1; c <= 10; c++) {
@@ -220,21 +202,10 @@ function registerLobbyTextures(): void {
   }
 }
 
-/** Registers a placeholder page only where no screen of its own is registered yet. */
-function registerPlaceholder(bundle: string, path: string, builder: () => Node): void {
-  if (!assetRegistry.paths(bundle).includes(path)) registerPrefab(bundle, path, builder);
-}
-
 /** Registers the lobby's prefabs and pictures (and the dialogs it opens) with the asset store. */
 export function registerLobbyPrefabs(): void {
   registerFoundationPrefabs();
   registerPrefab("subResStorePanel", "Prefabs/GongxihuodePanel", buildGongxihuodePanel);
   registerPrefab("subResSceneLoad", "Prefabs/SceneLoading", buildSceneLoading);
-  registerPlaceholder("subResStorePanel", "Prefabs/StorePanel", () =>
-    buildPagePlaceholder("StorePanel", 0, "商 店"),
-  );
-  registerPlaceholder("subResLobbyWeapon", "Prefabs/LobbyWeaponPanel", () =>
-    buildPagePlaceholder("LobbyWeaponPanel", 2, "背 包"),
-  );
   registerLobbyTextures();
 }
