@@ -44,6 +44,26 @@ export function spriteNode(
   return n;
 }
 
+/** A node drawn as a rounded plate of one colour (`key` names the picture). */
+export function plateNode(
+  name: string,
+  parent: Node,
+  key: string,
+  size: readonly [number, number],
+  fill: string,
+  stroke: string | null = null,
+): Node {
+  return spriteNode(name, parent, plate(key, size[0], size[1], fill, stroke), size[0], size[1]);
+}
+
+/** An empty node of a size, for grouping. */
+export function emptyNode(name: string, parent: Node, w = 0, h = 0): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  n.setContentSize(w, h);
+  return n;
+}
+
 /** A label node with an outline, in the lobby's type. */
 export function textNode(
   name: string,

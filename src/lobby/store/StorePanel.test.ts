@@ -7,6 +7,7 @@ import { GameEvent } from "../../foundation/GameEvent";
 import { frames } from "../../foundation/testing";
 import { Player } from "../../startup/Player";
 import { StoreItemInfo } from "../../startup/PlayerData";
+import { ShellGW } from "../../startup/ShellGW";
 import { FighterChoosePanel } from "../fighter/FighterChoosePanel";
 import { P, press, toasts } from "../testing/lobbyWorld";
 import { StoreTrade } from "./StoreTrade";
@@ -17,6 +18,7 @@ import {
   openStore,
   piecesByRarity,
   recordWrites,
+  STORE,
   type StoreWorld,
   shown,
   tapStore,
@@ -390,7 +392,7 @@ describe("gift boxes", () => {
     expect(grey(w, "storeLihe0/adBtn")).toBe(false);
 
     // the details of the same box share its mark
-    w.game.tap(`${"Canvas/mainPanel/midRoot/StorePanel"}/storeLihe1`);
+    w.game.tap(`${STORE}/storeLihe1`);
     await frames(w.game, 2);
     expect(shown(w, "liheInfo")).toBe(true);
     expect(grey(w, "liheInfo/board/adLiheBtn")).toBe(true);
@@ -426,6 +428,19 @@ describe("gift boxes", () => {
     expect(seen).toEqual(rows.map((n) => (n > 0 ? `x${n}` : "")));
     expect(text(w, "liheInfo/board/diamondLiheBtn/moneyLab")).toBe(box === 0 ? "20" : "150");
     expect(w.page.heliIcon?.spriteFrame?.name).toBe(box === 0 ? "lihe_putong" : "lihe_gaoji");
+  });
+
+  it("a tap on a box card opens its details; a touch on the details keeps them, one beside them closes them", async () => {
+    const w = await openStore();
+    w.game.tap(`${STORE}/storeLihe0`);
+    await frames(w.game, 2);
+    expect(shown(w, "liheInfo")).toBe(true);
+    w.game.tapAt(375, 667); // the middle of the details
+    await frames(w.game, 2);
+    expect(shown(w, "liheInfo")).toBe(true);
+    w.game.tapAt(375, 1250); // the shade above them
+    await frames(w.game, 2);
+    expect(shown(w, "liheInfo")).toBe(false);
   });
 
   it.each(["storeLihe1/buyBtn", "liheInfo/board/diamondLiheBtn"])(
@@ -527,6 +542,33 @@ describe("paying and crediting in one write", () => {
     expect(videos().played).toBe(1);
     expect(count()).toBe(1);
     if (button.startsWith("storeGold")) expect(balances()[0]).toBe(gold + 2000);
+  });
+
+  it("a shell that reports one video's success twice credits the claim once", async () => {
+    const w = await openStore({ save: (p) => p.SetRefreshData(R.StoreFreeDiamondRefresh, 1) });
+    const real = ShellGW.get()!;
+    ShellGW.set({
+      event: real.event,
+      ad: {
+        platform: 0,
+        switchEnable: true,
+        showNativeAd: () => {},
+        hideBannerAd: () => {},
+        hideNativeAd: () => {},
+        showPushBoxAd: () => {},
+        showRewardVideoAd: ({ callback }) => {
+          callback.success();
+          callback.success();
+        },
+      },
+    });
+    try {
+      await tapStore(w, "storeItem0/buyBtn");
+    } finally {
+      ShellGW.set(null);
+    }
+    expect(balances()[1]).toBe(150);
+    expect(Player.Instance.GetRefreshData(R.StoreFreeDiamondRefresh)).toBe(2);
   });
 
   it("a failed video changes nothing", async () => {

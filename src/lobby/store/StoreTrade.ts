@@ -173,11 +173,16 @@ export class StoreTrade {
   }
 
   static ExchangeGoldForDiamonds(gold: number, price: number): boolean {
+    return StoreTrade.PayDiamonds(price, () => Player.Instance.OperateMoney(gold));
+  }
+
+  /** Takes the price and runs the credit in the same write; refused when the diamonds are short. */
+  private static PayDiamonds(price: number, credit: () => void): boolean {
     const p = Player.Instance;
     if (price > p.GetUserDiamond()) return false;
     p.SaveOnce(() => {
       p.OperateDiamond(-price);
-      p.OperateMoney(gold);
+      credit();
     });
     return true;
   }
@@ -209,14 +214,10 @@ export class StoreTrade {
 
   /** A box bought for diamonds: the price, the gift-box experience and the opening in one write. */
   static OpenLiheForDiamonds(index: number, price: number): boolean {
-    const p = Player.Instance;
-    if (price > p.GetUserDiamond()) return false;
-    p.SaveOnce(() => {
-      p.OperateDiamond(-price);
-      p.AddCustomData(C.storeDrawExp, price);
+    return StoreTrade.PayDiamonds(price, () => {
+      Player.Instance.AddCustomData(C.storeDrawExp, price);
       eventBus.emit(GameEvent.STORE_DRAW, index);
     });
-    return true;
   }
 
   /** The gift-box row of a level; a level past the table (a damaged record) opens level 1's. */

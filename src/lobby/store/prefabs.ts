@@ -11,8 +11,8 @@ import { GameConfigData } from "../../foundation/config/GameConfigData";
 import { ENUM_DropItemType } from "../../foundation/EventEnum";
 import { GAME_ITEM_ID } from "../../foundation/GameTypeDef";
 import { UITimer } from "../../foundation/UITimer";
-import { barFill, buttonFace, currencyIcon, panel, plate } from "../lobbyArt";
-import { captionButton, rewardCell, spriteNode, textNode } from "../prefabs";
+import { barFill, buttonFace, currencyIcon, panel } from "../lobbyArt";
+import { captionButton, emptyNode, plateNode, rewardCell, spriteNode, textNode } from "../prefabs";
 import { StoreDrawLihe } from "./StoreDrawLihe";
 import { StoreGoldItem } from "./StoreGoldItem";
 import { StoreItemItems } from "./StoreItemItems";
@@ -40,16 +40,9 @@ const CARD_H = 200;
 const GOLD_NAMES = ["一点金币", "一袋金币", "一箱金币"];
 const LIHE_NAMES = ["普通礼盒", "高级礼盒"];
 
-function node(name: string, parent: Node, w = 0, h = 0): Node {
-  const n = new Node(name);
-  parent.addChild(n);
-  n.setContentSize(w, h);
-  return n;
-}
-
 /** A section ribbon of the page. */
 function header(parent: Node, name: string, caption: string, y: number): void {
-  const n = spriteNode(name, parent, plate(`store_hdr_${name}`, 230, 54, "#bf360c", "#ffcc80"), 230, 54);
+  const n = plateNode(name, parent, `store_hdr_${name}`, [230, 54], "#bf360c", "#ffcc80");
   n.setPosition(-250, y);
   textNode("txt", n, caption, 30, "fff8e1", "4e1500");
 }
@@ -75,13 +68,13 @@ function priceButton(
 
 /** A goods card: rarity frame and picture, name, pieces, the buy button, discount badge and sold stamp. */
 function buildGoodsCard(parent: Node, slot: number, x: number, y: number): StoreItemItems {
-  const root = node(`storeItem${slot}`, parent, CARD_W, CARD_H);
+  const root = emptyNode(`storeItem${slot}`, parent, CARD_W, CARD_H);
   root.setPosition(x, y);
   const card = root.addComponent(StoreItemItems);
-  spriteNode("bg", root, plate("store_card", CARD_W, CARD_H, "#5d3a1e", "#ffcc80"), CARD_W, CARD_H);
+  plateNode("bg", root, "store_card", [CARD_W, CARD_H], "#5d3a1e", "#ffcc80");
   card.nameLab = textNode("nameLab", root, "", 22, "fff3e0");
   card.nameLab.node.y = 82;
-  const frame = spriteNode("pinzhi", root, plate("store_frame0", 96, 96, "#37474f"), 96, 96);
+  const frame = plateNode("pinzhi", root, "store_frame0", [96, 96], "#37474f");
   frame.y = 20;
   card.pinzhi = frame.getComponent(Sprite);
   const icon = spriteNode("icon", root, anyFragment(1), 80, 80);
@@ -116,10 +109,10 @@ function buildGoodsCard(parent: Node, slot: number, x: number, y: number): Store
 
 /** A gift-box card: the box, its name, the video purchase and the diamond purchase. */
 function buildLiheCard(parent: Node, index: number, x: number, y: number): StoreDrawLihe {
-  const root = node(`storeLihe${index}`, parent, 350, 190);
+  const root = emptyNode(`storeLihe${index}`, parent, 350, 190);
   root.setPosition(x, y);
   const card = root.addComponent(StoreDrawLihe);
-  spriteNode("bg", root, plate(`store_lihe_bg${index}`, 350, 190, "#4a148c", "#e1bee7"), 350, 190);
+  plateNode("bg", root, `store_lihe_bg${index}`, [350, 190], "#4a148c", "#e1bee7");
   spriteNode("pic", root, giftBox(index === 1), 150, 135).setPosition(-85, 14);
   textNode("nameLab", root, LIHE_NAMES[index]!, 26, "fff8e1").node.setPosition(-85, -72);
   const ad = priceButton("adBtn", root, 150, 60, "#fb8c00", playIcon(), "免费");
@@ -134,10 +127,10 @@ function buildLiheCard(parent: Node, index: number, x: number, y: number): Store
 
 /** A gold card: the name, the gold picture and amount, and its button. */
 function buildGoldCard(parent: Node, index: number, x: number, y: number): StoreGoldItem {
-  const root = node(`storeGoldItem${index}`, parent, 228, 200);
+  const root = emptyNode(`storeGoldItem${index}`, parent, 228, 200);
   root.setPosition(x, y);
   const card = root.addComponent(StoreGoldItem);
-  spriteNode("bg", root, plate("store_gold_bg", 228, 200, "#5d3a1e", "#ffe082"), 228, 200);
+  plateNode("bg", root, "store_gold_bg", [228, 200], "#5d3a1e", "#ffe082");
   textNode("nameLab", root, GOLD_NAMES[index]!, 24, "fff3e0").node.y = 80;
   spriteNode("pic", root, goldPicture(index), 120, 94).y = 20;
   card.numLab = textNode("numLab", root, "", 26, "ffe082");
@@ -150,7 +143,7 @@ function buildGoldCard(parent: Node, index: number, x: number, y: number): Store
 }
 
 function buildTopBar(root: Node, page: StorePanel): void {
-  const top = spriteNode("topBar", root, plate("store_top", W - 20, 88, "rgba(30,12,2,0.85)", "#ffb74d"));
+  const top = plateNode("topBar", root, "store_top", [W - 20, 88], "rgba(30,12,2,0.85)", "#ffb74d");
   top.setContentSize(W - 20, 88);
   top.y = H / 2 - 48;
   textNode("title", top, "商 店", 44, "fff3c4", "3a1f00");
@@ -198,13 +191,7 @@ function buildBoxes(root: Node, page: StorePanel): void {
   header(root, "hdrLihe", "幸运礼盒", y);
   page.drawLvLab = textNode("drawLvLab", root, "Lv.1", 32, "fff59d");
   page.drawLvLab.node.setPosition(-70, y);
-  const track = spriteNode(
-    "progress",
-    root,
-    plate("store_exp_track", 270, 30, "#1a0d05", "#ffcc80"),
-    270,
-    30,
-  );
+  const track = plateNode("progress", root, "store_exp_track", [270, 30], "#1a0d05", "#ffcc80");
   track.setPosition(150, y);
   const fill = spriteNode("bar", track, barFill(262, 22), 262, 22);
   const s = fill.getComponent(Sprite)!;
@@ -225,9 +212,9 @@ function buildGold(root: Node, page: StorePanel): void {
 
 /** The box details: the box, its four reward rows at the current level and its two purchases. */
 function buildLiheInfo(root: Node, page: StorePanel): void {
-  const info = node("liheInfo", root, W, H);
+  const info = emptyNode("liheInfo", root, W, H);
   page.liheInfo = info;
-  const shade = spriteNode("closeLiheInfo", info, plate("store_shade", W, H, "#05070f"), W, H);
+  const shade = plateNode("closeLiheInfo", info, "store_shade", [W, H], "#05070f");
   shade.opacity = 190;
   shade.addComponent(BlockInputEvents);
   page.closeLiheInfo = shade;
@@ -239,7 +226,7 @@ function buildLiheInfo(root: Node, page: StorePanel): void {
   const pic = spriteNode("heliIcon", board, giftBox(false), 220, 198);
   pic.y = 170;
   page.heliIcon = pic.getComponent(Sprite);
-  const rows = node("drawItems", board, 600, 170);
+  const rows = emptyNode("drawItems", board, 600, 170);
   rows.y = -20;
   const layout = rows.addComponent(Layout);
   layout.type = Layout.Type.HORIZONTAL;
