@@ -170,7 +170,7 @@ export interface GameEventArgs {
     | [show: true, from: Readonly<Vec2Like>, to: Readonly<Vec2Like>];
   [GameEvent.STORE_MONEY_UPDATE]: [];
   /** 0 the ordinary gift box, 1 the fine one. */
-  [GameEvent.STORE_DRAW]: [box: 0 | 1];
+  [GameEvent.STORE_DRAW]: [box: number];
   [GameEvent.STORE_EXCHANGE_GOLD]: [];
   [GameEvent.LD_ADDBAOXIANGWEAPON]: [weaponIds: readonly number[]];
   [GameEvent.LD_BATCHSUPERWEAPON]: [];
