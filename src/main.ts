@@ -21,6 +21,7 @@ import { engineLog } from "./engine/log";
 import { startBrowserPlatform } from "./engine/platform/BrowserPlatform";
 import { seedRandom } from "./engine/random";
 import { KitScene } from "./foundation/kit/KitScene";
+import { PetFixtureScene } from "./pets/PetFixtureScene";
 import { VibrateMgr } from "./foundation/VibrateMgr";
 import { DomVideoPlayer } from "./shell/DomVideoPlayer";
 import { GameEntryGW, installGameEntryGW } from "./shell/GameEntryGW";
@@ -60,6 +61,7 @@ function main(): void {
   if (dev) EnemyShowcaseScene.register(); // a charging enemy, a chest monster, a crowd: ?scene=EnemyShowcase
   if (dev) WeaponShowcaseScene.register(); // weapons in a wave: ?scene=MarbleShowcase, ?scene=RailShowcase
   if (dev) BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench
+  if (dev) PetFixtureScene.register(); // the lobby on a save with pets: ?scene=PetFixture
   VibrateMgr.setVibrator((ms) => navigator.vibrate?.(ms));
   const platform = startBrowserPlatform(canvas);
   // a browser test replays the same draws with ?seed=N

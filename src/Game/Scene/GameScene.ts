@@ -11,6 +11,7 @@ import { director } from "../../engine/director";
 import type { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
 import { child } from "../../foundation/nodeBuild";
+import { registerFightPetPrefabs } from "../../pets/fightPetPrefabs";
 
 const W = 750;
 const H = 1334;
@@ -31,6 +32,7 @@ export function buildGameScene(): Scene {
   registerEnemyPrefabs();
   registerBossPrefabs();
   registerSnakePrefabs(); // after the generic boss bodies: the snake kinds replace theirs
+  registerFightPetPrefabs();
   const scene = new Scene("GameScene");
   const canvas = child(scene, "Canvas", W, H);
   canvas.setPosition(W / 2, H / 2);

@@ -25,6 +25,7 @@ import { captionButton, registerLobbyPrefabs, spriteNode, textNode } from "../..
 import { StageBox } from "../../lobby/StageBox";
 import { registerSideAwardPrefabs } from "../../lobby/side/prefabs";
 import { registerStorePrefabs } from "../../lobby/store/prefabs";
+import { registerPetPrefabs } from "../../pets/prefabs";
 
 export const MAIN_SCENE = "MainScene";
 
@@ -192,6 +193,7 @@ export function buildMainScene(): Scene {
   registerFighterPrefabs(); // with the loadout page
   registerStorePrefabs(); // the fragment pictures follow the loaded item table
   registerSideAwardPrefabs();
+  registerPetPrefabs();
   const scene = new Scene(MAIN_SCENE);
   const canvas = new Node("Canvas");
   scene.addChild(canvas);
@@ -241,5 +243,6 @@ export function registerMainScene(): void {
   registerFighterPrefabs();
   registerStorePrefabs();
   registerSideAwardPrefabs();
+  registerPetPrefabs();
   director.registerScene(MAIN_SCENE, buildMainScene);
 }
