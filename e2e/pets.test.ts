@@ -21,9 +21,13 @@ const CHOICE = "Canvas/mainPanel/Panel/FighterChoose";
 const PET_CHOICE = "Canvas/mainPanel/Panel/ZhanChongChooseUI";
 
 async function waitActive(page: Page, path: string, on = true): Promise<void> {
-  await page.waitForFunction(([p, want]) => window.__gameTest?.node(p as string)?.active === want, [path, on], {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    ([p, want]) => window.__gameTest?.node(p as string)?.active === want,
+    [path, on],
+    {
+      timeout: 10_000,
+    },
+  );
 }
 
 async function childCount(page: Page, path: string): Promise<number> {
@@ -70,7 +74,9 @@ describeBrowser("the pets in a browser", () => {
     await waitActive(page, DETAIL);
     await waitFrames(page, 30);
     expect((await node(page, `${DETAIL}/normalNode/normalTxtFightStatus`))?.text).toBe("[已出战]");
-    const chip = (await page.evaluate((p) => window.__gameTest!.children(p), `${DETAIL}/normalNode/listCitiao/content`))[0]!;
+    const chip = (
+      await page.evaluate((p) => window.__gameTest!.children(p), `${DETAIL}/normalNode/listCitiao/content`)
+    )[0]!;
     await page.mouse.click(chip.clientX, chip.clientY);
     await waitFrames(page, 20);
     expect((await node(page, `${DETAIL}/citiaoDesTipsBtn`))?.active).toBe(true);
@@ -113,7 +119,9 @@ describeBrowser("the pets in a browser", () => {
 
     // the battle: the sent-out pet circles the fighter through the wave
     await tapNode(page, `${CHOICE}/m_btnStartGame`);
-    await page.waitForFunction(() => window.__gameTest?.scene() === "GameScene", undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__gameTest?.scene() === "GameScene", undefined, {
+      timeout: 10_000,
+    });
     await page.waitForFunction(() => window.__gameTest?.node("Canvas/bagMapNode/BagPanel")?.active === true);
     await waitFrames(page, 20);
     await tapNode(page, "Canvas/bagMapNode/BagPanel/startBtn");
