@@ -80,6 +80,7 @@ export class BkmTuJianDetailPanel extends JuicyPopPanel {
     if (this.normalNode) this.normalNode.active = owned;
     if (this.bgNode) this.bgNode.active = owned;
     if (this.unlockNode) this.unlockNode.active = !owned;
+    if (this.unlockShadow) this.unlockShadow.active = !owned;
     if (owned) {
       const fighting = Player.Instance.GetCurFightBkmPetID() === petId;
       const status = this.normalTxtFightStatus;
