@@ -2,6 +2,7 @@ import { art } from "../art/Art";
 import { registerAsset, registerPrefab } from "../engine/assets/AssetRegistry";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { SpriteFrame as SpriteFrameClass } from "../engine/assets/SpriteFrame";
+import type { Component } from "../engine/Component";
 import { Label } from "../engine/components/Label";
 import { Layout } from "../engine/components/Layout";
 import { SizeMode, Sprite } from "../engine/components/Sprite";
@@ -104,11 +105,66 @@ export function captionButton(
 }
 
 /** A full-screen dimmer that swallows every touch beneath it. */
-function dimmer(parent: Node, opacity: number): Node {
+export function dimmer(parent: Node, opacity: number): Node {
   const n = spriteNode("mask", parent, plate("lobby_dim", 750, 1334, "#05070f"), 750, 1334);
   n.opacity = opacity;
   n.addComponent(BlockInputEvents);
   return n;
+}
+
+/** A pop-up's board: a shaded panel that keeps taps on it from reaching what lies beneath. */
+export function popupBoard(parent: Node, key: string, w: number, h: number, color: string): Node {
+  const n = spriteNode("board", parent, panel(key, w, h, color), w, h);
+  n.addComponent(BlockInputEvents);
+  return n;
+}
+
+/** A full-canvas pop-up carrying its component, over a dimmer of that opacity. */
+export function popupRoot<T extends Component>(
+  name: string,
+  comp: new () => T,
+  shade: number,
+): { root: Node; comp: T; shade: Node } {
+  const root = new Node(name);
+  root.setContentSize(750, 1334);
+  return { root, comp: root.addComponent(comp), shade: dimmer(root, shade) };
+}
+
+/** A pop-up's title: a ribbon of its colours with the caption on it. */
+export function popupTitle(
+  parent: Node,
+  key: string,
+  caption: string,
+  w: number,
+  fill: string,
+  rim: string,
+  ink: string,
+): Node {
+  const n = spriteNode("title", parent, plate(key, w, 86, fill, rim), w, 86);
+  textNode("txt", n, caption, 44, "ffffff", ink);
+  return n;
+}
+
+/** A pop-up's close cross at (x, y). */
+export function closeCross(name: string, parent: Node, x: number, y: number): BishopButton {
+  const b = captionButton(name, parent, "✕", 84, 84, "#e53935", 42);
+  b.node.setPosition(x, y);
+  return b;
+}
+
+/** A plain node of a size. */
+export function sizedNode(name: string, parent: Node, w = 0, h = 0): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  n.setContentSize(w, h);
+  return n;
+}
+
+/** A node with an empty sprite that its screen fills later. */
+export function emptySprite(name: string, parent: Node, w: number, h: number): Sprite {
+  const s = sizedNode(name, parent, w, h).addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  return s;
 }
 
 /** A reward cell: rarity frame, picture, name and count. */

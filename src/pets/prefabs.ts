@@ -6,14 +6,23 @@ import { HorizontalTextAlignment, type Label } from "../engine/components/Label"
 import { ListLayout, ListView } from "../engine/components/ListView";
 import { Mask } from "../engine/components/Mask";
 import { ScrollView } from "../engine/components/ScrollView";
-import { SizeMode, Sprite } from "../engine/components/Sprite";
-import { BlockInputEvents } from "../engine/input/BlockInputEvents";
+import { Sprite } from "../engine/components/Sprite";
 import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
 import { BishopButton } from "../foundation/BishopButton";
 import { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
-import { currencyIcon, panel, plate } from "../lobby/lobbyArt";
-import { captionButton, spriteNode, textNode } from "../lobby/prefabs";
+import { currencyIcon, plate } from "../lobby/lobbyArt";
+import {
+  captionButton,
+  closeCross,
+  emptySprite,
+  popupBoard,
+  popupRoot,
+  popupTitle,
+  sizedNode,
+  spriteNode,
+  textNode,
+} from "../lobby/prefabs";
 import { BkmBuHuoResCitiaoItem } from "./BkmBuHuoResCitiaoItem";
 import { BkmDropItem } from "./BkmDropItem";
 import { BkmMainPanel } from "./BkmMainPanel";
@@ -31,27 +40,6 @@ const BUNDLE = "subResBkm";
 /** The pen's field is drawn smaller than the slots it is laid out in, to leave room for its bars. */
 const FIELD_SCALE = 0.75;
 
-function node(name: string, parent: Node, w = 0, h = 0): Node {
-  const n = new Node(name);
-  parent.addChild(n);
-  n.setContentSize(w, h);
-  return n;
-}
-
-/** A node with an empty sprite the screen fills later. */
-function emptySprite(name: string, parent: Node, w: number, h: number): Sprite {
-  const s = node(name, parent, w, h).addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  return s;
-}
-
-function dimmer(parent: Node, name: string, opacity: number): Node {
-  const n = spriteNode(name, parent, plate("pet_dim", W, H, "#05070f"), W, H);
-  n.opacity = opacity;
-  n.addComponent(BlockInputEvents);
-  return n;
-}
-
 /** A hidden label that the gain texts are copied from. */
 function gainTemplate(name: string, parent: Node, size: number, hex: string): Label {
   const l = textNode(name, parent, "", size, hex, "3a1f00");
@@ -68,12 +56,12 @@ function listView(
   template: () => Node,
   layout: ListLayout,
 ): ListView {
-  const view = node(name, parent, w, h);
+  const view = sizedNode(name, parent, w, h);
   view.addComponent(Mask);
   const sv = view.addComponent(ScrollView);
   sv.horizontal = layout === ListLayout.HORIZONTAL;
   sv.vertical = !sv.horizontal;
-  const content = node("content", view, w, h);
+  const content = sizedNode("content", view, w, h);
   if (sv.horizontal) content.setAnchorPoint(0, 0.5);
   else content.setAnchorPoint(0.5, 1);
   if (sv.horizontal) content.x = -w / 2;
@@ -89,18 +77,12 @@ function listView(
 
 /** "Prefabs/BkmMainPanel": the pen, a meadow with its figures, gold and the two buttons. */
 export function buildBkmMainPanel(): Node {
-  const root = new Node("BkmMainPanel");
-  root.setContentSize(W, H);
-  const comp = root.addComponent(BkmMainPanel);
-  comp.backGround = dimmer(root, "mask", 210);
+  const { root, comp, shade } = popupRoot("BkmMainPanel", BkmMainPanel, 210);
+  comp.backGround = shade;
   spriteNode("bg", root, penMeadow(700, 1160), 700, 1160).y = -30;
 
-  const title = spriteNode("title", root, plate("pen_title", 360, 90, "#2e7d32", "#c5e1a5"), 360, 90);
-  title.y = 590;
-  textNode("txt", title, "宠物乐园", 48, "ffffff", "1b3d12");
-  const close = captionButton("closeBtn", root, "✕", 86, 86, "#e53935", 44);
-  close.node.setPosition(315, 590);
-  comp.closeBtn = close;
+  popupTitle(root, "pen_title", "宠物乐园", 360, "#2e7d32", "#c5e1a5", "1b3d12").y = 590;
+  comp.closeBtn = closeCross("closeBtn", root, 315, 590);
 
   const money = spriteNode(
     "money",
@@ -120,10 +102,10 @@ export function buildBkmMainPanel(): Node {
   comp.moneyAddEff = gainTemplate("moneyAddEff", root, 40, "fff176");
   comp.moneyAddEff.node.setPosition(-150, 550);
 
-  const field = node("field", root, W, H);
+  const field = sizedNode("field", root, W, H);
   field.setScale(FIELD_SCALE);
-  comp.petNode = node("petNode", field, W, H);
-  comp.itemNode = node("itemNode", field, W, H);
+  comp.petNode = sizedNode("petNode", field, W, H);
+  comp.itemNode = sizedNode("itemNode", field, W, H);
   const empty = textNode("petEmptyTips", root, "暂未拥有宠物！", 44, "ffffff", "1b3d12");
   empty.node.active = false;
   comp.petEmptyTips = empty.node;
@@ -145,9 +127,9 @@ export function buildBkmPet(): Node {
   root.setContentSize(150, 150);
   root.addComponent(BishopButton);
   const pet = root.addComponent(BkmPet);
-  const body = node("petSpine", root, 150, 150);
+  const body = sizedNode("petSpine", root, 150, 150);
   pet.petSpine = body.addComponent(KXSkeletonExtend);
-  const over = node("citiaoSpine", root, 80, 80);
+  const over = sizedNode("citiaoSpine", root, 80, 80);
   over.setPosition(52, 74);
   pet.citiaoSpine = over.addComponent(KXSkeletonExtend);
   const badge = spriteNode(
@@ -209,7 +191,7 @@ function buildTuJianCell(): Node {
   chip.y = -92;
   cell.imgCitiaoBg = chip.getComponent(Sprite);
   cell.txtCitiao = textNode("txtCitiao", chip, "?", 24, "ffffff", "1b2233");
-  const prod = node("chanchu", root, 180, 44);
+  const prod = sizedNode("chanchu", root, 180, 44);
   prod.y = -128;
   textNode("label", prod, "产出:", 22, "5d4037", null).node.x = -26;
   cell.imgChanchu = emptySprite("imgChanchu", prod, 42, 42);
@@ -228,25 +210,18 @@ function buildTuJianCell(): Node {
 
 /** "Prefabs/BkmTuJianPanel": the collection book, a grid of every pet. */
 export function buildBkmTuJianPanel(): Node {
-  const root = new Node("BkmTuJianPanel");
-  root.setContentSize(W, H);
-  const book = root.addComponent(BkmTuJianPanel);
-  const shadow = dimmer(root, "shadowNode", 200);
+  const { root, comp: book, shade: shadow } = popupRoot("BkmTuJianPanel", BkmTuJianPanel, 200);
+  shadow.name = "shadowNode";
   book.shadowNode = shadow;
   book.backGround = shadow;
-  const board = spriteNode("board", root, panel("book_board", 690, 1160, "#6d4c41"), 690, 1160);
-  board.addComponent(BlockInputEvents);
-  const title = spriteNode("title", root, plate("book_title", 330, 84, "#8e24aa", "#e1bee7"), 330, 84);
-  title.y = 560;
-  textNode("txt", title, "宠物图鉴", 44, "ffffff", "2a0040");
-  const prog = node("prog", root, 320, 50);
+  popupBoard(root, "book_board", 690, 1160, "#6d4c41");
+  popupTitle(root, "book_title", "宠物图鉴", 330, "#8e24aa", "#e1bee7", "2a0040").y = 560;
+  const prog = sizedNode("prog", root, 320, 50);
   prog.y = 480;
   textNode("label", prog, "已捕捉", 30, "ffe0b2").node.x = -50;
   book.txtBuzhuoProg = textNode("txtBuzhuoProg", prog, "(0/10)", 30, "ffffff");
   book.txtBuzhuoProg.node.x = 56;
-  const close = captionButton("closeBtn", root, "✕", 80, 80, "#e53935", 40);
-  close.node.setPosition(300, 560);
-  book.closeBtn = close;
+  book.closeBtn = closeCross("closeBtn", root, 300, 560);
   const list = listView("listTujian", root, 640, 960, buildTuJianCell, ListLayout.GRID);
   list.node.y = -40;
   list.columns = 3;
@@ -282,7 +257,7 @@ function buildChanchuRow(): Node {
 
 /** The not-caught page's contents: a dark silhouette, the name and where the boss can be caught. */
 function buildUnlockPage(root: Node, p: BkmTuJianDetailPanel): void {
-  const page = node("unlockNode", root, 640, 1040);
+  const page = sizedNode("unlockNode", root, 640, 1040);
   p.unlockNode = page;
   p.unlockIcon = emptySprite("unlockIcon", page, 180, 180);
   p.unlockIcon.node.y = 370;
@@ -290,7 +265,7 @@ function buildUnlockPage(root: Node, p: BkmTuJianDetailPanel): void {
   textNode("tips", page, "未捕捉到Boss", 34, "ffccbc", "3e2723").node.y = 225;
   p.unlockTxtName = textNode("unlockTxtName", page, "", 42, "ffffff", "3e2723");
   p.unlockTxtName.node.y = 170;
-  const where = node("where", page, 560, 50);
+  const where = sizedNode("where", page, 560, 50);
   where.y = 100;
   textNode("pre", where, "通过", 30, "ffe0b2").node.x = -200;
   p.unlockTxtLevel = textNode("unlockTxtLevel", where, "", 30, "fff176", "3e2723");
@@ -299,7 +274,7 @@ function buildUnlockPage(root: Node, p: BkmTuJianDetailPanel): void {
 
 /** The owned page's contents: portrait, name, battle status, attack and traits. */
 function buildOwnedPage(root: Node, p: BkmTuJianDetailPanel): void {
-  const page = node("normalNode", root, 640, 1040);
+  const page = sizedNode("normalNode", root, 640, 1040);
   p.normalNode = page;
   p.normalIcon = emptySprite("normalIcon", page, 180, 180);
   p.normalIcon.node.y = 370;
@@ -307,7 +282,7 @@ function buildOwnedPage(root: Node, p: BkmTuJianDetailPanel): void {
   p.normalTxtName.node.y = 235;
   p.normalTxtFightStatus = textNode("normalTxtFightStatus", page, "", 28, "ffffff", "1b2233");
   p.normalTxtFightStatus.node.y = 190;
-  const skill = node("skill", page, 560, 44);
+  const skill = sizedNode("skill", page, 560, 44);
   skill.y = 140;
   textNode("label", skill, "技能：", 28, "ffe0b2").node.x = -80;
   p.normalTxtSkillName = textNode("normalTxtSkillName", skill, "", 30, "fff176", "3e2723");
@@ -323,15 +298,12 @@ function buildOwnedPage(root: Node, p: BkmTuJianDetailPanel): void {
 
 /** "Prefabs/BkmTuJianDetailPanel": a pet's page of the book. */
 export function buildBkmTuJianDetailPanel(): Node {
-  const root = new Node("BkmTuJianDetailPanel");
-  root.setContentSize(W, H);
-  const p = root.addComponent(BkmTuJianDetailPanel);
-  p.backGround = dimmer(root, "mask", 200);
+  const { root, comp: p, shade } = popupRoot("BkmTuJianDetailPanel", BkmTuJianDetailPanel, 200);
+  p.backGround = shade;
   // a tap beside the page goes back to the book: one area per page, under the board
-  p.bgNode = node("bgNode", root, W, H);
-  p.unlockShadow = node("unlockShadow", root, W, H);
-  const board = spriteNode("board", root, panel("detail_board", 640, 1060, "#5d4037"), 640, 1060);
-  board.addComponent(BlockInputEvents);
+  p.bgNode = sizedNode("bgNode", root, W, H);
+  p.unlockShadow = sizedNode("unlockShadow", root, W, H);
+  popupBoard(root, "detail_board", 640, 1060, "#5d4037");
   const frame = spriteNode("imgQuality", root, petQualityFrame(1), 220, 220);
   frame.y = 370;
   p.imgQuality = frame.getComponent(Sprite);

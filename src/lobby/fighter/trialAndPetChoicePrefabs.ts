@@ -2,32 +2,33 @@ import { ArtPicture } from "../../art/ArtPicture";
 import { fillStroke, roundRect, text } from "../../art/draw";
 import { registerAsset, registerPrefab } from "../../engine/assets/AssetRegistry";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { SizeMode, Sprite } from "../../engine/components/Sprite";
-import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
-import { Node } from "../../engine/Node";
+import type { Component } from "../../engine/Component";
+import type { Node } from "../../engine/Node";
 import { BishopButton } from "../../foundation/BishopButton";
-import { arrow, panel, plate } from "../lobbyArt";
-import { captionButton, spriteNode, textNode } from "../prefabs";
+import { arrow } from "../lobbyArt";
+import {
+  captionButton,
+  closeCross,
+  emptySprite,
+  popupBoard,
+  popupRoot,
+  popupTitle,
+  sizedNode,
+  spriteNode,
+  textNode,
+} from "../prefabs";
 import { ExperiencePanel } from "./ExperiencePanel";
 import { ZhanChongChoosePanel } from "./ZhanChongChoosePanel";
 
-const W = 750;
-const H = 1334;
+const _W = 750;
+const _H = 1334;
 const PET_BUNDLE = "subResZhanChongUI";
 
-function emptySprite(name: string, parent: Node, w: number, h: number): Sprite {
-  const n = new Node(name);
-  parent.addChild(n);
-  n.setContentSize(w, h);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = SizeMode.CUSTOM;
-  return s;
-}
-
-function dim(root: Node): void {
-  const n = spriteNode("mask", root, plate("popup_dim", W, H, "#05070f"), W, H);
-  n.opacity = 200;
-  n.addComponent(BlockInputEvents);
+/** A pop-up over a shade, with its board. */
+function popup<T extends Component>(name: string, comp: new () => T, key: string, color: string): [Node, T] {
+  const { root, comp: c } = popupRoot(name, comp, 200);
+  popupBoard(root, key, 640, 980, color);
+  return [root, c];
 }
 
 /** The battle-pet status stamp, "Textures/未出战" or "Textures/已出战". */
@@ -44,18 +45,9 @@ function statusStamp(caption: string, color: string): SpriteFrame {
 
 /** "Prefabs/ZhanChongChooseUI": one owned pet at a time, with arrows and the send-out button. */
 export function buildZhanChongChooseUI(): Node {
-  const root = new Node("ZhanChongChooseUI");
-  root.setContentSize(W, H);
-  const p = root.addComponent(ZhanChongChoosePanel);
-  dim(root);
-  const board = spriteNode("board", root, panel("zc_board", 640, 980, "#4a2f7a"), 640, 980);
-  board.addComponent(BlockInputEvents);
-  const title = spriteNode("title", root, plate("zc_title", 360, 84, "#8e24aa", "#e1bee7"), 360, 84);
-  title.y = 450;
-  textNode("txt", title, "选择出战宠物", 40, "ffffff", "2a0040");
-  const close = captionButton("btnClose", root, "✕", 80, 80, "#e53935", 40);
-  close.node.setPosition(280, 450);
-  p.btnClose = close;
+  const [root, p] = popup("ZhanChongChooseUI", ZhanChongChoosePanel, "zc_board", "#4a2f7a");
+  popupTitle(root, "zc_title", "选择出战宠物", 360, "#8e24aa", "#e1bee7", "2a0040").y = 450;
+  p.btnClose = closeCross("btnClose", root, 280, 450);
   p.yijiesuoNumLab = textNode("yijiesuoNumLab", root, "1/1", 30, "e1bee7");
   p.yijiesuoNumLab.node.y = 370;
   p.imgQuality = emptySprite("imgQuality", root, 300, 300);
@@ -74,9 +66,7 @@ export function buildZhanChongChooseUI(): Node {
   }
   p.nameLab = textNode("nameLab", root, "", 44, "ffffff", "2a0040");
   p.nameLab.node.y = -5;
-  const skill = new Node("skill");
-  root.addChild(skill);
-  skill.setContentSize(500, 44);
+  const skill = sizedNode("skill", root, 500, 44);
   skill.y = -65;
   textNode("label", skill, "技能：", 28, "e1bee7").node.x = -80;
   p.jinengLab = textNode("jinengLab", skill, "", 30, "fff176", "2a0040");
@@ -91,12 +81,7 @@ export function buildZhanChongChooseUI(): Node {
 
 /** "Prefabs/ExperiencePanel": the trial-fighter offer. */
 export function buildExperiencePanel(): Node {
-  const root = new Node("ExperiencePanel");
-  root.setContentSize(W, H);
-  const p = root.addComponent(ExperiencePanel);
-  dim(root);
-  const board = spriteNode("board", root, panel("xp_board", 640, 980, "#1e3a5a"), 640, 980);
-  board.addComponent(BlockInputEvents);
+  const [root, p] = popup("ExperiencePanel", ExperiencePanel, "xp_board", "#1e3a5a");
   textNode("title", root, "恭喜获得免费战机体验", 40, "fff3c4", "3a1f00").node.y = 430;
   p.m_imgName = emptySprite("m_imgName", root, 380, 96);
   p.m_imgName.node.y = 350;
