@@ -152,17 +152,9 @@ export function closeCross(name: string, parent: Node, x: number, y: number): Bi
   return b;
 }
 
-/** A plain node of a size. */
-export function sizedNode(name: string, parent: Node, w = 0, h = 0): Node {
-  const n = new Node(name);
-  parent.addChild(n);
-  n.setContentSize(w, h);
-  return n;
-}
-
 /** A node with an empty sprite that its screen fills later. */
 export function emptySprite(name: string, parent: Node, w: number, h: number): Sprite {
-  const s = sizedNode(name, parent, w, h).addComponent(Sprite);
+  const s = emptyNode(name, parent, w, h).addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
   return s;
 }

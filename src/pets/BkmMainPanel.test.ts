@@ -401,9 +401,19 @@ describe("collect all", () => {
     });
     await frames(w.game, 4);
     const items = vi.spyOn(Player.prototype, "AddDropItemNum");
+    const writes = vi.spyOn(w.storage, "setItem");
     const gold = Player.Instance.GetUserMoney();
     await collect(w);
     expect(Player.Instance.GetUserMoney()).toBe(gold + 10 + 2 * 18 + 5);
+    // one write carries the credit and the emptied stock
+    const records = writes.mock.calls.filter(([key]) => key === "qmxbag_playerdata");
+    expect(records.length).toBe(1);
+    const stored = JSON.parse(records[0]![1]) as {
+      baseInfo: { iMoney: number };
+      bkmPetModule: { petInfoArr: UserPetInfo[] };
+    };
+    expect(stored.baseInfo.iMoney).toBe(gold + 51);
+    expect(stored.bkmPetModule.petInfoArr.map((x) => x.outlineItem)).toEqual([{}, {}]);
     expect(items.mock.calls).toEqual([
       [501000, 2],
       [600006, 3],

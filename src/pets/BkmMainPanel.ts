@@ -232,11 +232,14 @@ export class BkmMainPanel extends JuicyPopPanel implements BkmDropSink {
       MainPanel.singleton?.openToast("没有物品拾取");
       return;
     }
-    for (const [id, gain] of gains) {
-      if (id === GAME_PROP_TYPE.MONEY_1) player.OperateMoney(gain.amount);
-      else if (!GameTypeDef.CheckLajiProp(id)) player.AddDropItemNum(id, gain.amount);
-    }
-    player.ResetOutLineEarning();
+    // the credit and the emptied stock reach storage together: a reload never finds both
+    player.SaveOnce(() => {
+      for (const [id, gain] of gains) {
+        if (id === GAME_PROP_TYPE.MONEY_1) player.OperateMoney(gain.amount);
+        else if (!GameTypeDef.CheckLajiProp(id)) player.AddDropItemNum(id, gain.amount);
+      }
+      player.ResetOutLineEarning();
+    });
     const shown = [...gains.values()];
     this.SetTimeout(() => {
       shown.forEach((gain, k) => {

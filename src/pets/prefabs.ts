@@ -15,11 +15,11 @@ import { currencyIcon, plate } from "../lobby/lobbyArt";
 import {
   captionButton,
   closeCross,
+  emptyNode,
   emptySprite,
   popupBoard,
   popupRoot,
   popupTitle,
-  sizedNode,
   spriteNode,
   textNode,
 } from "../lobby/prefabs";
@@ -56,12 +56,12 @@ function listView(
   template: () => Node,
   layout: ListLayout,
 ): ListView {
-  const view = sizedNode(name, parent, w, h);
+  const view = emptyNode(name, parent, w, h);
   view.addComponent(Mask);
   const sv = view.addComponent(ScrollView);
   sv.horizontal = layout === ListLayout.HORIZONTAL;
   sv.vertical = !sv.horizontal;
-  const content = sizedNode("content", view, w, h);
+  const content = emptyNode("content", view, w, h);
   if (sv.horizontal) content.setAnchorPoint(0, 0.5);
   else content.setAnchorPoint(0.5, 1);
   if (sv.horizontal) content.x = -w / 2;
@@ -102,10 +102,10 @@ export function buildBkmMainPanel(): Node {
   comp.moneyAddEff = gainTemplate("moneyAddEff", root, 40, "fff176");
   comp.moneyAddEff.node.setPosition(-150, 550);
 
-  const field = sizedNode("field", root, W, H);
+  const field = emptyNode("field", root, W, H);
   field.setScale(FIELD_SCALE);
-  comp.petNode = sizedNode("petNode", field, W, H);
-  comp.itemNode = sizedNode("itemNode", field, W, H);
+  comp.petNode = emptyNode("petNode", field, W, H);
+  comp.itemNode = emptyNode("itemNode", field, W, H);
   const empty = textNode("petEmptyTips", root, "暂未拥有宠物！", 44, "ffffff", "1b3d12");
   empty.node.active = false;
   comp.petEmptyTips = empty.node;
@@ -127,9 +127,9 @@ export function buildBkmPet(): Node {
   root.setContentSize(150, 150);
   root.addComponent(BishopButton);
   const pet = root.addComponent(BkmPet);
-  const body = sizedNode("petSpine", root, 150, 150);
+  const body = emptyNode("petSpine", root, 150, 150);
   pet.petSpine = body.addComponent(KXSkeletonExtend);
-  const over = sizedNode("citiaoSpine", root, 80, 80);
+  const over = emptyNode("citiaoSpine", root, 80, 80);
   over.setPosition(52, 74);
   pet.citiaoSpine = over.addComponent(KXSkeletonExtend);
   const badge = spriteNode(
@@ -191,7 +191,7 @@ function buildTuJianCell(): Node {
   chip.y = -92;
   cell.imgCitiaoBg = chip.getComponent(Sprite);
   cell.txtCitiao = textNode("txtCitiao", chip, "?", 24, "ffffff", "1b2233");
-  const prod = sizedNode("chanchu", root, 180, 44);
+  const prod = emptyNode("chanchu", root, 180, 44);
   prod.y = -128;
   textNode("label", prod, "产出:", 22, "5d4037", null).node.x = -26;
   cell.imgChanchu = emptySprite("imgChanchu", prod, 42, 42);
@@ -216,7 +216,7 @@ export function buildBkmTuJianPanel(): Node {
   book.backGround = shadow;
   popupBoard(root, "book_board", 690, 1160, "#6d4c41");
   popupTitle(root, "book_title", "宠物图鉴", 330, "#8e24aa", "#e1bee7", "2a0040").y = 560;
-  const prog = sizedNode("prog", root, 320, 50);
+  const prog = emptyNode("prog", root, 320, 50);
   prog.y = 480;
   textNode("label", prog, "已捕捉", 30, "ffe0b2").node.x = -50;
   book.txtBuzhuoProg = textNode("txtBuzhuoProg", prog, "(0/10)", 30, "ffffff");
@@ -257,7 +257,7 @@ function buildChanchuRow(): Node {
 
 /** The not-caught page's contents: a dark silhouette, the name and where the boss can be caught. */
 function buildUnlockPage(root: Node, p: BkmTuJianDetailPanel): void {
-  const page = sizedNode("unlockNode", root, 640, 1040);
+  const page = emptyNode("unlockNode", root, 640, 1040);
   p.unlockNode = page;
   p.unlockIcon = emptySprite("unlockIcon", page, 180, 180);
   p.unlockIcon.node.y = 370;
@@ -265,7 +265,7 @@ function buildUnlockPage(root: Node, p: BkmTuJianDetailPanel): void {
   textNode("tips", page, "未捕捉到Boss", 34, "ffccbc", "3e2723").node.y = 225;
   p.unlockTxtName = textNode("unlockTxtName", page, "", 42, "ffffff", "3e2723");
   p.unlockTxtName.node.y = 170;
-  const where = sizedNode("where", page, 560, 50);
+  const where = emptyNode("where", page, 560, 50);
   where.y = 100;
   textNode("pre", where, "通过", 30, "ffe0b2").node.x = -200;
   p.unlockTxtLevel = textNode("unlockTxtLevel", where, "", 30, "fff176", "3e2723");
@@ -274,7 +274,7 @@ function buildUnlockPage(root: Node, p: BkmTuJianDetailPanel): void {
 
 /** The owned page's contents: portrait, name, battle status, attack and traits. */
 function buildOwnedPage(root: Node, p: BkmTuJianDetailPanel): void {
-  const page = sizedNode("normalNode", root, 640, 1040);
+  const page = emptyNode("normalNode", root, 640, 1040);
   p.normalNode = page;
   p.normalIcon = emptySprite("normalIcon", page, 180, 180);
   p.normalIcon.node.y = 370;
@@ -282,7 +282,7 @@ function buildOwnedPage(root: Node, p: BkmTuJianDetailPanel): void {
   p.normalTxtName.node.y = 235;
   p.normalTxtFightStatus = textNode("normalTxtFightStatus", page, "", 28, "ffffff", "1b2233");
   p.normalTxtFightStatus.node.y = 190;
-  const skill = sizedNode("skill", page, 560, 44);
+  const skill = emptyNode("skill", page, 560, 44);
   skill.y = 140;
   textNode("label", skill, "技能：", 28, "ffe0b2").node.x = -80;
   p.normalTxtSkillName = textNode("normalTxtSkillName", skill, "", 30, "fff176", "3e2723");
@@ -301,8 +301,8 @@ export function buildBkmTuJianDetailPanel(): Node {
   const { root, comp: p, shade } = popupRoot("BkmTuJianDetailPanel", BkmTuJianDetailPanel, 200);
   p.backGround = shade;
   // a tap beside the page goes back to the book: one area per page, under the board
-  p.bgNode = sizedNode("bgNode", root, W, H);
-  p.unlockShadow = sizedNode("unlockShadow", root, W, H);
+  p.bgNode = emptyNode("bgNode", root, W, H);
+  p.unlockShadow = emptyNode("unlockShadow", root, W, H);
   popupBoard(root, "detail_board", 640, 1060, "#5d4037");
   const frame = spriteNode("imgQuality", root, petQualityFrame(1), 220, 220);
   frame.y = 370;

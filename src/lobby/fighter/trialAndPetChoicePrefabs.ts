@@ -9,11 +9,11 @@ import { arrow } from "../lobbyArt";
 import {
   captionButton,
   closeCross,
+  emptyNode,
   emptySprite,
   popupBoard,
   popupRoot,
   popupTitle,
-  sizedNode,
   spriteNode,
   textNode,
 } from "../prefabs";
@@ -66,7 +66,7 @@ export function buildZhanChongChooseUI(): Node {
   }
   p.nameLab = textNode("nameLab", root, "", 44, "ffffff", "2a0040");
   p.nameLab.node.y = -5;
-  const skill = sizedNode("skill", root, 500, 44);
+  const skill = emptyNode("skill", root, 500, 44);
   skill.y = -65;
   textNode("label", skill, "技能：", 28, "e1bee7").node.x = -80;
   p.jinengLab = textNode("jinengLab", skill, "", 30, "fff176", "2a0040");
