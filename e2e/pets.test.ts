@@ -49,14 +49,16 @@ describeBrowser("the pets in a browser", () => {
     await waitActive(page, PEN);
     await waitFrames(page, 60);
     expect(await childCount(page, `${PEN}/field/petNode`)).toBe(6);
-    expect(await childCount(page, `${PEN}/field/itemNode`)).toBeGreaterThan(60);
+    const icons = await childCount(page, `${PEN}/field/itemNode`);
+    expect(icons).toBeGreaterThan(60);
     await screenshot(page, "pets-1-pen");
 
     // collect all: the icons fly into the button and the gold label counts the gold in
     const goldBefore = Number((await node(page, `${PEN}/money/txtMoney`))?.text);
     await tapNode(page, `${PEN}/shouquBtn`);
     await waitFrames(page, 90);
-    expect(await childCount(page, `${PEN}/field/itemNode`)).toBe(0);
+    // the working joker may have made something new since, on the real clock
+    expect(await childCount(page, `${PEN}/field/itemNode`)).toBeLessThan(5);
     expect(Number((await node(page, `${PEN}/money/txtMoney`))?.text)).toBeGreaterThan(goldBefore);
     await screenshot(page, "pets-2-collected");
 
