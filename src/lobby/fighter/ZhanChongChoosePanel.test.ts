@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GamePlayer } from "../../battle/GamePlayer";
 import type { Label } from "../../engine/components/Label";
 import { eventBus } from "../../engine/EventBus";
+import { GameConfigData } from "../../foundation/config/GameConfigData";
 import { GameEvent } from "../../foundation/GameEvent";
 import { frames } from "../../foundation/testing";
 import { registerGameScene } from "../../Game/Scene/GameScene";
@@ -69,6 +70,20 @@ describe("the battle-pet choice", () => {
       fight: false,
       status: "stamp_已出战",
     });
+  });
+
+  it("a pet whose attack has no row shows no attack name", async () => {
+    const w = await openLobby({ save: pets([20006, 20001]) });
+    const panel = await openChoice(w);
+    const row = GameConfigData.GetBkmBossBuHuoConf(20001)!;
+    const skill = row.skillid;
+    row.skillid = 1;
+    try {
+      panel.ShowNextItem();
+      expect([text(panel.nameLab), text(panel.jinengLab)]).toEqual(["苹果蛇", ""]);
+    } finally {
+      row.skillid = skill;
+    }
   });
 
   it("browses without wrapping and opens on the battle pet every time", async () => {

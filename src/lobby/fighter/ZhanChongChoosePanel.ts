@@ -66,8 +66,7 @@ export class ZhanChongChoosePanel extends JuicyPopPanel {
         `Textures/pet_skilldetail_${conf.skillid}`,
         wanted,
       );
-      const skill = GameConfigData.GetSkillConf(conf.skillid);
-      if (skill && this.jinengLab) this.jinengLab.string = skill.name;
+      if (this.jinengLab) this.jinengLab.string = GameConfigData.GetSkillConf(conf.skillid)?.name ?? "";
     }
     if (this.btnLeft) this.btnLeft.node.active = index > 0;
     if (this.btnRight) this.btnRight.node.active = index < this.m_itemList.length - 1;
