@@ -22,9 +22,7 @@ const AWAITING: { unheard: Partial<Record<Member, string>>; unfired: Partial<Rec
     LD_LAUNCHJIGUANG: "heard by the block machine and the joker bosses",
     LD_BOSSAKTEND: "heard by the tiger, potato, sheep and mahjong bosses",
   },
-  unfired: {
-    LD_BKMCHOOSECHUZHANCLICK: "fired by the battle-pet choice",
-  },
+  unfired: {},
 };
 
 const SRC = new URL("..", import.meta.url).pathname;
