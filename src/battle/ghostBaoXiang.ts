@@ -20,7 +20,6 @@ import { Trigger } from "./collision/Trigger";
 import { EnemyBase } from "./EnemyBase";
 import { EnemyMrg } from "./EnemyMrg";
 import { GamePlayer } from "./GamePlayer";
-import { SELF_CHARGING_WEAPONS } from "./Ghost";
 
 const s_me = new Vec3();
 const s_pt = new Vec3();
@@ -224,8 +223,7 @@ export class ghostBaoXiang extends EnemyBase {
     } else if (body.group === this.SKILL && phase === Trigger.enter) {
       const skill = body.object instanceof SkillBase ? body.object : null;
       if (!skill) return;
-      if (SELF_CHARGING_WEAPONS.has(skill.m_iWeaponType) || SELF_CHARGING_SKILLS.has(skill.m_iSkillID))
-        return;
+      if (SELF_CHARGING_SKILLS.has(skill.m_iSkillID)) return;
       this.BeHit(skill.skillHurt, skill.m_iSkillID);
       this.RefreshBlood();
     }

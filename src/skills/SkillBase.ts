@@ -1,6 +1,8 @@
 import { cObject } from "../battle/collision/cObject";
 import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
 import type { Node } from "../engine/Node";
+import { scheduler } from "../engine/Scheduler";
+import { AppConfig } from "../foundation/AppConfig";
 
 /**
  * Base of every damage object (weapon projectiles, areas and blades, boss and pet attacks, the
@@ -50,6 +52,11 @@ export class SkillBase extends cObject {
     }
   }
 
+  /** A frame time as the weapons' own loops take it: under the debug switch it follows the time scale. */
+  static GmDt(dt: number): number {
+    return AppConfig.TT_GM_SWITCH ? dt * scheduler.getTimeScale() : dt;
+  }
+
   override onLoad(): void {
     super.onLoad();
   }
@@ -80,6 +87,18 @@ export class SkillBase extends cObject {
 
   SetWeaponType(type: number): void {
     this.m_iWeaponType = type;
+  }
+
+  /** One frame of straight flight along `velocity`. */
+  FlyStep(dt: number): void {
+    const p = this.getPosition();
+    this.setPosition(p.x + this.velocity.x * dt, p.y + this.velocity.y * dt);
+  }
+
+  /** Gone for good (its owner's pool went with the wave): trigger off, body and node destroyed. */
+  Discard(): void {
+    this.setTrigger(false);
+    if (this.node.isValid) this.node.destroy();
   }
 
   /**

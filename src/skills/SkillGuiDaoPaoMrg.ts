@@ -5,6 +5,7 @@ import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillBase } from "./SkillBase";
+import { SkillFan } from "./SkillFan";
 import { SkillGuiDaoPaoMrgCtr } from "./SkillGuiDaoPaoMrgCtr";
 import { SkillLeiSheMrg } from "./SkillLeiSheMrg";
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
@@ -115,7 +116,7 @@ export class SkillGuiDaoPaoMrg extends SkillMrgBase {
       p.SetMrgIndex(this.m_iMrgIndex);
       p.insert(layer);
       p.init();
-      const angle = k === 0 ? aim : aim + Math.ceil(k / 2) * step * (k % 2 === 1 ? -1 : 1);
+      const angle = SkillFan.Angle(aim, k, step);
       p.setPosition(s_start.x, s_start.y);
       p.setAngle(angle);
       p.SetAtk(atk);

@@ -6,6 +6,7 @@ import { scheduler } from "../engine/Scheduler";
 import { AppConfig } from "../foundation/AppConfig";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillBase } from "./SkillBase";
+import { SkillFan } from "./SkillFan";
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
 import { SkillMrgBase } from "./SkillMrgBase";
 
@@ -115,7 +116,7 @@ export class SkillLeiSheMrg extends SkillMrgBase {
       b.SetSkillId(this.WeaponID);
       b.SetAtk(atk);
       b.SetWeaponType(this.m_iWeaponType);
-      const angle = k === 0 ? aim : aim + Math.ceil(k / 2) * step * (k % 2 === 1 ? -1 : 1);
+      const angle = SkillFan.Angle(aim, k, step);
       b.setPosition(s_start.x, s_start.y);
       b.setAngle(angle);
       const rad = angle / DEG;

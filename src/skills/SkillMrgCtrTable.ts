@@ -1,7 +1,11 @@
 import { GAME_WEAPON_TYPE } from "../foundation/GameTypeDef";
+import { SkillDongNJTMrgCtr } from "./SkillDongNJTMrgCtr";
 import { SkillGuiDaoPaoMrgCtr } from "./SkillGuiDaoPaoMrgCtr";
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
+import { SkillMoguMrgCtr } from "./SkillMoguMrgCtr";
 import type { SkillMrgCtrClass } from "./SkillMrgCtrBase";
+import { SkillShaTangJuMrgCtr } from "./SkillShaTangJuMrgCtr";
+import { SkillXiaoLaJiaoMrgCtr } from "./SkillXiaoLaJiaoMrgCtr";
 
 /** The layer of the fighter prefab a family's managers go under. */
 export type SkillMrgLayer = "bottom" | "mid";
@@ -159,6 +163,14 @@ export class SkillMrgCtrTable {
         return SkillLeiSheMrgCtr;
       case T.WEAPON_GDP:
         return SkillGuiDaoPaoMrgCtr;
+      case T.WEAPON_DNJT:
+        return SkillDongNJTMrgCtr;
+      case T.WEAPON_JUZI:
+        return SkillShaTangJuMrgCtr;
+      case T.WEAPON_MOGU:
+        return SkillMoguMrgCtr;
+      case T.WEAPON_LAJIAO:
+        return SkillXiaoLaJiaoMrgCtr;
       default:
         return null;
     }

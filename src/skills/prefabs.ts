@@ -5,10 +5,12 @@ import { Graphics } from "../engine/components/Graphics";
 import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
 import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
+import { registerArrowPrefabs } from "./arrowPrefabs";
 import { Bullet } from "./Bullet";
 import { SkillGuiDaoPao } from "./SkillGuiDaoPao";
 import { SkillGuiDaoPaoMrg } from "./SkillGuiDaoPaoMrg";
 import { SkillLeiSheMrg } from "./SkillLeiSheMrg";
+import { registerThrownPrefabs } from "./thrownPrefabs";
 
 const BUNDLE = "subResGame";
 const group = (name: string): number => (CollisionGroups.names as readonly string[]).indexOf(name);
@@ -60,11 +62,11 @@ export function buildBullet(): Node {
   return root;
 }
 
-/** The rail projectile: a chalk bar in the group "skill" (it deals its own hits). */
+/** The rail projectile: a chalk bar in the group "skillself" (it deals its own hits). */
 export function buildGuiDaoPao(): Node {
   const { w, h } = RAIL_SIZE;
   const root = new Node("SkillGuiDaoPao");
-  root.layer = group("skill");
+  root.layer = group("skillself");
   root.setContentSize(w, h);
   const p = root.addComponent(SkillGuiDaoPao);
   p.type = ShapeType.Box;
@@ -108,8 +110,10 @@ export function buildGuiDaoPaoMrg(): Node {
   return root;
 }
 
-/** Registers the marble-gun and rail-gun manager prefabs with the asset store. */
+/** Registers the manager prefabs of the built families with the asset store. */
 export function registerSkillPrefabs(): void {
   registerPrefab(BUNDLE, "Prefabs/SkillLeiSheMrg", buildLeiSheMrg);
   registerPrefab(BUNDLE, "Prefabs/SkillGuiDaoPaoMrg", buildGuiDaoPaoMrg);
+  registerThrownPrefabs();
+  registerArrowPrefabs();
 }

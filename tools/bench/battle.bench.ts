@@ -74,7 +74,7 @@ export default async function run(): Promise<Record<string, unknown>> {
     bh.AddEnemy(e);
   }
 
-  const layer = (CollisionGroups.names as readonly string[]).indexOf("skill");
+  const layer = (CollisionGroups.names as readonly string[]).indexOf("skillself");
   for (let i = 0; i < DAMAGE_OBJECTS; i++) {
     const n = new Node(`dmg${i}`);
     n.layer = layer;

@@ -1,0 +1,16 @@
+import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
+import { SkillMoGuBullet } from "./SkillMoGuBullet";
+import { SkillMoguMrg } from "./SkillMoguMrg";
+import { SkillPooledMrgCtr } from "./SkillPooledMrgCtr";
+
+/** The gas-can controller of the current wave, with the cans its managers share. */
+export class SkillMoguMrgCtr extends SkillPooledMrgCtr<SkillMoGuBullet> {
+  static inst: SkillMoguMrgCtr | null = null;
+
+  protected readonly poolClass = SkillMoGuBullet;
+
+  override AddSkillMrg(weaponId: number, dunId = 0, colors: readonly number[] = []): void {
+    const layer = SkillMainMrgCtr.inst?.GetLayerNode("bottom");
+    this.LoadSkillMrg("Prefabs/SkillMoguMrg", layer, SkillMoguMrg, weaponId, dunId, colors);
+  }
+}

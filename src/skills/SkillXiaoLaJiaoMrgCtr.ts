@@ -1,0 +1,34 @@
+import type { PrefabSource } from "../engine/instantiate";
+import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
+import { SkillObjPool } from "./SkillObjPool";
+import { SkillPooledMrgCtr } from "./SkillPooledMrgCtr";
+import { SkillXiaoLaJiaoMrg } from "./SkillXiaoLaJiaoMrg";
+import { XiaolajiaoBullet } from "./XiaolajiaoBullet";
+import { XiaolajiaoSuper } from "./XiaolajiaoSuper";
+
+/** The chili controller of the current wave, with the chilis and super chilis its managers share. */
+export class SkillXiaoLaJiaoMrgCtr extends SkillPooledMrgCtr<XiaolajiaoBullet> {
+  static inst: SkillXiaoLaJiaoMrgCtr | null = null;
+
+  protected readonly poolClass = XiaolajiaoBullet;
+  /** idle super chilis */
+  poolsSuper = new SkillObjPool(XiaolajiaoSuper);
+
+  override AddSkillMrg(weaponId: number, dunId = 0, colors: readonly number[] = []): void {
+    const layer = SkillMainMrgCtr.inst?.GetLayerNode("bottom");
+    this.LoadSkillMrg("Prefabs/SkillXiaoLaJiaoMrg", layer, SkillXiaoLaJiaoMrg, weaponId, dunId, colors);
+  }
+
+  getSuper(prefab: PrefabSource | null): XiaolajiaoSuper | null {
+    return this.poolsSuper.get(prefab);
+  }
+
+  putSuper(obj: XiaolajiaoSuper): void {
+    this.poolsSuper.put(obj);
+  }
+
+  protected override DropPools(): void {
+    super.DropPools();
+    this.poolsSuper.Drop();
+  }
+}
