@@ -122,11 +122,15 @@ export class FakeSave {
 export class FakeEnemy extends cObject {
   override blood = 1_000_000;
   hits = 0;
+  /** damage taken by skill id */
   readonly hitsBy = new Map<number, number>();
+  /** hits taken by skill id */
+  readonly countBy = new Map<number, number>();
 
   BeHit(damage: number, skillId = 0): void {
     this.hits++;
     this.hitsBy.set(skillId, (this.hitsBy.get(skillId) ?? 0) + damage);
+    this.countBy.set(skillId, (this.countBy.get(skillId) ?? 0) + 1);
     FakeFighter.inst?.AddWeaponHurt(skillId, damage);
   }
 
