@@ -59,7 +59,9 @@ function main(): void {
   if (dev) ResultFixtureScene.register(); // runs ended by a tap, for the result screens: ?scene=ResultFixture
   if (dev) SnakeFixtureScene.register(); // the snake fight: ?scene=SnakeFixture
   if (dev) EnemyShowcaseScene.register(); // a charging enemy, a chest monster, a crowd: ?scene=EnemyShowcase
-  if (dev) WeaponShowcaseScene.register(); // weapons in a wave: ?scene=MarbleShowcase, ?scene=RailShowcase
+  // weapons in a wave: ?scene=MarbleShowcase, RailShowcase, OrangeShowcase, GasCanShowcase,
+  // ChiliShowcase, ArrowShowcase
+  if (dev) WeaponShowcaseScene.register();
   if (dev) BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench
   if (dev) PetFixtureScene.register(); // the lobby on a save with pets: ?scene=PetFixture
   VibrateMgr.setVibrator((ms) => navigator.vibrate?.(ms));

@@ -228,7 +228,10 @@ describe("every contact is charged once", () => {
           // on entering, then one a tick: 1 + (FRAMES - 1) / (TICK s and a frame)
           expect(list.length, o.kind).toBe(1 + Math.floor((FRAMES - 1) / (TICK * 60 + 1)));
         } else {
-          expect(seen.damage.get(o.id)?.sort((a, b) => b - a), o.kind).toEqual(laid.want);
+          expect(
+            seen.damage.get(o.id)?.sort((a, b) => b - a),
+            o.kind,
+          ).toEqual(laid.want);
         }
         laid.obj.Discard();
         await frames(w.game, 2);
