@@ -95,10 +95,14 @@ export class SkillBase extends cObject {
     this.setPosition(p.x + this.velocity.x * dt, p.y + this.velocity.y * dt);
   }
 
-  /** Gone for good (its owner's pool went with the wave): trigger off, body and node destroyed. */
+  /**
+   * Gone for good (its owner's pool went with the wave): trigger off, out of the collision world
+   * and off its layer, left to nobody. It may come from a contact, so nothing is destroyed in
+   * the middle of the collision pass.
+   */
   Discard(): void {
     this.setTrigger(false);
-    if (this.node.isValid) this.node.destroy();
+    this.remove(false);
   }
 
   /**

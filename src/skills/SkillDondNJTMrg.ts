@@ -3,12 +3,12 @@ import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { instantiate, type PrefabSource } from "../engine/instantiate";
 import type { Node } from "../engine/Node";
 import type { Action } from "../engine/tween/Action";
-import { rotateForever, runAction, stopAction } from "../engine/tween/actions";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { ResMgr } from "../foundation/ResMgr";
 import { SkillDongNJT } from "./SkillDongNJT";
 import { SkillDongNJTMrgCtr } from "./SkillDongNJTMrgCtr";
 import { SkillMrgBase } from "./SkillMrgBase";
+import { SkillSpin } from "./SkillSpin";
 
 const DEG = 180 / Math.PI;
 /** start stagger per manager index, in seconds */
@@ -39,11 +39,9 @@ export class SkillDondNJTMrg extends SkillMrgBase {
   override start(): void {}
 
   override Init(): void {
-    const row = this.LoadWeaponBaseRow();
+    const row = this.LoadAtkBaseRow();
     if (!row) return;
     if (row.init_size !== this.skillDia) this.skillDia = row.init_size;
-    this.SetBaseAtk(row.atk);
-    this.ApplyFighterUpLvAtk();
     this.SetBaseAtkCount(row.atkcount);
     this.SetBaseAtkGap(row.atkgap);
     this.SetBaseAtkDuration(row.duration);
@@ -211,13 +209,11 @@ export class SkillDondNJTMrg extends SkillMrgBase {
 
   /** Clockwise, endlessly, at the turns per second of now. */
   private StartRotate(): void {
-    this.StopRotate();
-    this.m_rotateAction = runAction(this.node, rotateForever(360 * this.FinalRotarySpeed()));
+    this.m_rotateAction = SkillSpin.Start(this.node, this.FinalRotarySpeed(), this.m_rotateAction);
   }
 
   private StopRotate(): void {
-    if (this.m_rotateAction) stopAction(this.m_rotateAction);
-    this.m_rotateAction = null;
+    this.m_rotateAction = SkillSpin.Stop(this.m_rotateAction);
   }
 
   private ShowSuper(frame: SpriteFrame): void {

@@ -37,10 +37,8 @@ export class SkillGuiDaoPaoMrg extends SkillMrgBase {
   override start(): void {}
 
   override Init(): void {
-    const row = this.LoadWeaponBaseRow();
+    const row = this.LoadAtkBaseRow();
     if (!row) return;
-    this.SetBaseAtk(row.atk);
-    this.ApplyFighterUpLvAtk();
     this.SetBaseAtkDuration(row.duration);
     this.SetBaseAtkGap(row.atkgap);
     this.SetBaseAtkSpeed(row.atkspeed);

@@ -5,6 +5,7 @@ import type { Node } from "../engine/Node";
 import { scheduler } from "../engine/Scheduler";
 import { AppConfig } from "../foundation/AppConfig";
 import { SoundMgr } from "../foundation/SoundMgr";
+import { SkillAim } from "./SkillAim";
 import { SkillBase } from "./SkillBase";
 import { SkillFan } from "./SkillFan";
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
@@ -40,11 +41,9 @@ export class SkillLeiSheMrg extends SkillMrgBase {
   override start(): void {}
 
   override Init(): void {
-    const row = this.LoadWeaponBaseRow();
+    const row = this.LoadAtkBaseRow();
     if (!row) return;
     if (row.init_flypeed) this.speed = row.init_flypeed;
-    this.SetBaseAtk(row.atk);
-    this.ApplyFighterUpLvAtk();
     this.SetBaseAtkDuration(row.duration);
     this.SetBaseAtkGap(row.atkgap);
     this.SetBaseAtkSpeed(row.atkspeed);
@@ -55,15 +54,7 @@ export class SkillLeiSheMrg extends SkillMrgBase {
 
   /** A target offer: the nearest since the last shot wins, the earlier on a tie. */
   shoot(target: Readonly<Vec3>): void {
-    if (this.nextCycle > SkillMrgBase.TIME_EPS) return;
-    const me = this.node.getWorldPosition(s_me);
-    const dx = target.x - me.x;
-    const dy = target.y - me.y;
-    const d2 = dx * dx + dy * dy;
-    if (this.isShoot && d2 >= this.minDist) return;
-    this.direction.set(dx, dy, 0);
-    this.minDist = d2;
-    this.isShoot = true;
+    SkillAim.Offer(this, target);
   }
 
   IsActive(): boolean {

@@ -118,7 +118,8 @@ describe("the gas-can weapon", () => {
     arena.game.advance(1);
     expect(enemy.hits).toBe(1);
     arena.game.advance(1.5);
-    expect(can.isValid).toBe(false);
+    expect([can.node.parent, can.trigger]).toEqual([null, false]);
+    expect(SkillMoguMrgCtr.inst).toBeNull();
     expect(arena.objectsDown.children).toHaveLength(0);
   });
 

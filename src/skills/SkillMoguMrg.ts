@@ -1,39 +1,19 @@
 import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
-import type { PrefabSource } from "../engine/instantiate";
 import type { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillFan } from "./SkillFan";
 import { SkillMoguMrgCtr } from "./SkillMoguMrgCtr";
-import { SkillThrowMrg } from "./SkillThrowMrg";
-
-const DEG = 180 / Math.PI;
+import { SkillPoisonThrowMrg } from "./SkillPoisonThrowMrg";
 
 /**
  * One gas-can weapon of the wave: throws a fan of cans at its fixed rate towards the nearest
  * target; a can opens after a short throw, on its first contact or when its flight ends, and
  * leaves a poison cloud that hurts the enemies inside it.
  */
-export class SkillMoguMrg extends SkillThrowMrg {
-  skillPrefab: PrefabSource | null = null;
-
-  override Init(): void {
-    const row = this.LoadWeaponBaseRow();
-    if (!row) return;
-    this.SetBaseAtk(row.atk);
-    this.ApplyFighterUpLvAtk();
-    this.SetBaseAtkSpeed(row.atkspeed);
-    this.SetBaseAtkCount(row.atkcount);
-    this.SetBaseBulletDiffuse(row.atkdiffuse);
-    this.SetBaseAtkAreaChild(row.atkareachild);
-    this.AddAtkChild(row.atkchild);
-    this.AddAtkSpeedChild(row.atkspeedchild);
-    this.AddDurationChild(row.durationchild);
-    if (row.init_flypeed) this.speed = row.init_flypeed;
-  }
-
+export class SkillMoguMrg extends SkillPoisonThrowMrg {
   protected override IsBattleGaming(): boolean {
     return BulletHell.inst?.IsGaming() ?? false;
   }
@@ -53,22 +33,9 @@ export class SkillMoguMrg extends SkillThrowMrg {
     for (let k = 0; k < count; k++) {
       const can = ctr.get(this.skillPrefab, isSuper);
       if (!can) continue;
-      can.setPosition(start.x, start.y);
-      can.insert(layer);
-      can.init();
-      can.SetMrgIndex(this.m_iMrgIndex);
-      can.SetAtk(this.FinalAtk());
       can.SetSuperFlag(isSuper);
-      can.SetPoisonAtk(this.GetChildAtk());
-      can.SetPoisonAtkSpeed(this.GetChildAtkSpeed());
-      can.SetPoisonDuration(this.GetChildDuration());
-      can.SetPoisonAreaScale(this.FinalAtkAreaChildMogu());
-      can.SetWeaponType(this.m_iWeaponType);
-      can.SetSkillId(this.WeaponID);
       const angle = SkillFan.Angle(aim, k, step);
-      can.setAngle(angle);
-      can.velocity.set(Math.cos(angle / DEG) * this.speed, Math.sin(angle / DEG) * this.speed, 0);
-      can.lifeTime = this.lifeTime;
+      this.Lob(can, start, layer, angle, angle);
     }
   }
 }

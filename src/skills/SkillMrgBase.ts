@@ -616,6 +616,18 @@ export class SkillMrgBase extends Component {
   }
 
   /**
+   * The loading's first steps for a family that takes the fighter's multiplier: the weapon and
+   * base rows, the base attack, then the multiplier. Null when a row is missing.
+   */
+  protected LoadAtkBaseRow(): LDGameSkillAttrCfg | null {
+    const row = this.LoadWeaponBaseRow();
+    if (!row) return null;
+    this.SetBaseAtk(row.atk);
+    this.ApplyFighterUpLvAtk();
+    return row;
+  }
+
+  /**
    * The fighter's lobby attack bonus goes to the weapons of its own main skill: the fighter
    * rows name a main skill, so the weapon type is compared through the skill it stands for.
    */

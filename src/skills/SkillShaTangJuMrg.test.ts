@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { cCollider } from "../battle/collision/cCollider";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
@@ -222,8 +223,10 @@ describe("the orange weapon", () => {
     expect(flying.every((o) => o.node.parent === arena.bullets)).toBe(true);
     arena.game.advance(2.2);
     expect(bursts).toHaveLength(0);
-    expect(flying.every((o) => !o.isValid)).toBe(true);
+    expect(flying.every((o) => !o.node.parent && !o.trigger)).toBe(true);
     expect(arena.bullets.children).toHaveLength(0);
+    const bodies = flying.map((o) => o.body);
+    expect(cCollider.inst.bodys.filter((b) => bodies.includes(b))).toEqual([]);
   });
 
   it.each([

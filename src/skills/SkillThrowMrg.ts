@@ -1,9 +1,9 @@
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
+import { SkillAim } from "./SkillAim";
 import { SkillBase } from "./SkillBase";
 import { SkillMrgBase } from "./SkillMrgBase";
 
-const s_me = new Vec3();
 const s_muzzle = new Vec3();
 const s_start = new Vec3();
 const ORIGIN: Readonly<Vec3> = new Vec3();
@@ -34,18 +34,9 @@ export abstract class SkillThrowMrg extends SkillMrgBase {
   /** the aim held is the world origin, which any enemy offered replaces */
   private m_bAimOrigin = false;
 
-  /** The target offer: the nearest since the last throw wins, the earlier on a tie. */
+  /** The target offer: the nearest since the last throw wins, the earlier on a tie; an enemy beats the origin. */
   shoot(target: Readonly<Vec3>): void {
-    if (this.nextCycle > SkillMrgBase.TIME_EPS) return;
-    const me = this.node.getWorldPosition(s_me);
-    const dx = target.x - me.x;
-    const dy = target.y - me.y;
-    const d2 = dx * dx + dy * dy;
-    if (this.isShoot && !this.m_bAimOrigin && d2 >= this.minDist) return;
-    this.direction.set(dx, dy, 0);
-    this.minDist = d2;
-    this.isShoot = true;
-    this.m_bAimOrigin = false;
+    if (SkillAim.Offer(this, target, this.m_bAimOrigin)) this.m_bAimOrigin = false;
   }
 
   IsActive(): boolean {

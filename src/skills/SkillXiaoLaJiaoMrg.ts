@@ -4,10 +4,9 @@ import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { OtherTool } from "../foundation/OtherTool";
 import { SoundMgr } from "../foundation/SoundMgr";
-import { SkillThrowMrg } from "./SkillThrowMrg";
+import { SkillPoisonThrowMrg } from "./SkillPoisonThrowMrg";
 import { SkillXiaoLaJiaoMrgCtr } from "./SkillXiaoLaJiaoMrgCtr";
 
-const DEG = 180 / Math.PI;
 /** the zones of a super chili, as built */
 const SUPER_AREA_SCALE = 1.5;
 const s_muzzle = new Vec3();
@@ -18,25 +17,9 @@ const s_start = new Vec3();
  * nearest target and the others in random directions; a chili opens into a flame zone that
  * builds up over seven steps and burns the enemies inside it.
  */
-export class SkillXiaoLaJiaoMrg extends SkillThrowMrg {
-  skillPrefab: PrefabSource | null = null;
+export class SkillXiaoLaJiaoMrg extends SkillPoisonThrowMrg {
   /** the super chili */
   skillChaoPrefab: PrefabSource | null = null;
-
-  override Init(): void {
-    const row = this.LoadWeaponBaseRow();
-    if (!row) return;
-    if (row.init_flypeed) this.speed = row.init_flypeed;
-    this.SetBaseAtk(row.atk);
-    this.ApplyFighterUpLvAtk();
-    this.SetBaseAtkSpeed(row.atkspeed);
-    this.SetBaseAtkCount(row.atkcount);
-    this.SetBaseBulletDiffuse(row.atkdiffuse);
-    this.SetBaseAtkAreaChild(row.atkareachild);
-    this.AddAtkChild(row.atkchild);
-    this.AddAtkSpeedChild(row.atkspeedchild);
-    this.AddDurationChild(row.durationchild);
-  }
 
   protected override IsBattleGaming(): boolean {
     return BulletHell.inst?.IsGaming() ?? false;
@@ -55,21 +38,7 @@ export class SkillXiaoLaJiaoMrg extends SkillThrowMrg {
     for (let k = 0; k < count; k++) {
       const dir = k === 0 ? aim : OtherTool.randomNum(0, 360);
       const chili = ctr.get(this.skillPrefab);
-      if (!chili) continue;
-      chili.setPosition(start.x, start.y);
-      chili.insert(layer);
-      chili.init();
-      chili.SetMrgIndex(this.m_iMrgIndex);
-      chili.SetAtk(this.FinalAtk());
-      chili.SetPoisonAtk(this.GetChildAtk());
-      chili.SetPoisonAtkSpeed(this.GetChildAtkSpeed());
-      chili.SetPoisonDuration(this.GetChildDuration());
-      chili.SetPoisonAreaScale(this.FinalAtkAreaChildMogu());
-      chili.SetWeaponType(this.m_iWeaponType);
-      chili.SetSkillId(this.WeaponID);
-      chili.setAngle(dir - 90);
-      chili.velocity.set(Math.cos(dir / DEG) * this.speed, Math.sin(dir / DEG) * this.speed, 0);
-      chili.lifeTime = this.lifeTime;
+      if (chili) this.Lob(chili, start, layer, dir, dir - 90);
     }
   }
 

@@ -1,5 +1,6 @@
 import type { Animation } from "../engine/components/Animation";
 import { SoundMgr } from "../foundation/SoundMgr";
+import { FlameSteps } from "./FlameSteps";
 import { SkillPoisonBullet } from "./SkillPoisonBullet";
 import type { SkillTickArea } from "./SkillTickArea";
 import { SkillXiaoLaJiaoMrgCtr } from "./SkillXiaoLaJiaoMrgCtr";
@@ -12,14 +13,7 @@ const FLAME_STEPS = 7;
 /** the step that switches the zone on */
 const SWITCH_ON_STEP = 5;
 
-/** One timer callback per flame step, made once for every chili (a timer is one callback per owner). */
-const STEP_CALLS: ReadonlyArray<(this: XiaolajiaoBullet) => void> = Array.from(
-  { length: FLAME_STEPS },
-  (_, i) =>
-    function (this: XiaolajiaoBullet) {
-      this.FlameStep(i + 1);
-    },
-);
+const STEPS = new FlameSteps(FLAME_STEPS);
 
 /**
  * The chili. It deals no damage itself and no enemy prices it (it is in the group of objects
@@ -50,7 +44,7 @@ export class XiaolajiaoBullet extends SkillPoisonBullet {
     // the zone keeps the chili's angle; its flames stand upright all the same
     const upright = -this.getAngle();
     for (const flame of this.ani) flame.node.angle = upright;
-    for (let k = 1; k <= FLAME_STEPS; k++) this.scheduleOnce(STEP_CALLS[k - 1]!, k * this.huoyanjiange);
+    STEPS.Schedule(this, this.huoyanjiange);
     this.scheduleOnce(this.EndArea, this.m_iPoisonDuration);
   }
 
@@ -72,7 +66,7 @@ export class XiaolajiaoBullet extends SkillPoisonBullet {
    * step never hits after its end; zone and flames go at once.
    */
   protected override EndArea(): void {
-    for (const call of STEP_CALLS) this.unschedule(call);
+    STEPS.Cancel(this);
     for (const flame of this.ani) flame.node.active = false;
     super.EndArea();
   }

@@ -1,4 +1,5 @@
 import type { Animation } from "../engine/components/Animation";
+import { FlameSteps } from "./FlameSteps";
 import { SkillBase } from "./SkillBase";
 import { FADE_SECONDS } from "./SkillPoisonBullet";
 import { SkillXiaoLaJiaoMrgCtr } from "./SkillXiaoLaJiaoMrgCtr";
@@ -8,13 +9,7 @@ import type { XiaolajiaoPoison } from "./XiaolajiaoPoison";
 const SUPER_STEPS = 9;
 const SWITCH_ON_STEP = 5;
 
-const STEP_CALLS: ReadonlyArray<(this: XiaolajiaoSuper) => void> = Array.from(
-  { length: SUPER_STEPS },
-  (_, i) =>
-    function (this: XiaolajiaoSuper) {
-      this.FlameStep(i + 1);
-    },
-);
+const STEPS = new FlameSteps(SUPER_STEPS);
 
 function light(list: readonly Animation[], i: number): void {
   const flame = list[i];
@@ -44,7 +39,7 @@ export class XiaolajiaoSuper extends SkillBase {
     this.setTrigger(false);
     this.m_bShowPoison = true;
     for (const zone of this.lajiaoPoison) zone.Show();
-    for (let k = 1; k <= SUPER_STEPS; k++) this.scheduleOnce(STEP_CALLS[k - 1]!, k * this.huoyanjiange);
+    STEPS.Schedule(this, this.huoyanjiange);
     this.scheduleOnce(this.PoisonEnd, this.m_iPoisonDuration);
   }
 
@@ -94,7 +89,7 @@ export class XiaolajiaoSuper extends SkillBase {
 
   /** The zones and every flame go at once (pending steps dropped); it goes back after the fade. */
   private PoisonEnd(): void {
-    for (const call of STEP_CALLS) this.unschedule(call);
+    STEPS.Cancel(this);
     for (const zone of this.lajiaoPoison) zone.Hide();
     for (const list of [this.ani1, this.ani2, this.ani3, this.ani4])
       for (const flame of list) flame.node.active = false;

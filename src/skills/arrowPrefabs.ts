@@ -1,8 +1,7 @@
-import { CollisionGroups } from "../battle/collision/CollisionGroups";
-import { ShapeType } from "../battle/collision/ShapeType";
 import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { Node } from "../engine/Node";
 import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
+import { addBody } from "./prefabBodies";
 import { SkillDondNJTMrg } from "./SkillDondNJTMrg";
 import { SkillDongNJT } from "./SkillDongNJT";
 
@@ -19,12 +18,8 @@ export const ARROW_RADIUS = 30;
 export function buildDongNJT(): Node {
   const { w, h } = ARROW_SIZE;
   const root = new Node("SkillDongNJT");
-  root.layer = (CollisionGroups.names as readonly string[]).indexOf("skillself");
   root.setContentSize(w, h);
-  const arrow = root.addComponent(SkillDongNJT);
-  arrow.type = ShapeType.Sphere;
-  arrow.radius = ARROW_RADIUS;
-  arrow.trigger = false;
+  const arrow = addBody(root, "skillself", SkillDongNJT, { r: ARROW_RADIUS }, false);
   arrow.icon = sizedSprite(
     child(root, "icon", w, h),
     artOrPlainFrame(BUNDLE, "Textures/skill/dnjt/skill_dnjt_1", w, h, "#a5d6a7", false),

@@ -1,5 +1,3 @@
-import { CollisionGroups } from "../battle/collision/CollisionGroups";
-import { ShapeType } from "../battle/collision/ShapeType";
 import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { Graphics } from "../engine/components/Graphics";
 import { Color } from "../engine/math/Color";
@@ -7,13 +5,13 @@ import { Node } from "../engine/Node";
 import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
 import { registerArrowPrefabs } from "./arrowPrefabs";
 import { Bullet } from "./Bullet";
+import { addBody } from "./prefabBodies";
 import { SkillGuiDaoPao } from "./SkillGuiDaoPao";
 import { SkillGuiDaoPaoMrg } from "./SkillGuiDaoPaoMrg";
 import { SkillLeiSheMrg } from "./SkillLeiSheMrg";
 import { registerThrownPrefabs } from "./thrownPrefabs";
 
 const BUNDLE = "subResGame";
-const group = (name: string): number => (CollisionGroups.names as readonly string[]).indexOf(name);
 
 /** marble radius, and the rail projectile's box (long along its flight) */
 export const MARBLE_RADIUS = 14;
@@ -44,12 +42,8 @@ function streak(parent: Node, name: string, length: number, width: number, hex: 
 export function buildBullet(): Node {
   const d = MARBLE_RADIUS * 2;
   const root = new Node("Bullet");
-  root.layer = group("bullet");
   root.setContentSize(d, d);
-  const b = root.addComponent(Bullet);
-  b.type = ShapeType.Sphere;
-  b.radius = MARBLE_RADIUS;
-  b.trigger = true;
+  const b = addBody(root, "bullet", Bullet, { r: MARBLE_RADIUS }, true);
   const nor = child(root, "nor", d, d);
   core(child(nor, "core"), d * 0.7, d * 0.7, "ffe27a", true);
   b.norIcon = sizedSprite(nor, artOrPlainFrame(BUNDLE, "Textures/skill/leishe/bullet_1", d, d, "#ffe27a"));
@@ -66,12 +60,8 @@ export function buildBullet(): Node {
 export function buildGuiDaoPao(): Node {
   const { w, h } = RAIL_SIZE;
   const root = new Node("SkillGuiDaoPao");
-  root.layer = group("skillself");
   root.setContentSize(w, h);
-  const p = root.addComponent(SkillGuiDaoPao);
-  p.type = ShapeType.Box;
-  p.size.set(w, h, 0);
-  p.trigger = true;
+  const p = addBody(root, "skillself", SkillGuiDaoPao, RAIL_SIZE, true);
   const normal = child(root, "normal", w, h);
   p.m_normalNode = normal;
   p.imgDantouNor = sizedSprite(

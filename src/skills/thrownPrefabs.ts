@@ -1,12 +1,11 @@
 import { POISON_FRAMES } from "../art/thrownArt";
-import { CollisionGroups } from "../battle/collision/CollisionGroups";
-import { ShapeType } from "../battle/collision/ShapeType";
 import { AnimationClip } from "../engine/assets/AnimationClip";
 import { registerAsset, registerPrefab } from "../engine/assets/AssetRegistry";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Animation } from "../engine/components/Animation";
 import { Node } from "../engine/Node";
 import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
+import { addBody } from "./prefabBodies";
 import { Shatangju } from "./Shatangju";
 import { ShatangjuBan } from "./ShatangjuBan";
 import { SkillMoGuBullet } from "./SkillMoGuBullet";
@@ -20,7 +19,6 @@ import { XiaolajiaoPoison } from "./XiaolajiaoPoison";
 import { XiaolajiaoSuper } from "./XiaolajiaoSuper";
 
 const BUNDLE = "subResGame";
-const group = (name: string): number => (CollisionGroups.names as readonly string[]).indexOf(name);
 
 /** The orange's picture and body at full (super) size; a plain orange flies at a third of it. */
 export const ORANGE_SIZE = 120;
@@ -40,13 +38,6 @@ const FLAME_W = 50;
 const FLAME_H = 68;
 const FLAME_FRAMES = 3;
 
-/** A body of the given shape on the node's own component. */
-function sphere(obj: { type: ShapeType; radius: number; trigger: boolean }, r: number, on: boolean): void {
-  obj.type = ShapeType.Sphere;
-  obj.radius = r;
-  obj.trigger = on;
-}
-
 /** The muzzle a little ahead of the fighter, the way the manager's node is turned. */
 function throwMrg<T extends SkillThrowMrg>(name: string, cls: new () => T): { root: Node; mrg: T } {
   const root = new Node(name);
@@ -64,9 +55,8 @@ function frame(path: string, w: number, h: number, fill: string, round = true): 
 /** The orange: a round fruit, in the group of objects that charge their own contacts. */
 export function buildShatangju(): Node {
   const root = new Node("Shatangju");
-  root.layer = group("skillself");
   root.setContentSize(ORANGE_SIZE, ORANGE_SIZE);
-  sphere(root.addComponent(Shatangju), ORANGE_RADIUS, true);
+  addBody(root, "skillself", Shatangju, { r: ORANGE_RADIUS }, true);
   sizedSprite(
     child(root, "icon", ORANGE_SIZE, ORANGE_SIZE),
     frame("Textures/skill/juzi", 120, 120, "#ffa726"),
@@ -78,12 +68,8 @@ export function buildShatangju(): Node {
 export function buildShatangjuBan(): Node {
   const { w, h } = PIECE_SIZE;
   const root = new Node("ShatangjuBan");
-  root.layer = group("skillself");
   root.setContentSize(w, h);
-  const piece = root.addComponent(ShatangjuBan);
-  piece.type = ShapeType.Box;
-  piece.size.set(w, h, 0);
-  piece.trigger = true;
+  const piece = addBody(root, "skillself", ShatangjuBan, PIECE_SIZE, true);
   piece.m_imgIcon = sizedSprite(
     child(root, "icon", 48, 34),
     frame("Textures/skill/ld_skill_1/skill_jz_1", 48, 34, "#ffb74d"),
@@ -113,19 +99,12 @@ function cloudFrames(colour: string): SpriteFrame[] {
 export function buildMoGuBullet(): Node {
   const { w, h } = CAN_SIZE;
   const root = new Node("SkillMoGuBullet");
-  root.layer = group("skill");
   root.setContentSize(w, h);
-  const can = root.addComponent(SkillMoGuBullet);
-  can.type = ShapeType.Box;
-  can.size.set(w, h, 0);
-  can.trigger = true;
+  const can = addBody(root, "skill", SkillMoGuBullet, CAN_SIZE, true);
   const d = CLOUD_RADIUS * 2;
   const poison = child(root, "moguPoison", d, d);
-  poison.layer = group("skillself");
   poison.active = false;
-  const cloud = poison.addComponent(SkillMoguPoison);
-  sphere(cloud, CLOUD_RADIUS, false);
-  can.moguPoison = cloud;
+  can.moguPoison = addBody(poison, "skillself", SkillMoguPoison, { r: CLOUD_RADIUS }, false);
   const ani = child(poison, "ani", d, d);
   sizedSprite(ani, cloudFrames("green")[0]!);
   can.ani = ani.addComponent(Animation);
@@ -165,10 +144,8 @@ function flame(parent: Node, name: string, x: number, y: number): Animation {
 function zone(parent: Node, name: string, count: number): { zone: XiaolajiaoPoison; flames: Animation[] } {
   const d = ZONE_RADIUS * 2;
   const n = child(parent, name, d, d);
-  n.layer = group("skillself");
   n.active = false;
-  const z = n.addComponent(XiaolajiaoPoison);
-  sphere(z, ZONE_RADIUS, false);
+  const z = addBody(n, "skillself", XiaolajiaoPoison, { r: ZONE_RADIUS }, false);
   sizedSprite(
     child(n, "scorch", d * 1.1, d),
     frame("Textures/skill/lajiao/scorch", 240, 200, "rgba(255,111,0,0.4)"),
@@ -186,10 +163,8 @@ function zone(parent: Node, name: string, count: number): { zone: XiaolajiaoPois
 /** The chili: a spinning pepper that no enemy prices, with its flame zone of 14 flames. */
 export function buildXiaolajiaoBullet(): Node {
   const root = new Node("XiaolajiaoBullet");
-  root.layer = group("skillself");
   root.setContentSize(CHILI_RADIUS * 2, CHILI_RADIUS * 2);
-  const chili = root.addComponent(XiaolajiaoBullet);
-  sphere(chili, CHILI_RADIUS, true);
+  const chili = addBody(root, "skillself", XiaolajiaoBullet, { r: CHILI_RADIUS }, true);
   const { zone: z, flames } = zone(root, "lajiaoPoison", 14);
   chili.lajiaoPoison = z;
   chili.ani = flames;
@@ -202,10 +177,8 @@ export function buildXiaolajiaoBullet(): Node {
 /** The super chili: four flame zones in a cross, of 15, 16, 16 and 16 flames. */
 export function buildXiaolajiaoSuper(): Node {
   const root = new Node("XiaolajiaoSuper");
-  root.layer = group("skillself");
   root.setContentSize(CHILI_RADIUS * 2, CHILI_RADIUS * 2);
-  const sup = root.addComponent(XiaolajiaoSuper);
-  sphere(sup, CHILI_RADIUS, false);
+  const sup = addBody(root, "skillself", XiaolajiaoSuper, { r: CHILI_RADIUS }, false);
   const offsets = [
     [0, 1],
     [1, 0],
