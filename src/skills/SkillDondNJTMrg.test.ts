@@ -175,6 +175,19 @@ describe("the kinetic arrows", () => {
     expect(m.skillObjArr.map((a) => a.node.scale.x)).toEqual([1.5, 1.5]);
   });
 
+  it("the super look (which nothing in play asks for) reaches every arrow of the ring", async () => {
+    const arena = await armed([3003]);
+    const m = ring();
+    runUntil(arena, () => m.IsActive());
+    arena.game.step(2);
+    m.SuperWeaponRefresh();
+    arena.game.step(2);
+    expect(m.skillObjArr.map((a) => a.icon?.spriteFrame?.name.endsWith("skill_dnjt_2"))).toEqual(
+      Array(4).fill(true),
+    );
+    expect(m.m_superSprite).not.toBeNull();
+  });
+
   it("the wave's clean-up takes the arrows out of the collision world and the scene with their manager", async () => {
     const arena = await armed([3003]);
     const m = ring();

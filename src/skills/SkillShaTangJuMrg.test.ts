@@ -8,8 +8,11 @@ import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { Shatangju } from "./Shatangju";
 import { ShatangjuBan } from "./ShatangjuBan";
+import { SkillMoguMrg } from "./SkillMoguMrg";
 import { SkillShaTangJuMrg } from "./SkillShaTangJuMrg";
 import { SkillShaTangJuMrgCtr } from "./SkillShaTangJuMrgCtr";
+import type { SkillThrowMrg } from "./SkillThrowMrg";
+import { SkillXiaoLaJiaoMrg } from "./SkillXiaoLaJiaoMrg";
 import { type Arena, FakeBattle, FakeFighter, makeArena, objectsIn, runUntil } from "./skillArena";
 import { loadTables } from "./skillFixtures";
 
@@ -69,16 +72,27 @@ function record(arena: Arena): {
 }
 
 describe("the target offer of the thrown weapons", () => {
-  /** An orange manager standing at world (100, 100), activated (so it already holds the origin). */
-  function manager(): SkillShaTangJuMrg {
+  /** A manager standing at world (100, 100), activated (so it already holds the origin). */
+  function manager(cls: new () => SkillThrowMrg = SkillShaTangJuMrg, id = 3101): SkillThrowMrg {
     loadTables();
     const node = new Node("m");
     node.setPosition(100, 100);
-    const m = node.addComponent(SkillShaTangJuMrg);
-    m.SetMrgIndex(0, 3101);
+    const m = node.addComponent(cls);
+    m.SetMrgIndex(0, id);
     m.FirstActiveSkill();
     return m;
   }
+
+  it.each([
+    { family: "orange", cls: SkillShaTangJuMrg, id: 3101 },
+    { family: "gas can", cls: SkillMoguMrg, id: 2501 },
+    { family: "chili", cls: SkillXiaoLaJiaoMrg, id: 2601 },
+  ])("$family: holds the origin until an enemy is offered, which then wins however far", ({ cls, id }) => {
+    const m = manager(cls, id);
+    expect([m.direction.x, m.direction.y, m.isShoot]).toEqual([-100, -100, true]);
+    m.shoot(new Vec3(600, 700));
+    expect([m.direction.x, m.direction.y]).toEqual([500, 600]);
+  });
 
   it.each([
     {
@@ -296,5 +310,14 @@ describe("the super orange (the fighter's super unlock, which nothing in play gr
     expect(o.node.parent).toBe(arena.bullets); // not used up by the contact
     arena.game.advance(2);
     expect(bursts).toHaveLength(0); // a super orange does not burst
+  });
+
+  it("sheds no piece after the game's end", async () => {
+    const arena = await armed([3101]);
+    FakeFighter.inst!.superUnlocked.add(GAME_SKILL_TYPE.SKILL_SHATANGJU);
+    runUntil(arena, () => oranges(arena).length > 0);
+    FakeBattle.inst!.gameEnd = true;
+    arena.game.step(30);
+    expect(pieces(arena)).toHaveLength(0);
   });
 });
