@@ -10,6 +10,7 @@ import { BattleBenchScene } from "./battle/BattleBenchScene";
 import { EnemyShowcaseScene } from "./battle/testing/EnemyShowcaseScene";
 import { HudFixtureScene } from "./battle_ui/HudFixtureScene";
 import { ResultFixtureScene } from "./battle_ui/ResultFixtureScene";
+import { BossFixtureScene } from "./bosses/BossFixtureScene";
 import { SnakeFixtureScene } from "./bosses/SnakeFixtureScene";
 import { demoState } from "./demo/DemoScene";
 import { registerDemoScenes } from "./demo/registerDemoScenes";
@@ -58,6 +59,7 @@ function main(): void {
   if (dev) HudFixtureScene.register(); // a run at its bag, with HUD test zones: ?scene=HudFixture
   if (dev) ResultFixtureScene.register(); // runs ended by a tap, for the result screens: ?scene=ResultFixture
   if (dev) SnakeFixtureScene.register(); // the snake fight: ?scene=SnakeFixture
+  if (dev) BossFixtureScene.register(); // ?scene=TigerFixture, ?scene=YangFixture, ?scene=TudouFixture
   if (dev) EnemyShowcaseScene.register(); // a charging enemy, a chest monster, a crowd: ?scene=EnemyShowcase
   // weapons in a wave: ?scene=MarbleShowcase, RailShowcase, OrangeShowcase, GasCanShowcase,
   // ChiliShowcase, ArrowShowcase

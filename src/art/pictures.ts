@@ -1,4 +1,5 @@
 import { ArtPicture, type Painter } from "./ArtPicture";
+import { paintPotato, paintSheep, paintSheepHead, paintTiger } from "./bossArt";
 import {
   paintBall,
   paintBoss,
@@ -173,6 +174,10 @@ const RULES: Rule[] = [
     re: /bossname\/|bosstips\//,
     make: (_m, n) => [360, 90, (c, w, h) => paintBanner(c, w, h, short(n), "#c62828"), true],
   },
+  { re: /boss_tiger/, make: () => [220, 220, (c, w, h) => paintTiger(c, w, h)] },
+  { re: /boss_tudou/, make: () => [220, 220, (c, w, h) => paintPotato(c, w, h)] },
+  { re: /boss_yang\/sheep/, make: () => [120, 90, (c, w, h) => paintSheep(c, w, h)] },
+  { re: /boss_yang(\/atk)?/, make: (m) => [220, 220, (c, w, h) => paintSheepHead(c, w, h, !!m[1])] },
   { re: /bossicon\/|boss/, make: (_m, n) => [220, 220, (c, w, h) => paintBoss(c, w, h, n)] },
   {
     re: /enemy\/(?:pai|zi)\/(.+)$|majiang\/(guai|bullet)$/,

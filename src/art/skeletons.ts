@@ -1,4 +1,5 @@
 import type { SkeletonAnimationData, SkeletonLook } from "../engine/assets/SkeletonData";
+import { paintClawSlash, paintGroundHit, paintOilPour } from "./bossArt";
 import { paintChestPose, paintPet } from "./creatureArt";
 import { circle, fillStroke, star } from "./draw";
 import { paintBurst, paintHeal, paintUpgrade } from "./effectArt";
@@ -31,7 +32,7 @@ export const ANIMATION_SECONDS: Record<string, number> = {
 };
 
 /** How a skeleton is drawn; without one, a turning star in a colour of its name. */
-type Kind = "chest" | "pet" | "merge" | "upgrade" | "heal" | "card";
+type Kind = "chest" | "pet" | "merge" | "upgrade" | "heal" | "card" | "claw" | "pour" | "groundhit";
 
 /** Known skeletons by name pattern: their animations (and skins). First match wins. */
 const SKELETONS: Array<{
@@ -41,7 +42,21 @@ const SKELETONS: Array<{
   kind?: Kind;
   /** lengths of this skeleton's own, where they differ from the shared table */
   seconds?: Record<string, number>;
+  /** width and height of its look, where the kind's own does not fit */
+  size?: [number, number];
 }> = [
+  // the tiger's claw strike: its zones hurt from 200 ms into "play" until it ends
+  { re: /boss_tiger\/zhua/, anims: ["play"], kind: "claw", seconds: { play: 0.6 }, size: [240, 240] },
+  // the sheep's pour: it hurts from 800 ms into "dao1" until it ends
+  { re: /boss_yang\/yang/, anims: ["dao1"], kind: "pour", seconds: { dao1: 1.4 }, size: [760, 150] },
+  // the potato's touchdown
+  {
+    re: /boss_tudou\/maichong/,
+    anims: ["effects_maichong"],
+    kind: "groundhit",
+    seconds: { effects_maichong: 0.8 },
+    size: [260, 260],
+  },
   // the merge burst in the bag: the effect node goes when it has played
   { re: /synEff/, anims: ["play"], kind: "merge", seconds: { play: 0.6 } },
   { re: /weaponuplv/, anims: ["play"], kind: "upgrade" },
@@ -92,7 +107,7 @@ export function resolveSkeleton(name: string): SkeletonDef {
   return {
     animations,
     skins: hit?.skins ?? ["default"],
-    look: lookFor(name, hit?.kind, animations),
+    look: lookFor(name, hit?.kind, animations, hit?.size),
     known: hit !== undefined,
   };
 }
@@ -102,12 +117,13 @@ function lookFor(
   name: string,
   kind: Kind | undefined,
   anims: Record<string, SkeletonAnimationData>,
+  box?: [number, number],
 ): SkeletonLook {
   const color = colorFor(name, 62);
-  const size = kind === "chest" ? 100 : kind === "pet" ? 110 : kind === "card" ? 200 : 120;
+  const size = box?.[0] ?? (kind === "chest" ? 100 : kind === "pet" ? 110 : kind === "card" ? 200 : 120);
   return {
     width: size,
-    height: size,
+    height: box?.[1] ?? size,
     paint(ctx, animation, time, skin) {
       const d = anims[animation]?.duration ?? 1;
       // a looping pass never reaches its end; a one-shot that has played stays at 1
@@ -118,8 +134,27 @@ function lookFor(
         return;
       }
       // the one-shot effects show only while an animation of theirs plays
-      const effect = kind === "merge" || kind === "card" || kind === "upgrade" || kind === "heal";
+      const effect =
+        kind === "merge" ||
+        kind === "card" ||
+        kind === "upgrade" ||
+        kind === "heal" ||
+        kind === "claw" ||
+        kind === "pour" ||
+        kind === "groundhit";
       if (effect && (!anims[animation] || t >= 1)) return;
+      if (kind === "claw") {
+        paintClawSlash(ctx, size, t);
+        return;
+      }
+      if (kind === "pour") {
+        paintOilPour(ctx, size, box?.[1] ?? size, t);
+        return;
+      }
+      if (kind === "groundhit") {
+        paintGroundHit(ctx, size, t);
+        return;
+      }
       if (kind === "merge" || kind === "card") {
         ctx.translate(-size / 2, -size / 2);
         paintBurst(ctx, size, t, kind === "merge" ? "#ffd740" : "#e040fb");

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { buildBossNode } from "../bosses/prefabs";
+import { buildBossNode } from "../bosses/bossParts";
 import { bossWave, spawnBoss } from "../bosses/testing/bossWorld";
 import { TestSlotBoss } from "../bosses/testing/TestSlotBoss";
 import { registerPrefab } from "../engine/assets/AssetRegistry";

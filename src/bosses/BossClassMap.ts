@@ -2,11 +2,22 @@ import type { Node } from "../engine/Node";
 import { GAME_BOSS_TYPE } from "../foundation/GameTypeDef";
 import type { BossEnemeyBase } from "./BossEnemeyBase";
 import { BossSnake } from "./BossSnake";
+import { BossTiger } from "./BossTiger";
+import { BossTudou } from "./BossTudou";
+import { BossYang } from "./BossYang";
+import { SNAKE_Type } from "./SnakeEnums";
+import { buildSnakeBoss, GUI_SNAKE_PARTS, SNAKE_PARTS } from "./snakePrefabs";
+import { buildTigerBoss } from "./tigerPrefabs";
+import { buildJumpAim, buildTudouBoss } from "./tudouPrefabs";
+import { buildYangBoss, buildYangFlock, buildYangPour } from "./yangPrefabs";
 
 /** A boss class as the prefabs need it. */
 export type BossClass = new () => BossEnemeyBase;
 
-/** One boss kind: its prefab, the class on it, and whether it fires from the shared pools. */
+/**
+ * One boss kind: its prefab, the class on it, whether it fires from the shared pools, and the
+ * builders of its own prefabs. The prefabs are registered from here (see `registerBossPrefabs`).
+ */
 export interface BossKindEntry {
   kind: number;
   resid: string;
@@ -18,49 +29,66 @@ export interface BossKindEntry {
   skin?: string;
   /** the class's own prefab, where the shared boss body is not enough */
   build?: () => Node;
+  /** the prefabs of its attacks and minions that it loads by path, in the kind's bundle */
+  parts?: Readonly<Record<string, () => Node>>;
 }
 
+const SNAKE = {
+  cls: BossSnake,
+  pools: true,
+  skin: "Normal",
+  build: () => buildSnakeBoss(SNAKE_Type.Normal),
+  parts: SNAKE_PARTS,
+} as const;
+
 /**
- * Which class serves each boss kind (a boss id divided by 10). A kind enters here with its class;
- * until then it has no prefab. Kind 2012 has rows but no class at all.
+ * Which class serves each boss kind (a boss id divided by 10). A kind enters here with its class
+ * and its prefab builders; until then it has no prefab. Kind 2012 has rows but no class at all.
  */
 export class BossClassMap {
   static readonly entries: readonly BossKindEntry[] = [
-    {
-      kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_GUIDE,
-      resid: "boss_snake",
-      cls: BossSnake,
-      pools: true,
-      skin: "Normal",
-    },
-    {
-      kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_APPLE,
-      resid: "boss_snake",
-      cls: BossSnake,
-      pools: true,
-      skin: "Normal",
-    },
+    { kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_GUIDE, resid: "boss_snake", ...SNAKE },
+    { kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_APPLE, resid: "boss_snake", ...SNAKE },
     { kind: GAME_BOSS_TYPE.BOSSTYPE_QIONG, resid: "boss_qiong", cls: null, pools: false },
-    {
-      kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_FIRE,
-      resid: "boss_snake",
-      cls: BossSnake,
-      pools: true,
-      skin: "Normal",
-    },
+    { kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_FIRE, resid: "boss_snake", ...SNAKE },
     { kind: GAME_BOSS_TYPE.BOSSTYPE_YOUXIJI, resid: "boss_yxj", cls: null, pools: true },
     { kind: GAME_BOSS_TYPE.BOSSTYPE_JOKER, resid: "boss_pai", cls: null, pools: true },
     { kind: GAME_BOSS_TYPE.BOSSTYPE_SUEPRJOKER, resid: "boss_pai", cls: null, pools: true },
-    { kind: GAME_BOSS_TYPE.BOSSTYPE_TIGER, resid: "boss_tiger", cls: null, pools: false },
-    { kind: GAME_BOSS_TYPE.BOSSTYPE_TUDOU, resid: "boss_tudou", cls: null, pools: true },
+    {
+      kind: GAME_BOSS_TYPE.BOSSTYPE_TIGER,
+      resid: "boss_tiger",
+      cls: BossTiger,
+      pools: false,
+      build: buildTigerBoss,
+    },
+    {
+      kind: GAME_BOSS_TYPE.BOSSTYPE_TUDOU,
+      resid: "boss_tudou",
+      cls: BossTudou,
+      pools: true,
+      build: buildTudouBoss,
+      parts: { "Prefabs/BossSkillJumpAim": buildJumpAim },
+    },
     {
       kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_GUI,
       resid: "boss_gui_snake",
       cls: BossSnake,
       pools: true,
       skin: "Kongbu_gui",
+      build: () => buildSnakeBoss(SNAKE_Type.Kongbu_gui),
+      parts: GUI_SNAKE_PARTS,
     },
-    { kind: GAME_BOSS_TYPE.BOSSTYPE_YANG, resid: "boss_yang", cls: null, pools: false },
+    {
+      kind: GAME_BOSS_TYPE.BOSSTYPE_YANG,
+      resid: "boss_yang",
+      cls: BossYang,
+      pools: false,
+      build: buildYangBoss,
+      parts: {
+        "Prefabs/bossyangskill_jiaoyou": buildYangPour,
+        "Prefabs/bossyangskill_rush": buildYangFlock,
+      },
+    },
     { kind: GAME_BOSS_TYPE.BOSSTYPE_MAJIANG, resid: "boss_majiang", cls: null, pools: false },
   ];
 

@@ -6,7 +6,6 @@ import { EnemyBase } from "../battle/EnemyBase";
 import { GamePlayer } from "../battle/GamePlayer";
 import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import type { Prefab } from "../engine/assets/Prefab";
-import { clock, type TimerHandle } from "../engine/clock";
 import { PhysicsPolygonCollider } from "../engine/components/PhysicsPolygonCollider";
 import type { RigidBody } from "../engine/components/RigidBody";
 import { eventBus } from "../engine/EventBus";
@@ -21,6 +20,7 @@ import { GAME_BOSS_STATUS, GAME_SKILL_BUFF } from "../foundation/GameTypeDef";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillBase } from "../skills/SkillBase";
+import { BattleTimeouts } from "./BattleTimeouts";
 import { BossSkillMrg } from "./BossSkillMrg";
 import { GameBossBlood } from "./GameBossBlood";
 
@@ -62,7 +62,7 @@ export class BossEnemeyBase extends EnemyBase {
   private m_bHitFlash = false;
   private m_bOffField = false;
   private m_bCleaned = false;
-  private m_timeouts: TimerHandle[] = [];
+  private readonly m_timeouts = new BattleTimeouts(this);
 
   /** The status under its older name. */
   get m_iBossStatus(): number {
@@ -196,14 +196,7 @@ export class BossEnemeyBase extends EnemyBase {
    * the battle is gone or cleaned up.
    */
   protected RunBattleTimeout(ms: number, fn: () => void): void {
-    const battle = BulletHell.inst;
-    const handle = clock.setTimeout(() => {
-      const i = this.m_timeouts.indexOf(handle);
-      if (i >= 0) this.m_timeouts.splice(i, 1);
-      if (BulletHell.inst !== battle || !this.isValid) return;
-      fn();
-    }, ms);
-    this.m_timeouts.push(handle);
+    this.m_timeouts.Run(ms, fn);
   }
 
   // ---------------------------------------------------------------- health bar
@@ -353,8 +346,7 @@ export class BossEnemeyBase extends EnemyBase {
     this.setTrigger(false);
     this.TakeOffField(true);
     if (!battleCleanUp) return;
-    for (const h of this.m_timeouts) clock.clearTimeout(h);
-    this.m_timeouts.length = 0;
+    this.m_timeouts.Clear();
     BossSkillMrg.Reset();
   }
 

@@ -4,7 +4,7 @@ import { Node } from "../engine/Node";
 import { frames } from "../foundation/testing";
 import { BossSkillDondNJTMrg } from "./BossSkillDondNJTMrg";
 import { BossSkillMrg } from "./BossSkillMrg";
-import { buildBossDongNJT, buildDondNJTSlot } from "./prefabs";
+import { buildBossDongNJT, buildDondNJTSlot } from "./bossParts";
 import { bossWave, SEC } from "./testing/bossWorld";
 
 /** An arrow ring of the super joker's row (6 blocks, gap 6, duration 4, 0.3 turns/s, diameter 600). */

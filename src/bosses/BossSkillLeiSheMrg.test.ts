@@ -11,7 +11,7 @@ import { BossSkillLeiSheMrg } from "./BossSkillLeiSheMrg";
 import { BossSkillLeiSheMrgNew } from "./BossSkillLeiSheMrgNew";
 import { BossSkillMrg } from "./BossSkillMrg";
 import { BulletBoss } from "./BulletBoss";
-import { buildBulletBoss } from "./prefabs";
+import { buildBulletBoss } from "./bossParts";
 import { bossWave, SEC } from "./testing/bossWorld";
 
 afterEach(() => {

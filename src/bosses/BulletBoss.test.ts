@@ -5,7 +5,7 @@ import { Node } from "../engine/Node";
 import { frames } from "../foundation/testing";
 import { BossSkillMrg } from "./BossSkillMrg";
 import type { BulletBoss } from "./BulletBoss";
-import { buildBossDongNJT, buildBossJiGuang, buildBulletBoss } from "./prefabs";
+import { buildBossDongNJT, buildBossJiGuang, buildBulletBoss } from "./bossParts";
 import { bossWave, SEC } from "./testing/bossWorld";
 
 afterEach(() => {

@@ -18,7 +18,6 @@ import { BossSnakeShit } from "./BossSnakeShit";
 import { BulletBoss } from "./BulletBoss";
 import { registerBossPrefabs } from "./prefabs";
 import { SnakeFixtureScene } from "./SnakeFixtureScene";
-import { registerSnakePrefabs } from "./snakePrefabs";
 import {
   fighterInField,
   placeFighter,
@@ -333,7 +332,6 @@ describe("the chapter-1 boss", () => {
   it("is fought to its death at wave 10 by a scripted fighter; the wave and the chapter end in a win", async () => {
     const w = await startRun();
     registerBossPrefabs();
-    registerSnakePrefabs();
     w.bh.GameRound = 9;
     const mrg = EnemyMrg.inst;
     vi.spyOn(mrg, "CheckEnemyBorn").mockImplementation(() => {});

@@ -1,26 +1,21 @@
 import { art } from "../art/Art";
 import type { Painter } from "../art/ArtPicture";
 import { dotPicture } from "../art/pictures";
-import { CollisionGroups } from "../battle/collision/CollisionGroups";
 import { ShapeType } from "../battle/collision/ShapeType";
-import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Label } from "../engine/components/Label";
 import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
 import { GAME_PROP_TYPE } from "../foundation/GameTypeDef";
 import { RotateSelf } from "../foundation/RotateSelf";
-import { BossSkillMrg } from "./BossSkillMrg";
 import { BossSnake } from "./BossSnake";
 import { BossSnakeBody } from "./BossSnakeBody";
 import { BossSnakeFire } from "./BossSnakeFire";
 import { BossSnakeFood } from "./BossSnakeFood";
 import { BossSnakeShit } from "./BossSnakeShit";
-import { buildBossDongNJT, buildBossJiGuang, buildBulletBoss, child, painted, sprite } from "./prefabs";
+import { addBossPools, addHitFlash, child, layerOf, painted, sprite } from "./bossParts";
 import { SNAKE_Type } from "./SnakeEnums";
 
-const BUNDLE = "subResGameBoss";
-const layerOf = (group: string): number => (CollisionGroups.names as readonly string[]).indexOf(group);
 /** one grid step: head and segments are drawn a little smaller, so the joints show */
 const PART = 100;
 /** The head reaches food that stands up to half a step off on both axes (76 units): the two circles overlap. */
@@ -148,9 +143,7 @@ export function buildSnakeBody(skin: SNAKE_Type): Node {
   root.setContentSize(PART, PART);
   const look = skin === SNAKE_Type.Kongbu_gui ? "Textures/gui_snake/boss3" : "Textures/snake/snake_mid";
   const img = sprite(child(root, "bodyImg", PART, PART), art.frame(look));
-  const hit = child(root, "hitEff", PART, PART);
-  sprite(hit, SpriteFrame.fromPicture("snake_hit", dotPicture("rgba(255,255,255,0.6)", PART)));
-  hit.active = false;
+  const hit = addHitFlash(root, PART, PART);
   const boom = child(root, "dieBoomEff", PART * 1.3, PART * 1.3);
   sprite(boom, SpriteFrame.fromPicture("snake_boom", dotPicture("rgba(255,180,80,0.85)", 130)));
   boom.active = false;
@@ -222,9 +215,7 @@ export function buildSnakeBoss(skin: SNAKE_Type): Node {
   fire.size.set(150, 90, 1);
   fire.trigger = false;
 
-  const hit = child(root, "hitEff", PART, PART);
-  sprite(hit, SpriteFrame.fromPicture("snake_hit", dotPicture("rgba(255,255,255,0.6)", PART)));
-  hit.active = false;
+  const hit = addHitFlash(root, PART, PART);
   const boom = child(root, "dieBoomEff", 180, 180);
   sprite(boom, SpriteFrame.fromPicture("snake_dieboom", dotPicture("rgba(255,160,60,0.85)", 180)));
   boom.active = false;
@@ -262,24 +253,22 @@ export function buildSnakeBoss(skin: SNAKE_Type): Node {
   snake.bodyRoot = bodyRoot;
   snake.fontAdd = new Color(120, 255, 140, 255);
 
-  const pools = root.addComponent(BossSkillMrg);
-  pools.skillPrefab = buildBulletBoss;
-  pools.bossJGPrefab = buildBossJiGuang;
-  pools.bossDNJTPrefab = buildBossDongNJT;
+  addBossPools(root);
   return root;
 }
 
-/**
- * The snakes' prefabs in the boss bundle: both heads, the foods, the bubble and the turrets. Run
- * after the shared boss prefabs, whose plain body it replaces for the snake kinds.
- */
-export function registerSnakePrefabs(): void {
-  registerPrefab(BUNDLE, "Prefabs/boss_snake", () => buildSnakeBoss(SNAKE_Type.Normal));
-  registerPrefab(BUNDLE, "Prefabs/boss_gui_snake", () => buildSnakeBoss(SNAKE_Type.Kongbu_gui));
-  registerPrefab(BUNDLE, "Prefabs/boss_snake_foodapple", buildSnakeApple);
-  registerPrefab(BUNDLE, "Prefabs/boss_snake_foodlajiao", buildSnakeLajiao);
-  registerPrefab(BUNDLE, "Prefabs/boss_gui_snake_foodnangua", buildSnakePumpkin);
-  registerPrefab(BUNDLE, "Prefabs/boss_paopao", buildSnakeBubble);
-  registerPrefab(BUNDLE, "Prefabs/boss_snakeshit", () => buildSnakeShit(SNAKE_Type.Normal));
-  registerPrefab(BUNDLE, "Prefabs/boss_gui_snakeshit", () => buildSnakeShit(SNAKE_Type.Kongbu_gui));
-}
+/** The prefabs the apple snakes use beside their head: foods, the entrance bubble, turrets. */
+export const SNAKE_PARTS: Readonly<Record<string, () => Node>> = {
+  "Prefabs/boss_snake_foodapple": buildSnakeApple,
+  "Prefabs/boss_snake_foodlajiao": buildSnakeLajiao,
+  "Prefabs/boss_paopao": buildSnakeBubble,
+  "Prefabs/boss_snakeshit": () => buildSnakeShit(SNAKE_Type.Normal),
+};
+
+/** The ghost snake's: its pumpkin in place of the apple, and its own turrets. */
+export const GUI_SNAKE_PARTS: Readonly<Record<string, () => Node>> = {
+  "Prefabs/boss_gui_snake_foodnangua": buildSnakePumpkin,
+  "Prefabs/boss_snake_foodlajiao": buildSnakeLajiao,
+  "Prefabs/boss_paopao": buildSnakeBubble,
+  "Prefabs/boss_gui_snakeshit": () => buildSnakeShit(SNAKE_Type.Kongbu_gui),
+};

@@ -5,7 +5,7 @@
  */
 import { BossClassMap } from "../../src/bosses/BossClassMap";
 
-/** Boss prefab names of the kinds without a class (the snake bosses have one). */
+/** Boss prefab names of the kinds without a class yet. */
 function unbuiltPrefabs(): Set<string> {
   const built = new Set(BossClassMap.entries.filter((e) => e.cls).map((e) => e.resid));
   return new Set(BossClassMap.entries.filter((e) => !e.cls && !built.has(e.resid)).map((e) => e.resid));

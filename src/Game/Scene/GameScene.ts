@@ -4,7 +4,6 @@ import { registerEnemyPrefabs } from "../../battle/enemyPrefabs";
 import { Joystick } from "../../battle/Joystick";
 import { registerBattlePrefabs } from "../../battle/prefabs";
 import { registerBossPrefabs } from "../../bosses/prefabs";
-import { registerSnakePrefabs } from "../../bosses/snakePrefabs";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { SizeMode, Sprite } from "../../engine/components/Sprite";
 import { director } from "../../engine/director";
@@ -31,7 +30,6 @@ export function buildGameScene(): Scene {
   registerBattlePrefabs();
   registerEnemyPrefabs();
   registerBossPrefabs();
-  registerSnakePrefabs(); // after the generic boss bodies: the snake kinds replace theirs
   registerFightPetPrefabs();
   const scene = new Scene("GameScene");
   const canvas = child(scene, "Canvas", W, H);

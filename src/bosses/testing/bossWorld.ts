@@ -12,12 +12,13 @@ import type { Node } from "../../engine/Node";
 import { frames } from "../../foundation/testing";
 import { BossSkillJiGuangPaoMrg } from "../BossSkillJiGuangPaoMrg";
 import { BossSkillLeiSheMrg } from "../BossSkillLeiSheMrg";
-import { buildBossNode, buildJiGuangSlot, buildLeiSheSlot, registerBossPrefabs } from "../prefabs";
+import { buildBossNode, buildJiGuangSlot, buildLeiSheSlot } from "../bossParts";
+import { registerBossPrefabs } from "../prefabs";
 import { TestSlotBoss } from "./TestSlotBoss";
 
 /** A block-machine id: its row gives the laser 2020211 and the volleys 2010015 and 2010016. */
 export const SLOT_BOSS_ID = 20044;
-/** A tiger id, served by the test boss without slots. */
+/** A tiger id, served here by the test boss without slots in place of the tiger. */
 export const PLAIN_BOSS_ID = 20074;
 
 /** Frames of one second. */
@@ -39,10 +40,12 @@ function buildPlainBoss(): Node {
 
 /** A wave that runs with nothing spawning and no weapons, the boss prefabs and the test bosses registered. */
 export async function bossWave(seed = 7): Promise<BattleWorld> {
+  const w = await quietWave(seed);
+  // over the scene's own boss prefabs, which the test bosses stand in for
   registerBossPrefabs();
   registerPrefab("subResGameBoss", "Prefabs/boss_yxj", buildSlotBoss);
   registerPrefab("subResGameBoss", "Prefabs/boss_tiger", buildPlainBoss);
-  return quietWave(seed);
+  return w;
 }
 
 /** Brings a boss as the wave's end does and waits until it stands on the field (its entrance just begun). */

@@ -11,7 +11,6 @@ import { GAME_BOSS_STATUS } from "../../foundation/GameTypeDef";
 import { frames } from "../../foundation/testing";
 import { BossSnake } from "../BossSnake";
 import { registerBossPrefabs } from "../prefabs";
-import { registerSnakePrefabs } from "../snakePrefabs";
 
 /** Boss ids of the shipped table, one per snake kind of interest. */
 export const SNAKE = {
@@ -31,9 +30,8 @@ export const SEC = 60;
 /** A quiet wave with the snake prefabs in place. */
 export async function snakeWave(seed = 7): Promise<BattleWorld> {
   const w = await quietWave(seed);
-  // after the scene's own registrations, which may carry a plain body for the snake kinds
+  // the real prefabs again: a test before may have served a boss kind with a stand-in
   registerBossPrefabs();
-  registerSnakePrefabs();
   return w;
 }
 

@@ -1,0 +1,109 @@
+import { BagPanel } from "../bag/BagPanel";
+import { BulletHell } from "../battle/BulletHell";
+import { EnemyMrg } from "../battle/EnemyMrg";
+import { Component } from "../engine/Component";
+import { director } from "../engine/director";
+import { Node } from "../engine/Node";
+import { Scene } from "../engine/Scene";
+import { GameConfigData } from "../foundation/config/GameConfigData";
+import { LogUtils } from "../foundation/LogUtils";
+import { Player } from "../startup/Player";
+import { registerBossPrefabs } from "./prefabs";
+
+/** A boss wave a developer can open at once: its chapter and its wave index. */
+export interface BossFight {
+  readonly name: string;
+  readonly chapter: number;
+  readonly wave: number;
+}
+
+/**
+ * Starts a run of the fight's chapter and goes straight into its boss wave: the bag's start is
+ * pressed at once, and the wave's spawning time counts as over, so the boss comes on the first frame.
+ */
+class BossFixtureStarter extends Component {
+  wave = 0;
+  private m_iStep = 0;
+  private m_iWait = 0;
+
+  start(): void {
+    const bh = BulletHell.inst;
+    if (!bh) return;
+    bh.SetEnterParam({});
+    void bh.GameStart({}, false);
+    this.m_iStep = 1;
+  }
+
+  update(dt: number): void {
+    const bh = BulletHell.inst;
+    if (!bh) return;
+    if (this.m_iStep === 1 && bh.GetGameStatus() === 1 && bh.m_bBagPanelLoadEnd) {
+      this.m_iWait += dt;
+      if (this.m_iWait < 0.3) return; // the bag's own set-up
+      bh.GameRound = this.wave;
+      // the start button's own handler: the bag closes as it does for a player
+      bh.m_bagPanel?.getComponent(BagPanel)?.HandleStartBtnClick();
+      this.m_iStep = 2;
+    } else if (this.m_iStep === 2 && bh.IsGaming()) {
+      EnemyMrg.inst.m_bEnemyBornEnd = true;
+      this.m_iStep = 3;
+    }
+  }
+}
+
+/** Loads the tables and the save as the start-up does, opens the fight's chapter, then the battle scene. */
+class BossFixtureLoader extends Component {
+  fight: BossFight | null = null;
+
+  start(): void {
+    const fight = this.fight;
+    if (!fight) return;
+    GameConfigData.LoadAllConfigData(
+      () => {
+        const save = Player.Instance;
+        save.LoadDataEnd();
+        if (!save.CheckLevelUnlock(fight.chapter)) save.UnlockLevel(fight.chapter);
+        save.SetCurLevel(fight.chapter);
+        director.loadScene("GameScene", (err) => {
+          if (err) {
+            LogUtils.error_pvkez("****战斗场景加载失败****", err);
+            return;
+          }
+          // the real boss prefabs, whatever a development page registered before
+          registerBossPrefabs();
+          const starter = director.getScene()?.getChildByName("Canvas")?.addComponent(BossFixtureStarter);
+          if (starter) starter.wave = fight.wave;
+        });
+      },
+      (failed) => LogUtils.error_pvkez("********配置加载失败:", failed),
+    );
+  }
+}
+
+/**
+ * The developer's ways into the boss fights (?scene=TigerFixture and the like in a development
+ * build): the battle scene, entered at the first wave of the chapters that bring each boss.
+ */
+export class BossFixtureScene {
+  static readonly FIGHTS: readonly BossFight[] = [
+    { name: "TigerFixture", chapter: 2, wave: 9 },
+    { name: "YangFixture", chapter: 2, wave: 14 },
+    { name: "TudouFixture", chapter: 4, wave: 19 },
+  ];
+
+  static register(): void {
+    for (const fight of BossFixtureScene.FIGHTS) BossFixtureScene.RegisterFight(fight);
+  }
+
+  static RegisterFight(fight: BossFight): void {
+    director.registerScene(fight.name, () => {
+      const scene = new Scene(fight.name);
+      const canvas = new Node("Canvas");
+      canvas.setContentSize(750, 1334);
+      canvas.setPosition(375, 667);
+      scene.addChild(canvas);
+      canvas.addComponent(BossFixtureLoader).fight = fight;
+      return scene;
+    });
+  }
+}
