@@ -1,23 +1,20 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BulletHell } from "../battle/BulletHell";
-import { CollisionGroups } from "../battle/collision/CollisionGroups";
-import { ShapeType } from "../battle/collision/ShapeType";
 import { EnemyMrg } from "../battle/EnemyMrg";
 import { GamePlayer } from "../battle/GamePlayer";
 import { type BattleWorld, battleGame, startRun, startWave, until } from "../battle/testing/battleWorld";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
-import { Node } from "../engine/Node";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_BOSS_STATUS, GAME_PROP_TYPE } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
-import { SkillBase } from "../skills/SkillBase";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { BossSnake } from "./BossSnake";
 import { BossSnakeShit } from "./BossSnakeShit";
 import { BulletBoss } from "./BulletBoss";
 import { registerBossPrefabs } from "./prefabs";
 import { SnakeFixtureScene } from "./SnakeFixtureScene";
+import { TestBlade } from "./testing/bossWorld";
 import {
   fighterInField,
   placeFighter,
@@ -315,20 +312,6 @@ describe("contact", () => {
 });
 
 describe("the chapter-1 boss", () => {
-  /** A weapon of the test: a wide damage disc on the fighter that strikes again every 0.25 s. */
-  function giveBlade(w: BattleWorld): SkillBase {
-    const node = new Node("testBlade");
-    node.layer = (CollisionGroups.names as readonly string[]).indexOf("skill");
-    const blade = node.addComponent(SkillBase);
-    blade.type = ShapeType.Sphere;
-    blade.radius = 160;
-    blade.skillHurt = 20000;
-    blade.m_iSkillID = 2104;
-    blade.trigger = true;
-    w.player.node.addChild(node);
-    return blade;
-  }
-
   it("is fought to its death at wave 10 by a scripted fighter; the wave and the chapter end in a win", async () => {
     const w = await startRun();
     registerBossPrefabs();
@@ -343,7 +326,7 @@ describe("the chapter-1 boss", () => {
     expect(snake.iEnemyID).toBe(20014);
     w.player.bGmInvincble = true;
     await untilFighting(w, snake);
-    const blade = giveBlade(w);
+    const blade = new TestBlade(w, 160, 20000);
     let f = 0;
     while (!snake.IsDie() && f < 120 * SEC) {
       // chase the head, striking as the blade comes round
@@ -353,8 +336,7 @@ describe("the chapter-1 boss", () => {
       const dy = head.y - me.y;
       const len = Math.hypot(dx, dy);
       if (len > 60) placeFighter(w, me.x + (dx / len) * 6, me.y + (dy / len) * 6);
-      blade.setTrigger(f % 15 !== 0);
-      blade.setPosition(blade.node.position);
+      blade.Swing();
       await frames(w.game, 1);
       f++;
     }

@@ -50,9 +50,16 @@ export async function until(game: HeadlessGame, done: () => boolean, limit = 120
   if (!done()) throw new Error("condition not reached");
 }
 
-/** A fresh run entered as the lobby does, waited for until the bag shows and the HUD is up. */
-export async function startRun(seed = 7): Promise<BattleWorld> {
+/**
+ * A fresh run entered as the lobby does, waited for until the bag shows and the HUD is up; of a
+ * later chapter when given, as a player who has opened it.
+ */
+export async function startRun(seed = 7, chapter = 1): Promise<BattleWorld> {
   const game = battleGame(seed);
+  if (chapter !== 1) {
+    Player.Instance.UnlockLevel(chapter);
+    Player.Instance.SetCurLevel(chapter);
+  }
   const bh = BulletHell.inst!;
   bh.SetEnterParam({});
   void bh.GameStart({}, false);

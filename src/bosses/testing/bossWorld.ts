@@ -3,13 +3,19 @@
  * and a test boss of the kit (`TestSlotBoss`) served under two boss ids of the shipped table:
  * one with a laser slot and a volley slot, one with no slots at all.
  */
+import { CollisionGroups } from "../../battle/collision/CollisionGroups";
+import { ShapeType } from "../../battle/collision/ShapeType";
 import { EnemyMrg } from "../../battle/EnemyMrg";
 import { GamePlayer } from "../../battle/GamePlayer";
 import type { BattleWorld } from "../../battle/testing/battleWorld";
 import { quietWave } from "../../battle/testing/enemyWorld";
 import { registerPrefab } from "../../engine/assets/AssetRegistry";
-import type { Node } from "../../engine/Node";
+import { Vec3 } from "../../engine/math/Vec3";
+import { Node } from "../../engine/Node";
+import { GAME_BOSS_STATUS } from "../../foundation/GameTypeDef";
 import { frames } from "../../foundation/testing";
+import { SkillBase } from "../../skills/SkillBase";
+import type { BossEnemeyBase } from "../BossEnemeyBase";
 import { BossSkillJiGuangPaoMrg } from "../BossSkillJiGuangPaoMrg";
 import { BossSkillLeiSheMrg } from "../BossSkillLeiSheMrg";
 import { buildBossNode, buildJiGuangSlot, buildLeiSheSlot } from "../bossParts";
@@ -75,4 +81,58 @@ export async function framesUntil(w: BattleWorld, done: () => boolean, limit = 2
     await frames(w.game, 1);
   }
   throw new Error("condition not reached");
+}
+
+const s_world = new Vec3();
+
+/** Puts the fighter at a point of the boss layer (the field's space). */
+export function placeFighter(w: BattleWorld, x: number, y: number): void {
+  const field = w.bh.objectsBoss!;
+  field.convertToWorldSpaceAR(new Vec3(x, y, 0), s_world);
+  const parent = w.player.node.parent!;
+  const local = parent.convertToNodeSpaceAR(s_world);
+  w.player.setPosition(local.x, local.y);
+}
+
+/** The fighter's position in the boss layer. */
+export function fighterInField(w: BattleWorld): Vec3 {
+  w.player.node.getWorldPosition(s_world);
+  return w.bh.objectsBoss!.convertToNodeSpaceAR(s_world);
+}
+
+/** Runs frames until the boss fights (its entrance over and the battle running again). */
+export async function untilFighting(w: BattleWorld, boss: BossEnemeyBase, limit = 20 * SEC): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (boss.GetBossStatus() === GAME_BOSS_STATUS.STATUS_NORAM && !w.bh.GetBossIsComing()) return;
+    await frames(w.game, 1);
+  }
+  throw new Error("the boss never started fighting");
+}
+
+/**
+ * A weapon of the tests: a damage disc on the fighter that strikes again every quarter second
+ * (its trigger drops for one frame, so each strike is a fresh contact).
+ */
+export class TestBlade {
+  readonly skill: SkillBase;
+  private m_iFrame = 0;
+
+  constructor(w: BattleWorld, radius: number, hurt: number, skillId = 2104) {
+    const node = new Node("testBlade");
+    node.layer = (CollisionGroups.names as readonly string[]).indexOf("skill");
+    const blade = node.addComponent(SkillBase);
+    blade.type = ShapeType.Sphere;
+    blade.radius = radius;
+    blade.skillHurt = hurt;
+    blade.m_iSkillID = skillId;
+    blade.trigger = true;
+    w.player.node.addChild(node);
+    this.skill = blade;
+  }
+
+  /** Run once a frame, before the frame. */
+  Swing(): void {
+    this.skill.setTrigger(this.m_iFrame++ % 15 !== 0);
+    this.skill.setPosition(this.skill.node.position);
+  }
 }

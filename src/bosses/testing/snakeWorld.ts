@@ -6,8 +6,6 @@ import { EnemyMrg } from "../../battle/EnemyMrg";
 import { GamePlayer } from "../../battle/GamePlayer";
 import type { BattleWorld } from "../../battle/testing/battleWorld";
 import { quietWave } from "../../battle/testing/enemyWorld";
-import { Vec3 } from "../../engine/math/Vec3";
-import { GAME_BOSS_STATUS } from "../../foundation/GameTypeDef";
 import { frames } from "../../foundation/testing";
 import { BossSnake } from "../BossSnake";
 import { registerBossPrefabs } from "../prefabs";
@@ -47,28 +45,4 @@ export async function spawnSnake(w: BattleWorld, id: number): Promise<BossSnake>
   return boss;
 }
 
-/** Runs frames until the snake fights (its entrance over and the battle running again). */
-export async function untilFighting(w: BattleWorld, snake: BossSnake, limit = 20 * SEC): Promise<void> {
-  for (let i = 0; i < limit; i++) {
-    if (snake.GetBossStatus() === GAME_BOSS_STATUS.STATUS_NORAM && !w.bh.GetBossIsComing()) return;
-    await frames(w.game, 1);
-  }
-  throw new Error("the snake never started fighting");
-}
-
-const s_world = new Vec3();
-
-/** Puts the fighter at a point of the snake's layer (the field's space). */
-export function placeFighter(w: BattleWorld, x: number, y: number): void {
-  const field = w.bh.objectsBoss!;
-  field.convertToWorldSpaceAR(new Vec3(x, y, 0), s_world);
-  const parent = w.player.node.parent!;
-  const local = parent.convertToNodeSpaceAR(s_world);
-  w.player.setPosition(local.x, local.y);
-}
-
-/** The fighter's position in the snake's layer. */
-export function fighterInField(w: BattleWorld): Vec3 {
-  w.player.node.getWorldPosition(s_world);
-  return w.bh.objectsBoss!.convertToNodeSpaceAR(s_world);
-}
+export { fighterInField, placeFighter, untilFighting } from "./bossWorld";
