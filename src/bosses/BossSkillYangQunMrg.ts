@@ -164,6 +164,7 @@ export class BossSkillYangQunMrg extends BossSkillMrgBase implements SheepFold {
     const sheep = this.get();
     if (!layer || !sheep) return;
     sheep.SetAtk(this.FinalAtk());
+    sheep.m_iSkillID = this.m_iSkillID;
     sheep.SetBaseMoveSpeed(speed);
     sheep.insert(layer);
     sheep.setPosition(x, y);

@@ -25,6 +25,8 @@ export class BossYangGhost extends EnemyBase {
   m_iStartPosX = 0;
   /** the flock it came from */
   m_fold: SheepFold | null = null;
+  /** the flock's skill, booked with the fighter's loss */
+  m_iSkillID = 0;
 
   /** counts runs, so the 5 s step of an earlier run never ends a later one */
   private m_iRun = 0;
@@ -80,7 +82,7 @@ export class BossYangGhost extends EnemyBase {
     if (phase !== Trigger.enter || body.group !== this.PLAYER || this.m_bDie) return;
     const player = GamePlayer.inst;
     if (!player) return;
-    player.OperatPlayerBlood(-this.m_iAtk);
+    player.OperatPlayerBlood(-this.m_iAtk, this.m_iSkillID);
     player.RefreshPlayerBlood();
   }
 

@@ -70,9 +70,12 @@ export async function shippedBossWave<T extends BossCycleBase>(
   registerBossPrefabs();
   w.bh.GameRound = at.wave;
   const mrg = EnemyMrg.inst;
+  let over = false;
   vi.spyOn(mrg, "CheckEnemyBorn").mockImplementation(() => {});
-  vi.spyOn(mrg, "CheckEnemyBornEnd").mockImplementation(() => true);
+  vi.spyOn(mrg, "CheckEnemyBornEnd").mockImplementation(() => over);
   await startWave(w);
+  // the wave's time is over once the field has slid in, as it is when a boss comes in play
+  over = true;
   SkillMainMrgCtr.inst?.CleanAllSkillMrg();
   await until(w.game, () => w.player.GetCurBoss() !== null, 10 * SEC);
   const boss = w.player.GetCurBoss();
