@@ -222,3 +222,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/** Waits until the node at `path` is shown, for up to `seconds` of the page's time. */
+export async function shown(page: Page, path: string, seconds = 20): Promise<void> {
+  await page.waitForFunction((p) => window.__gameTest?.node(p)?.active === true, path, {
+    timeout: seconds * 1000,
+  });
+}
+
+/** Waits until a shown child of `parent` is named `name`. */
+export async function anyShown(page: Page, parent: string, name: string, seconds = 20): Promise<void> {
+  await page.waitForFunction(
+    ([p, n]) => (window.__gameTest?.children(p!) ?? []).some((c) => c.name === n && c.active),
+    [parent, name],
+    { timeout: seconds * 1000 },
+  );
+}

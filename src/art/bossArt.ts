@@ -294,11 +294,11 @@ export function paintClawSlash(ctx: Ctx, size: number, t: number): void {
     ctx.beginPath();
     ctx.moveTo(x0, y0);
     ctx.lineTo(x0 + (x1 - x0) * reach, y0 + (y1 - y0) * reach);
-    stroke(ctx, "rgba(183,28,28,0.9)", size * 0.09);
+    stroke(ctx, "rgba(183,28,28,0.95)", size * 0.12);
     ctx.beginPath();
     ctx.moveTo(x0, y0);
     ctx.lineTo(x0 + (x1 - x0) * reach, y0 + (y1 - y0) * reach);
-    stroke(ctx, "rgba(255,245,240,0.95)", size * 0.04);
+    stroke(ctx, "rgba(255,245,240,1)", size * 0.055);
   }
 }
 

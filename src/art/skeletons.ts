@@ -46,9 +46,9 @@ const SKELETONS: Array<{
   size?: [number, number];
 }> = [
   // the tiger's claw strike: its zones hurt from 200 ms into "play" until it ends
-  { re: /boss_tiger\/zhua/, anims: ["play"], kind: "claw", seconds: { play: 0.6 }, size: [240, 240] },
+  { re: /boss_tiger\/zhua/, anims: ["play"], kind: "claw", seconds: { play: 0.6 }, size: [200, 200] },
   // the sheep's pour: it hurts from 800 ms into "dao1" until it ends
-  { re: /boss_yang\/yang/, anims: ["dao1"], kind: "pour", seconds: { dao1: 1.4 }, size: [760, 150] },
+  { re: /boss_yang\/yang/, anims: ["dao1"], kind: "pour", seconds: { dao1: 1.4 }, size: [760, 70] },
   // the potato's touchdown
   {
     re: /boss_tudou\/maichong/,

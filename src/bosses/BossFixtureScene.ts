@@ -10,6 +10,9 @@ import { LogUtils } from "../foundation/LogUtils";
 import { Player } from "../startup/Player";
 import { registerBossPrefabs } from "./prefabs";
 
+/** seconds the field takes to slide in at a wave's start */
+const FIELD_SLIDE = 1.2;
+
 /** A boss wave a developer can open at once: its chapter and its wave index. */
 export interface BossFight {
   readonly name: string;
@@ -19,7 +22,8 @@ export interface BossFight {
 
 /**
  * Starts a run of the fight's chapter and goes straight into its boss wave: the bag's start is
- * pressed at once, and the wave's spawning time counts as over, so the boss comes on the first frame.
+ * pressed at once, nothing spawns, and the wave's spawning time counts as over once the field has
+ * slid in: the boss comes to an empty field, as in a boss wave that was played.
  */
 class BossFixtureStarter extends Component {
   wave = 0;
@@ -45,8 +49,17 @@ class BossFixtureStarter extends Component {
       bh.m_bagPanel?.getComponent(BagPanel)?.HandleStartBtnClick();
       this.m_iStep = 2;
     } else if (this.m_iStep === 2 && bh.IsGaming()) {
-      EnemyMrg.inst.m_bEnemyBornEnd = true;
+      // the wave's table is spent before its first burst, so the boss comes to an empty field;
+      // its end waits until the field has slid in, as it has when a played wave brings its boss
+      EnemyMrg.inst.SetGameFrame(1e9);
+      bh.m_bBossFight = true;
+      this.m_iWait = 0;
       this.m_iStep = 3;
+    } else if (this.m_iStep === 3) {
+      this.m_iWait += dt;
+      if (this.m_iWait < FIELD_SLIDE) return;
+      bh.m_bBossFight = false;
+      this.m_iStep = 4;
     }
   }
 }

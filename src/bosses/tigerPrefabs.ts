@@ -12,10 +12,13 @@ import { BossSkillZhuaCtr } from "./BossSkillZhuaCtr";
 import { BossTiger } from "./BossTiger";
 import { buildCycleBossNode, child, layerOf, painted, sprite } from "./bossParts";
 
-const MARKER = 260;
+const MARKER = 200;
 const STRIP_WIDTH = 150;
-/** the two zones overlap down the middle: a fighter there is raked by both */
-const ZONE = { w: 110, h: 230, x: 45 } as const;
+/**
+ * The two zones overlap down the middle, so a fighter there is raked by both. They are narrow: a
+ * fighter on the move when the marker stops following is out of them by the time they switch on.
+ */
+const ZONE = { w: 60, h: 170, x: 26 } as const;
 
 /** One hit zone of the claw, off until the strike is 200 ms in. */
 function buildClawZone(parent: Node, name: string, x: number): BossSkillZhua {
@@ -39,7 +42,7 @@ export function buildTigerClaw(): Node {
   const atkRoot = child(root, "atkRoot", MARKER, MARKER);
   atkRoot.active = false;
   const zones = [buildClawZone(atkRoot, "zhua0", -ZONE.x), buildClawZone(atkRoot, "zhua1", ZONE.x)];
-  const anim = child(atkRoot, "spineEff", 240, 240).addComponent(KXSkeletonExtend);
+  const anim = child(atkRoot, "spineEff", MARKER, MARKER).addComponent(KXSkeletonExtend);
   anim.loop = false;
   anim.skeletonData = art.skeleton("Spine/boss_tiger/zhua");
   const ctr = root.addComponent(BossSkillZhuaCtr);
@@ -74,6 +77,7 @@ export function buildTigerBoss(): Node {
   boss.canYingEff = shadow;
   boss.colliderCircle = root.getComponent(PhysicsCircleCollider);
   boss.zhuaAtkPrefab = buildTigerClaw;
-  if (boss.m_rigidBody) boss.m_rigidBody.bounds = new Rect(-315, -607, 630, 1214);
+  // the part of the field that the HUD leaves in view
+  if (boss.m_rigidBody) boss.m_rigidBody.bounds = new Rect(-315, -520, 630, 1120);
   return root;
 }

@@ -162,7 +162,7 @@ describe("the sheep's edge cases", () => {
         yang.StartJiaoYouAtk(POUR);
         await framesUntil(w, () => yang.m_skillJiaoyouObj?.m_iAtkStatus === 1, 4 * SEC);
         const me = fighterInField(w);
-        placeFighter(w, me.x, me.y - 120);
+        placeFighter(w, me.x, me.y - 70); // as far as it gets in the 0.4 s before the band arms
         await framesUntil(w, () => !yang.m_bAtk, 3 * SEC);
         expect(log.hurts).toEqual([]);
       },

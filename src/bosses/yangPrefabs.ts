@@ -9,8 +9,11 @@ import { BossYang } from "./BossYang";
 import { BossYangGhost } from "./BossYangGhost";
 import { buildCycleBossNode, child, layerOf, painted, sprite } from "./bossParts";
 
-/** The band spans the field and a little more. */
-const BAND = { w: 760, h: 150 } as const;
+/**
+ * The band spans the field and a little more. It is low: the band stops following 400 ms before
+ * it arms, and a fighter moving up or down when it stops is out of its zone by then.
+ */
+const BAND = { w: 760, h: 70, zone: 56 } as const;
 const LANE = { w: 860, h: 110 } as const;
 /** lanes the flock's warning has ready; more are copied when a row asks for them */
 const LANES = 5;
@@ -43,7 +46,7 @@ export function buildYangPour(): Node {
   anim.skeletonData = art.skeleton("Spine/boss_yang/yang");
   const pour = root.addComponent(BossSkillJiaoYou);
   pour.type = ShapeType.Box;
-  pour.size.set(BAND.w, BAND.h, 1);
+  pour.size.set(BAND.w, BAND.zone, 1);
   pour.trigger = false;
   pour.m_spineEff = anim;
   pour.m_atkRoot = atkRoot;
