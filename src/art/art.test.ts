@@ -192,8 +192,12 @@ describe("skeletons by name", () => {
 
   it("keeps the lengths that flows rely on: the claw outlasts 0.2 s, the pour 0.8 s", () => {
     const art = new Art();
-    expect(art.skeleton("Spine/boss_tiger/zhua").findAnimation("play")!.duration).toBeGreaterThan(0.2);
-    expect(art.skeleton("Spine/boss_yang/yang").findAnimation("dao1")!.duration).toBeGreaterThan(0.8);
+    const claw = art.skeleton("Spine/boss_tiger/zhua").findAnimation("play")!.duration;
+    const pour = art.skeleton("Spine/boss_yang/yang").findAnimation("dao1")!.duration;
+    expect(claw).toBeGreaterThan(0.2);
+    expect(pour).toBeGreaterThan(0.8);
+    // as authored: the claw's zones are on for 0.4 s, the pour's for 0.6 s
+    expect([claw, pour]).toEqual([0.6, 1.4]);
   });
 
   // the animations the game's flows play on each, and how long they may run

@@ -48,6 +48,17 @@ describe("the boss kinds", () => {
     },
   );
 
+  it.each(
+    BossClassMap.entries.flatMap((e) =>
+      Object.keys(e.parts ?? {}).map((path) => [e.kind, path, BossClassMap.BundleOfKind(e.kind)] as const),
+    ),
+  )("kind %i has its part %s in %s", (_kind, path, bundle) => {
+    registerBossPrefabs();
+    const prefab = prefabAt(bundle, path);
+    expect(prefab).not.toBeNull();
+    expect(instantiate(prefab!).components.length).toBeGreaterThan(0);
+  });
+
   it("kinds without a class have no prefab yet", () => {
     assetRegistry.clear(); // boss fixtures register stand-ins of their own
     registerBossPrefabs();

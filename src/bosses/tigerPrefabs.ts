@@ -77,7 +77,7 @@ export function buildTigerBoss(): Node {
   boss.canYingEff = shadow;
   boss.colliderCircle = root.getComponent(PhysicsCircleCollider);
   boss.zhuaAtkPrefab = buildTigerClaw;
-  // the part of the field that the HUD leaves in view
-  if (boss.m_rigidBody) boss.m_rigidBody.bounds = new Rect(-315, -520, 630, 1120);
+  // the fighter's own reach on the field, and the top where the tiger comes in
+  if (boss.m_rigidBody) boss.m_rigidBody.bounds = new Rect(-330, -774, 660, 1074);
   return root;
 }

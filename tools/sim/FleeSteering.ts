@@ -1,12 +1,14 @@
 /**
  * Steering by the floating joystick: a finger held on the field, moved each few frames toward
  * the direction away from the nearest enemies, with a pull back to the middle of the field so
- * the fighter is not pinned against an edge.
+ * the fighter is not pinned against an edge. Against a boss it dodges (`BossDodge`), looking more
+ * often, as its warnings leave little time.
  */
 import { GamePlayer } from "../../src/battle/GamePlayer";
 import { Joystick } from "../../src/battle/Joystick";
 import { Vec3 } from "../../src/engine/math/Vec3";
 import type { Node } from "../../src/engine/Node";
+import { BossDodge } from "./BossDodge";
 import type { SimContext, Steering } from "./SimBot";
 
 const JOYSTICK = "Canvas/Joystick";
@@ -16,8 +18,9 @@ const BASE_Y = 400;
 const REACH = 90;
 /** Enemies closer than this push the fighter away, the nearer the harder. */
 const FEAR_RADIUS = 420;
-/** Frames between re-aims. */
+/** Frames between re-aims, and during a boss fight. */
 const EVERY = 6;
+const EVERY_BOSS = 2;
 /** Middle of the fighter's movement box, in its parent's space. */
 const HOME_X = 0;
 const HOME_Y = -70;
@@ -28,6 +31,7 @@ const s_it = new Vec3();
 export class FleeSteering implements Steering {
   private m_bTouching = false;
   private m_iFrame = 0;
+  private readonly m_dodge = new BossDodge();
 
   steer(ctx: SimContext): void {
     const player = GamePlayer.inst;
@@ -38,8 +42,9 @@ export class FleeSteering implements Steering {
       this.m_bTouching = true;
       this.m_iFrame = 0;
     }
-    if (this.m_iFrame++ % EVERY !== 0) return;
-    const [dx, dy] = this.Direction(ctx, player.node);
+    const every = BossDodge.Fighting(ctx.bh) ? EVERY_BOSS : EVERY;
+    if (this.m_iFrame++ % every !== 0) return;
+    const [dx, dy] = this.m_dodge.Direction(ctx.bh) ?? this.Direction(ctx, player.node);
     ctx.game.touch(pad, "move", BASE_X + dx * REACH, BASE_Y + dy * REACH);
   }
 

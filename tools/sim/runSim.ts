@@ -17,6 +17,7 @@ import { registerGameScene } from "../../src/Game/Scene/GameScene";
 import { registerMainScene } from "../../src/Game/Scene/MainScene";
 import { createHeadlessGame, type HeadlessGame } from "../../src/headless";
 import { Player } from "../../src/startup/Player";
+import { BossFights } from "./BossFights";
 import { FleeSteering } from "./FleeSteering";
 import { HudChoices } from "./HudChoices";
 import { ScreenBag } from "./ScreenBag";
@@ -31,7 +32,7 @@ export interface SimOptions {
   profile?: string | null;
   /** Watch rewarded videos instead of declining them. */
   videos?: boolean;
-  /** A frame budget, so a stuck run still ends (default: an hour of game). */
+  /** A frame budget, so a stuck run still ends (default: two hours of game, for long boss fights). */
   maxFrames?: number;
   bot?: SimBot;
   /** One line per wave. */
@@ -104,7 +105,7 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
 async function PlayRun(options: SimOptions, game: HeadlessGame): Promise<SimResult> {
   const log = options.log ?? (() => {});
   const bot = options.bot ?? defaultBot();
-  const maxFrames = options.maxFrames ?? 60 * 60 * 60;
+  const maxFrames = options.maxFrames ?? 2 * 60 * 60 * 60;
   const watch = options.watch ?? {};
   if (!options.videos) game.shell.videos.fallback = "fail";
 
@@ -140,6 +141,7 @@ async function PlayRun(options: SimOptions, game: HeadlessGame): Promise<SimResu
   let lastRound = bh.GameRound;
   let waveStartFrame = 0;
   let result: SimOutcome = "timeout";
+  const fights = new BossFights();
   const begin = performance.now();
   // frames the start press still needs before the bot looks again
   let pressFrames = 0;
@@ -150,6 +152,7 @@ async function PlayRun(options: SimOptions, game: HeadlessGame): Promise<SimResu
     frames++;
     await settle();
     watch.frame?.(ctx, frames);
+    fights.Watch(frames);
     if (BulletHell.inst !== bh) {
       result = "loss"; // the run left its scene: nothing more to play
       break;
@@ -160,7 +163,7 @@ async function PlayRun(options: SimOptions, game: HeadlessGame): Promise<SimResu
     }
     if (bh.GameRound !== lastRound) {
       lastRound = bh.GameRound;
-      log(WaveLine(bh, frames - waveStartFrame));
+      log(WaveLine(bh, frames - waveStartFrame, fights.Take(frames)));
       watch.wave?.(ctx, bh.GameRound);
       if (bh.GameRound >= wantWaves && wantWaves < maxWaves) {
         result = "stopped";
@@ -188,6 +191,9 @@ async function PlayRun(options: SimOptions, game: HeadlessGame): Promise<SimResu
     else bot.steering.release(ctx);
   }
 
+  // a run that ends inside a wave says where it stood, and against which boss
+  if (result !== "win" && result !== "stopped")
+    log(LostLine(bh, frames - waveStartFrame, fights.Take(frames)));
   const elapsed = performance.now() - begin;
   const p = GamePlayer.inst;
   return {
@@ -223,14 +229,21 @@ function LogText(message: unknown, values: readonly unknown[]): string {
   return [message, ...values].map(part).join(" ");
 }
 
-function WaveLine(bh: BulletHell, waveFrames: number): string {
+function WaveLine(bh: BulletHell, waveFrames: number, boss: string): string {
+  return `wave ${bh.GameRound} cleared in ${(waveFrames / 60).toFixed(1)}s: ${boss}${FighterText()}`;
+}
+
+function LostLine(bh: BulletHell, waveFrames: number, boss: string): string {
+  return `wave ${bh.GameRound + 1} lost after ${(waveFrames / 60).toFixed(1)}s: ${boss}${FighterText()}`;
+}
+
+function FighterText(): string {
   const p = GamePlayer.inst;
   const hp = p ? `${p.PlayerBlood}/${p.m_iMaxBlood}` : "-";
   const damage = Object.entries(DamageByType())
     .map(([type, n]) => `${type}:${n}`)
     .join(" ");
   return (
-    `wave ${bh.GameRound} cleared in ${(waveFrames / 60).toFixed(1)}s: ` +
     `level ${p?.PlayerLV ?? 0}, hp ${hp}, silver ${p?.SilverMoney ?? 0}, ` +
     `gold ${p?.GameMoneyAdd ?? 0}, kills ${p?.iKillPlane ?? 0}, damage by weapon type ${damage || "-"}`
   );

@@ -184,7 +184,10 @@ describe("the errors the game logs for what it does not build yet", () => {
       known: false,
     },
     { text: "20011类型怪物预制体为null", known: false },
-    { text: "加载资源异常： Prefabs/boss_yang missing asset: subResLevel202/Prefabs/boss_yang", known: false },
+    {
+      text: "加载资源异常： Prefabs/boss_yang missing asset: subResLevel202/Prefabs/boss_yang",
+      known: false,
+    },
     { text: "Boss无法生成，本波按无Boss结束 id: 20074", known: false },
     { text: "Boss无法生成，本波按无Boss结束 id: 20031", known: false },
     {
