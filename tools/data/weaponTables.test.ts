@@ -370,6 +370,31 @@ describe("bosses", () => {
       for (const id of ids) expect(skills[String(id)], `boss ${r.id} skill ${id}`).toBeDefined();
     }
   });
+
+  // the cycle bosses rest each skill's atkgap before it, and read these columns of its row
+  it.each([
+    { id: 2050001, cols: ["atkgap"] },
+    { id: 2060001, cols: ["atkgap"] },
+    { id: 2070001, cols: ["atkgap", "atk"] },
+    { id: 2010019, cols: ["atkgap", "atk", "atkspeed", "duration", "atkcount", "init_flypeed"] },
+    { id: 2080001, cols: ["atkgap", "atk"] },
+    {
+      id: 2090001,
+      cols: [
+        "atkgap",
+        "atk",
+        "atkspeed",
+        "movespeedadd",
+        "damagecount",
+        "duration",
+        "atkcount",
+        "atkdiffuse",
+      ],
+    },
+  ])("cycle-boss skill $id has its $cols", ({ id, cols }) => {
+    const row = skills[String(id)] as Record<string, unknown> | undefined;
+    for (const c of cols) expect(row?.[c], `${id} ${c}`).toBeGreaterThan(0);
+  });
 });
 
 describe("skill tree", () => {
