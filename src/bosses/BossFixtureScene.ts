@@ -1,13 +1,9 @@
 import { BagPanel } from "../bag/BagPanel";
 import { BulletHell } from "../battle/BulletHell";
 import { EnemyMrg } from "../battle/EnemyMrg";
+import { buildBattleFixtureScene } from "../battle/testing/battleFixture";
 import { Component } from "../engine/Component";
 import { director } from "../engine/director";
-import { Node } from "../engine/Node";
-import { Scene } from "../engine/Scene";
-import { GameConfigData } from "../foundation/config/GameConfigData";
-import { LogUtils } from "../foundation/LogUtils";
-import { Player } from "../startup/Player";
 import { registerBossPrefabs } from "./prefabs";
 
 /** seconds the field takes to slide in at a wave's start */
@@ -27,6 +23,12 @@ export interface BossFight {
  */
 class BossFixtureStarter extends Component {
   wave = 0;
+
+  /** the real boss prefabs, whatever a development page registered before */
+  onLoad(): void {
+    registerBossPrefabs();
+  }
+
   private m_iStep = 0;
   private m_iWait = 0;
 
@@ -64,35 +66,6 @@ class BossFixtureStarter extends Component {
   }
 }
 
-/** Loads the tables and the save as the start-up does, opens the fight's chapter, then the battle scene. */
-class BossFixtureLoader extends Component {
-  fight: BossFight | null = null;
-
-  start(): void {
-    const fight = this.fight;
-    if (!fight) return;
-    GameConfigData.LoadAllConfigData(
-      () => {
-        const save = Player.Instance;
-        save.LoadDataEnd();
-        if (!save.CheckLevelUnlock(fight.chapter)) save.UnlockLevel(fight.chapter);
-        save.SetCurLevel(fight.chapter);
-        director.loadScene("GameScene", (err) => {
-          if (err) {
-            LogUtils.error_pvkez("****战斗场景加载失败****", err);
-            return;
-          }
-          // the real boss prefabs, whatever a development page registered before
-          registerBossPrefabs();
-          const starter = director.getScene()?.getChildByName("Canvas")?.addComponent(BossFixtureStarter);
-          if (starter) starter.wave = fight.wave;
-        });
-      },
-      (failed) => LogUtils.error_pvkez("********配置加载失败:", failed),
-    );
-  }
-}
-
 /**
  * The developer's ways into the boss fights (?scene=TigerFixture and the like in a development
  * build): the battle scene, entered at the first wave of the chapters that bring each boss.
@@ -109,14 +82,14 @@ export class BossFixtureScene {
   }
 
   static RegisterFight(fight: BossFight): void {
-    director.registerScene(fight.name, () => {
-      const scene = new Scene(fight.name);
-      const canvas = new Node("Canvas");
-      canvas.setContentSize(750, 1334);
-      canvas.setPosition(375, 667);
-      scene.addChild(canvas);
-      canvas.addComponent(BossFixtureLoader).fight = fight;
-      return scene;
-    });
+    class Starter extends BossFixtureStarter {
+      override wave = fight.wave;
+    }
+    director.registerScene(fight.name, () =>
+      buildBattleFixtureScene(fight.name, "bossFixture", Starter, (save) => {
+        if (!save.CheckLevelUnlock(fight.chapter)) save.UnlockLevel(fight.chapter);
+        save.SetCurLevel(fight.chapter);
+      }),
+    );
   }
 }

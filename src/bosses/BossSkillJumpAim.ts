@@ -5,12 +5,13 @@ import { GamePlayer } from "../battle/GamePlayer";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
-import { Tween, tween } from "../engine/tween/Tween";
+import { Tween } from "../engine/tween/Tween";
 import { GameEvent } from "../foundation/GameEvent";
 import type { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillBase } from "../skills/SkillBase";
 import { BattleTimeouts } from "./BattleTimeouts";
+import { warnTween } from "./warnTween";
 
 const s_at = new Vec3();
 
@@ -51,13 +52,7 @@ export class BossSkillJumpAim extends SkillBase {
   ShowWarnEff(): void {
     const warn = this.m_warnNode;
     if (!warn) return;
-    warn.active = true;
-    warn.opacity = 0;
-    warn.setScale(0);
-    const blink = tween<Node>().to(0.25, { opacity: 0 }).to(0.2, { opacity: 255 });
-    tween(warn)
-      .parallel(tween<Node>().to(1, { scale: 5 }), tween<Node>().to(0.35, { opacity: 255 }))
-      .repeat(3, blink)
+    warnTween(warn, 5, 1)
       .call(() => this.FixPoint())
       .delay(1)
       .call(() => {

@@ -4,12 +4,13 @@ import type { TrackEntry } from "../engine/components/Skeleton";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
-import { Tween, tween } from "../engine/tween/Tween";
+import { Tween } from "../engine/tween/Tween";
 import { GameEvent } from "../foundation/GameEvent";
 import type { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { BattleTimeouts } from "./BattleTimeouts";
 import type { BossSkillZhua } from "./BossSkillZhua";
+import { warnTween } from "./warnTween";
 
 const s_at = new Vec3();
 
@@ -58,13 +59,7 @@ export class BossSkillZhuaCtr extends Component {
     if (this.m_atkRoot) this.m_atkRoot.active = false;
     const warn = this.m_warnNode;
     if (!warn) return;
-    warn.active = true;
-    warn.opacity = 0;
-    warn.setScale(0);
-    const blink = tween<Node>().to(0.25, { opacity: 0 }).to(0.2, { opacity: 255 });
-    tween(warn)
-      .to(0.35, { scale: 1, opacity: 255 })
-      .repeat(3, blink)
+    warnTween(warn)
       .call(() => this.SetStatus(1))
       .delay(0.35)
       .call(() => this.StartAtk())

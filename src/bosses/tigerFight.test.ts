@@ -13,14 +13,7 @@ import {
   TestBlade,
   untilFighting,
 } from "./testing/bossWorld";
-import {
-  cycleWave,
-  FIRST_WAVE,
-  fightUntil,
-  logFight,
-  shippedBossWave,
-  spawnCycle,
-} from "./testing/cycleWorld";
+import { FIRST_WAVE, fightingBoss, fightUntil, logFight, shippedBossWave } from "./testing/cycleWorld";
 
 const { STATUS_APPEAREND, STATUS_NORAM } = GAME_BOSS_STATUS;
 const RUSH = GAME_SKILL_TYPE.SKILL_BOSSTIGERRUSH;
@@ -34,11 +27,8 @@ afterEach(() => {
 
 /** A tiger fighting in a quiet wave of chapter 2, with the fighter placed below it. */
 async function fightingTiger(fighterAt = { x: 0, y: -300 }): Promise<{ w: BattleWorld; tiger: BossTiger }> {
-  const w = await cycleWave(2);
-  const tiger = await spawnCycle(w, FIRST_WAVE.tiger.id, BossTiger);
-  placeFighter(w, fighterAt.x, fighterAt.y);
-  await untilFighting(w, tiger);
-  return { w, tiger };
+  const { w, boss } = await fightingBoss(FIRST_WAVE.tiger, BossTiger, fighterAt);
+  return { w, tiger: boss };
 }
 
 function strikes(w: BattleWorld): BossSkillZhuaCtr[] {

@@ -18,14 +18,7 @@ import {
   TestBlade,
   untilFighting,
 } from "./testing/bossWorld";
-import {
-  cycleWave,
-  FIRST_WAVE,
-  fightUntil,
-  logFight,
-  shippedBossWave,
-  spawnCycle,
-} from "./testing/cycleWorld";
+import { FIRST_WAVE, fightingBoss, fightUntil, logFight, shippedBossWave } from "./testing/cycleWorld";
 
 const { STATUS_APPEAREND, STATUS_NORAM } = GAME_BOSS_STATUS;
 const JUMP = 2070001;
@@ -37,14 +30,11 @@ afterEach(() => {
   assetManager.clearFailures();
 });
 
-/** A potato fighting in a quiet wave of chapter 4, with the fighter placed below it. */
+/** A potato fighting in a quiet wave of chapter 4, with the fighter placed below it, resting until a case casts. */
 async function fightingPotato(fighterAt = { x: 0, y: -300 }): Promise<{ w: BattleWorld; potato: BossTudou }> {
-  const w = await cycleWave(4);
-  const potato = await spawnCycle(w, FIRST_WAVE.tudou.id, BossTudou);
-  placeFighter(w, fighterAt.x, fighterAt.y);
-  await untilFighting(w, potato);
-  potato.m_iAtkGapCheck = 999; // each case casts what it needs
-  return { w, potato };
+  const { w, boss } = await fightingBoss(FIRST_WAVE.tudou, BossTudou, fighterAt);
+  boss.m_iAtkGapCheck = 999;
+  return { w, potato: boss };
 }
 
 function marker(): BossSkillJumpAim | null {

@@ -17,14 +17,7 @@ import {
   TestBlade,
   untilFighting,
 } from "./testing/bossWorld";
-import {
-  cycleWave,
-  FIRST_WAVE,
-  fightUntil,
-  logFight,
-  shippedBossWave,
-  spawnCycle,
-} from "./testing/cycleWorld";
+import { FIRST_WAVE, fightingBoss, fightUntil, logFight, shippedBossWave } from "./testing/cycleWorld";
 
 const { STATUS_APPEAREND, STATUS_NORAM } = GAME_BOSS_STATUS;
 const POUR = 2080001;
@@ -38,12 +31,9 @@ afterEach(() => {
 
 /** A sheep boss fighting in a quiet wave of chapter 2, resting until a case casts. */
 async function fightingSheep(fighterAt = { x: 0, y: -300 }): Promise<{ w: BattleWorld; yang: BossYang }> {
-  const w = await cycleWave(2);
-  const yang = await spawnCycle(w, FIRST_WAVE.yang.id, BossYang);
-  placeFighter(w, fighterAt.x, fighterAt.y);
-  await untilFighting(w, yang);
-  yang.m_iAtkGapCheck = 999;
-  return { w, yang };
+  const { w, boss } = await fightingBoss(FIRST_WAVE.yang, BossYang, fighterAt);
+  boss.m_iAtkGapCheck = 999;
+  return { w, yang: boss };
 }
 
 function sheepOnField(w: BattleWorld): BossYangGhost[] {

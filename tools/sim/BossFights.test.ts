@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BossTiger } from "../../src/bosses/BossTiger";
-import { cycleWave, FIRST_WAVE, spawnCycle } from "../../src/bosses/testing/cycleWorld";
+import { bringBoss } from "../../src/bosses/testing/bossWorld";
+import { cycleWave, FIRST_WAVE } from "../../src/bosses/testing/cycleWorld";
 import { frames } from "../../src/foundation/testing";
 import { BossFights } from "./BossFights";
 
@@ -21,7 +22,7 @@ describe("the boss of a wave line", () => {
     };
     await run(30);
     expect(fights.Take(frame)).toBe("");
-    const tiger = await spawnCycle(w, FIRST_WAVE.tiger.id, BossTiger);
+    const tiger = await bringBoss(w, FIRST_WAVE.tiger.id, BossTiger);
     await run(120);
     tiger.blood = 1000;
     expect(fights.Take(frame)).toMatch(/^boss 20074 咪咪 fought 2\.\ds, health 1000\/289595 left, $/);
@@ -33,7 +34,7 @@ describe("the boss of a wave line", () => {
   it("gives the time to the kill, not to the wave's end", async () => {
     const w = await cycleWave(2);
     const fights = new BossFights();
-    const tiger = await spawnCycle(w, FIRST_WAVE.tiger.id, BossTiger);
+    const tiger = await bringBoss(w, FIRST_WAVE.tiger.id, BossTiger);
     fights.Watch(100);
     tiger.BeHit(tiger.blood + 1, 2101);
     fights.Watch(400);

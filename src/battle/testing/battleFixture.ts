@@ -9,13 +9,15 @@ import { Player } from "../../startup/Player";
 
 /**
  * The scene of a development page that opens straight into a battle: it loads the tables and the
- * save as the start-up does (with the first-run guide passed), loads the battle scene and adds a
- * node carrying `controls` to the battle's canvas, where the page's own component takes over.
+ * save as the start-up does (with the first-run guide passed), lets `prepare` set the save up
+ * further (a chapter to play), loads the battle scene and adds a node carrying `controls` to the
+ * battle's canvas, where the page's own component takes over.
  */
 export function buildBattleFixtureScene(
   name: string,
   nodeName: string,
   controls: ConcreteComponentClass,
+  prepare: (save: Player) => void = () => {},
 ): Scene {
   const scene = new Scene(name);
   const canvas = new Node("Canvas");
@@ -28,6 +30,7 @@ export function buildBattleFixtureScene(
       save.LoadDataEnd();
       if (save.GetGameStep() < GAME_GUIDESTEP.STEP_GUIDESTART)
         save.SetGameStep(GAME_GUIDESTEP.STEP_GUIDESTART);
+      prepare(save);
       director.loadScene("GameScene", (err) => {
         if (err) {
           LogUtils.error_pvkez("****战斗场景加载失败****", err);

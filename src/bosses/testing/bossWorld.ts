@@ -54,16 +54,28 @@ export async function bossWave(seed = 7): Promise<BattleWorld> {
   return w;
 }
 
-/** Brings a boss as the wave's end does and waits until it stands on the field (its entrance just begun). */
-export async function spawnBoss(w: BattleWorld, id = SLOT_BOSS_ID): Promise<TestSlotBoss> {
+/**
+ * Brings a boss as a wave's end does and waits until it stands on the field (its entrance just
+ * begun); it must be of the class asked for.
+ */
+export async function bringBoss<T extends BossEnemeyBase>(
+  w: BattleWorld,
+  id: number,
+  cls: abstract new () => T,
+): Promise<T> {
   w.bh.m_bBossFight = true;
   const before = GamePlayer.inst?.GetCurBoss() ?? null;
   const born = EnemyMrg.inst.BossEnemyBorn(id);
   for (let i = 0; i < 10 && GamePlayer.inst?.GetCurBoss() === before; i++) await frames(w.game, 1);
   await born;
   const boss = GamePlayer.inst?.GetCurBoss();
-  if (!(boss instanceof TestSlotBoss) || boss === before) throw new Error(`boss ${id} was not spawned`);
+  if (!(boss instanceof cls) || boss === before) throw new Error(`boss ${id} was not spawned`);
   return boss;
+}
+
+/** Brings a test boss of the kit. */
+export function spawnBoss(w: BattleWorld, id = SLOT_BOSS_ID): Promise<TestSlotBoss> {
+  return bringBoss(w, id, TestSlotBoss);
 }
 
 /** The slot managers of the test boss. */

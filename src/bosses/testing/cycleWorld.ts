@@ -4,7 +4,6 @@
  */
 import { vi } from "vitest";
 import { EnemyMrg } from "../../battle/EnemyMrg";
-import { GamePlayer } from "../../battle/GamePlayer";
 import { type BattleWorld, startRun, startWave, until } from "../../battle/testing/battleWorld";
 import { holdSpawner } from "../../battle/testing/enemyWorld";
 import { clock } from "../../engine/clock";
@@ -12,7 +11,7 @@ import { frames } from "../../foundation/testing";
 import { SkillMainMrgCtr } from "../../skills/SkillMainMrgCtr";
 import type { BossCycleBase } from "../BossCycleBase";
 import { registerBossPrefabs } from "../prefabs";
-import { SEC } from "./bossWorld";
+import { bringBoss, placeFighter, SEC, untilFighting } from "./bossWorld";
 
 /** A boss wave of the shipped campaign: the boss, its chapter and the wave's index. */
 export interface ShippedBossWave {
@@ -41,20 +40,20 @@ export async function cycleWave(chapter = 2, seed = 7): Promise<BattleWorld> {
   return w;
 }
 
-/** Brings a boss as a wave's end does and waits until it stands on the field. */
-export async function spawnCycle<T extends BossCycleBase>(
-  w: BattleWorld,
-  id: number,
+/**
+ * The boss of a shipped wave brought into a quiet wave of its chapter, with the fighter placed
+ * (in the field's space), once it fights.
+ */
+export async function fightingBoss<T extends BossCycleBase>(
+  at: ShippedBossWave,
   cls: abstract new () => T,
-): Promise<T> {
-  w.bh.m_bBossFight = true;
-  const before = GamePlayer.inst?.GetCurBoss() ?? null;
-  const born = EnemyMrg.inst.BossEnemyBorn(id);
-  for (let i = 0; i < 10 && GamePlayer.inst?.GetCurBoss() === before; i++) await frames(w.game, 1);
-  await born;
-  const boss = GamePlayer.inst?.GetCurBoss();
-  if (!(boss instanceof cls) || boss === before) throw new Error(`boss ${id} was not spawned`);
-  return boss;
+  fighterAt: { x: number; y: number },
+): Promise<{ w: BattleWorld; boss: T }> {
+  const w = await cycleWave(at.chapter);
+  const boss = await bringBoss(w, at.id, cls);
+  placeFighter(w, fighterAt.x, fighterAt.y);
+  await untilFighting(w, boss);
+  return { w, boss };
 }
 
 /**

@@ -1,14 +1,8 @@
-/**
- * Test kit of the snake: a running wave with nothing spawning and no weapons, the boss and snake
- * prefabs registered, and a snake brought in by its boss id as a wave's end would.
- */
-import { EnemyMrg } from "../../battle/EnemyMrg";
-import { GamePlayer } from "../../battle/GamePlayer";
 import type { BattleWorld } from "../../battle/testing/battleWorld";
 import { quietWave } from "../../battle/testing/enemyWorld";
-import { frames } from "../../foundation/testing";
 import { BossSnake } from "../BossSnake";
 import { registerBossPrefabs } from "../prefabs";
+import { bringBoss } from "./bossWorld";
 
 /** Boss ids of the shipped table, one per snake kind of interest. */
 export const SNAKE = {
@@ -34,15 +28,8 @@ export async function snakeWave(seed = 7): Promise<BattleWorld> {
 }
 
 /** Brings a snake as the wave's end does and waits until it stands on the field. */
-export async function spawnSnake(w: BattleWorld, id: number): Promise<BossSnake> {
-  w.bh.m_bBossFight = true;
-  const before = GamePlayer.inst?.GetCurBoss() ?? null;
-  const born = EnemyMrg.inst.BossEnemyBorn(id);
-  for (let i = 0; i < 10 && GamePlayer.inst?.GetCurBoss() === before; i++) await frames(w.game, 1);
-  await born;
-  const boss = GamePlayer.inst?.GetCurBoss();
-  if (!(boss instanceof BossSnake) || boss === before) throw new Error(`snake ${id} was not spawned`);
-  return boss;
+export function spawnSnake(w: BattleWorld, id: number): Promise<BossSnake> {
+  return bringBoss(w, id, BossSnake);
 }
 
 export { fighterInField, placeFighter, untilFighting } from "./bossWorld";
