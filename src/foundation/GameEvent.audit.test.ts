@@ -20,7 +20,6 @@ const AWAITING: { unheard: Partial<Record<Member, string>>; unfired: Partial<Rec
   unheard: {
     LD_GAMERESUME: "heard by the blade weapon's manager and the joker pet's attack",
     LD_LAUNCHJIGUANG: "heard by the block machine and the joker bosses",
-    LD_BOSSAKTEND: "heard by the tiger, potato, sheep and mahjong bosses",
   },
   unfired: {},
 };
