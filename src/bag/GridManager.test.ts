@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { BagFixtureLayout } from "./BagFixtureScene";
+import type { BagFixtureLayout } from "../dev/BagFixtureScene";
 import { bagScene, drag, grip, over, placedItem, rowItem } from "./bagFingers";
 import { GridData } from "./GridData";
 import { GridItem } from "./GridItem";

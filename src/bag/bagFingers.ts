@@ -3,6 +3,7 @@
  * fingers that go through the engine's touch queue as the browser's pointers do.
  */
 import { art } from "../art/Art";
+import { type BagFixtureLayout, type BagFixturePanel, BagFixtureScene } from "../dev/BagFixtureScene";
 import { assetManager } from "../engine/assets/AssetManager";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
@@ -10,7 +11,6 @@ import { BundleCatalogue } from "../foundation/BundleCatalogue";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { loadShippedTables } from "../foundation/config/shippedTables";
 import { createHeadlessGame, type HeadlessGame } from "../headless";
-import { type BagFixtureLayout, type BagFixturePanel, BagFixtureScene } from "./BagFixtureScene";
 import { GridData } from "./GridData";
 import { GridObj } from "./GridObj";
 import { registerBagPrefabs } from "./prefabs";

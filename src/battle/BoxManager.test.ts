@@ -1,5 +1,5 @@
 // the battle modules first: the weapon modules import them back while they load
-import "./testing/battleWorld";
+import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CoinObj } from "../bag/CoinObj";
@@ -9,7 +9,7 @@ import { Vec3 } from "../engine/math/Vec3";
 import { Scene } from "../engine/Scene";
 import { GameEvent } from "../foundation/GameEvent";
 import { frames } from "../foundation/testing";
-import { startRun } from "./testing/battleWorld";
+import { startRun } from "../testing/battleWorld";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 // the battle modules first: the weapon modules import them back while they load
-import "./testing/battleWorld";
+import "../testing/battleWorld";
 
 import { describe, expect, it, vi } from "vitest";
 import { BossPai } from "../bosses/BossPai";
@@ -9,10 +9,10 @@ import { BossYangGhost } from "../bosses/BossYangGhost";
 import type { ComponentClass } from "../engine/Component";
 import { Node } from "../engine/Node";
 import { GAME_ENEMY_TYPE, GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
+import { startRun, startWave } from "../testing/battleWorld";
 import { CollisionGroups } from "./collision/CollisionGroups";
 import { Trigger } from "./collision/Trigger";
 import { EnemyBase } from "./EnemyBase";
-import { startRun, startWave } from "./testing/battleWorld";
 
 describe("the revive blast", () => {
   it.each<{ name: string; cls: ComponentClass<EnemyBase>; kind: GAME_ENEMY_TYPE; hit: boolean }>([

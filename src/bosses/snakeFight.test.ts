@@ -4,7 +4,7 @@ import { CollisionGroups } from "../battle/collision/CollisionGroups";
 import { ShapeType } from "../battle/collision/ShapeType";
 import { EnemyMrg } from "../battle/EnemyMrg";
 import { GamePlayer } from "../battle/GamePlayer";
-import { type BattleWorld, battleGame, startRun, startWave, until } from "../battle/testing/battleWorld";
+import { SnakeFixtureScene } from "../dev/SnakeFixtureScene";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
@@ -13,12 +13,7 @@ import { GAME_BOSS_STATUS, GAME_PROP_TYPE } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
 import { SkillBase } from "../skills/SkillBase";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
-import { BossSnake } from "./BossSnake";
-import { BossSnakeShit } from "./BossSnakeShit";
-import { BulletBoss } from "./BulletBoss";
-import { registerBossPrefabs } from "./prefabs";
-import { SnakeFixtureScene } from "./SnakeFixtureScene";
-import { registerSnakePrefabs } from "./snakePrefabs";
+import { type BattleWorld, battleGame, startRun, startWave, until } from "../testing/battleWorld";
 import {
   fighterInField,
   placeFighter,
@@ -27,7 +22,12 @@ import {
   snakeWave,
   spawnSnake,
   untilFighting,
-} from "./testing/snakeWorld";
+} from "../testing/snakeWorld";
+import { BossSnake } from "./BossSnake";
+import { BossSnakeShit } from "./BossSnakeShit";
+import { BulletBoss } from "./BulletBoss";
+import { registerBossPrefabs } from "./prefabs";
+import { registerSnakePrefabs } from "./snakePrefabs";
 
 const APPLE = GAME_PROP_TYPE.Boss_Apple;
 const LAJIAO = GAME_PROP_TYPE.Boss_Lajiao;

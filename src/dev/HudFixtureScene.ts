@@ -1,6 +1,6 @@
 import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
-import { buildBattleFixtureScene } from "../battle/testing/battleFixture";
+import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { Component } from "../engine/Component";
 import { director } from "../engine/director";
 import { Node } from "../engine/Node";
@@ -8,7 +8,7 @@ import type { Scene } from "../engine/Scene";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { SkillMrgCtrTable } from "../skills/SkillMrgCtrTable";
-import { GameUIPanel } from "./GameUIPanel";
+import { buildBattleFixtureScene } from "./battleFixture";
 
 /** Placed weapons of the firing types, lowest id first, for a full bar. */
 function barWeapons(count: number): Array<[number, number]> {

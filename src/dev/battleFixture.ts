@@ -1,11 +1,11 @@
-import type { ConcreteComponentClass } from "../../engine/Component";
-import { director } from "../../engine/director";
-import { Node } from "../../engine/Node";
-import { Scene } from "../../engine/Scene";
-import { GameConfigData } from "../../foundation/config/GameConfigData";
-import { GAME_GUIDESTEP } from "../../foundation/GameTypeDef";
-import { LogUtils } from "../../foundation/LogUtils";
-import { Player } from "../../startup/Player";
+import type { ConcreteComponentClass } from "../engine/Component";
+import { director } from "../engine/director";
+import { Node } from "../engine/Node";
+import { Scene } from "../engine/Scene";
+import { GameConfigData } from "../foundation/config/GameConfigData";
+import { GAME_GUIDESTEP } from "../foundation/GameTypeDef";
+import { LogUtils } from "../foundation/LogUtils";
+import { Player } from "../startup/Player";
 
 /**
  * The scene of a development page that opens straight into a battle: it loads the tables and the

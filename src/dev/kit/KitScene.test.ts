@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registerAsset } from "../../engine/assets/AssetRegistry";
 import { AudioClip } from "../../engine/assets/AudioClip";
 import { Label } from "../../engine/components/Label";
+import { DialogToast } from "../../foundation/DialogToast";
+import { LogUtils } from "../../foundation/LogUtils";
+import { MotionTrail } from "../../foundation/MotionTrail";
+import { frames } from "../../foundation/testing";
 import type { HeadlessGame } from "../../headless";
 import { createHeadlessGame } from "../../headless";
-import { DialogToast } from "../DialogToast";
-import { LogUtils } from "../LogUtils";
-import { MotionTrail } from "../MotionTrail";
-import { frames } from "../testing";
 import { KitPage } from "./KitPage";
 import { KitScene } from "./KitScene";
 

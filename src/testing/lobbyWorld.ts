@@ -5,24 +5,24 @@
  */
 
 import { vi } from "vitest";
-import { BulletHell } from "../../battle/BulletHell";
-import { Label } from "../../engine/components/Label";
-import { director } from "../../engine/director";
-import { engineLog } from "../../engine/log";
-import { Node } from "../../engine/Node";
-import { Scene } from "../../engine/Scene";
-import { setStorageBackend } from "../../engine/storage/LocalStorage";
-import { MemoryStorageBackend } from "../../engine/storage/MemoryStorageBackend";
-import { GameConfigData } from "../../foundation/config/GameConfigData";
-import { loadShippedTables } from "../../foundation/config/shippedTables";
-import { DialogToast } from "../../foundation/DialogToast";
-import { LogLevel, LogUtils } from "../../foundation/LogUtils";
-import { frames } from "../../foundation/testing";
-import { registerMainScene } from "../../Game/Scene/MainScene";
-import { createHeadlessGame, type HeadlessGame } from "../../headless";
-import { installHeadlessShell } from "../../shell/installHeadlessShell";
-import { Player } from "../../startup/Player";
-import { MainPanel } from "../MainPanel";
+import { BulletHell } from "../battle/BulletHell";
+import { Label } from "../engine/components/Label";
+import { director } from "../engine/director";
+import { engineLog } from "../engine/log";
+import { Node } from "../engine/Node";
+import { Scene } from "../engine/Scene";
+import { setStorageBackend } from "../engine/storage/LocalStorage";
+import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
+import { GameConfigData } from "../foundation/config/GameConfigData";
+import { loadShippedTables } from "../foundation/config/shippedTables";
+import { DialogToast } from "../foundation/DialogToast";
+import { LogLevel, LogUtils } from "../foundation/LogUtils";
+import { frames } from "../foundation/testing";
+import { registerMainScene } from "../Game/Scene/MainScene";
+import { createHeadlessGame, type HeadlessGame } from "../headless";
+import { MainPanel } from "../lobby/MainPanel";
+import { installHeadlessShell } from "../shell/installHeadlessShell";
+import { Player } from "../startup/Player";
 
 let s_tables: Record<string, object> | null = null;
 

@@ -1,13 +1,13 @@
-import { director } from "../../engine/director";
-import type { Scene } from "../../engine/Scene";
-import { GAME_ENEMY_TYPE } from "../../foundation/GameTypeDef";
-import { SkillMainMrgCtr } from "../../skills/SkillMainMrgCtr";
-import { BulletHell } from "../BulletHell";
-import type { EnemyBase } from "../EnemyBase";
-import { EnemyMrg } from "../EnemyMrg";
-import { GamePlayer } from "../GamePlayer";
-import { GhostRush } from "../GhostRush";
-import { ghostBaoXiang } from "../ghostBaoXiang";
+import { BulletHell } from "../battle/BulletHell";
+import type { EnemyBase } from "../battle/EnemyBase";
+import { EnemyMrg } from "../battle/EnemyMrg";
+import { GamePlayer } from "../battle/GamePlayer";
+import { GhostRush } from "../battle/GhostRush";
+import { ghostBaoXiang } from "../battle/ghostBaoXiang";
+import { director } from "../engine/director";
+import type { Scene } from "../engine/Scene";
+import { GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
+import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { ShowcaseControls } from "./ShowcaseControls";
 
 /** Enemy ids of the shipped tables, with their pools. */

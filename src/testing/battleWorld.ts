@@ -3,19 +3,19 @@
  * scene loaded and a run started on it, ready at the bag. Logs are silenced.
  */
 
-import { GameUIPanel } from "../../battle_ui/GameUIPanel";
-import { engineLog } from "../../engine/log";
-import { setStorageBackend } from "../../engine/storage/LocalStorage";
-import { MemoryStorageBackend } from "../../engine/storage/MemoryStorageBackend";
-import { GameConfigData } from "../../foundation/config/GameConfigData";
-import { loadShippedTables } from "../../foundation/config/shippedTables";
-import { LogLevel, LogUtils } from "../../foundation/LogUtils";
-import { frames } from "../../foundation/testing";
-import { registerGameScene } from "../../Game/Scene/GameScene";
-import { createHeadlessGame, type HeadlessGame } from "../../headless";
-import { Player } from "../../startup/Player";
-import { BulletHell } from "../BulletHell";
-import { GamePlayer } from "../GamePlayer";
+import { BulletHell } from "../battle/BulletHell";
+import { GamePlayer } from "../battle/GamePlayer";
+import { GameUIPanel } from "../battle_ui/GameUIPanel";
+import { engineLog } from "../engine/log";
+import { setStorageBackend } from "../engine/storage/LocalStorage";
+import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
+import { GameConfigData } from "../foundation/config/GameConfigData";
+import { loadShippedTables } from "../foundation/config/shippedTables";
+import { LogLevel, LogUtils } from "../foundation/LogUtils";
+import { frames } from "../foundation/testing";
+import { registerGameScene } from "../Game/Scene/GameScene";
+import { createHeadlessGame, type HeadlessGame } from "../headless";
+import { Player } from "../startup/Player";
 
 let s_tables: Record<string, object> | null = null;
 

@@ -1,3 +1,5 @@
+import { BulletHell } from "../battle/BulletHell";
+import { GamePlayer } from "../battle/GamePlayer";
 import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { Component } from "../engine/Component";
 import { director } from "../engine/director";
@@ -7,9 +9,7 @@ import type { Scene } from "../engine/Scene";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { SkillMrgCtrTable } from "../skills/SkillMrgCtrTable";
-import { BulletHell } from "./BulletHell";
-import { GamePlayer } from "./GamePlayer";
-import { buildBattleFixtureScene } from "./testing/battleFixture";
+import { buildBattleFixtureScene } from "./battleFixture";
 
 /** Zero-based: wave 9 of chapter 1, its last before the boss and its busiest. */
 const ROUND = 8;

@@ -1,12 +1,12 @@
-import { art } from "../art/Art";
-import { Component } from "../engine/Component";
-import { Graphics } from "../engine/components/Graphics";
-import { Label } from "../engine/components/Label";
-import { SizeMode, Sprite } from "../engine/components/Sprite";
-import { Color } from "../engine/math/Color";
-import { Node } from "../engine/Node";
-import { Random } from "../engine/random";
-import { Scene } from "../engine/Scene";
+import { art } from "../../art/Art";
+import { Component } from "../../engine/Component";
+import { Graphics } from "../../engine/components/Graphics";
+import { Label } from "../../engine/components/Label";
+import { SizeMode, Sprite } from "../../engine/components/Sprite";
+import { Color } from "../../engine/math/Color";
+import { Node } from "../../engine/Node";
+import { Random } from "../../engine/random";
+import { Scene } from "../../engine/Scene";
 
 /** How much the drawing benchmark puts on screen. */
 export const BENCH_COUNTS = { sprites: 1500, labels: 300, graphics: 200 };

@@ -3,20 +3,20 @@
  * survives restarts, the entry and lobby scenes registered, and a way to hold the configuration.
  */
 
-import { assetManager } from "../../engine/assets/AssetManager";
-import type { ConfSource } from "../../engine/assets/ConfSource";
-import { FileConfSource } from "../../engine/assets/FileConfSource";
-import { director } from "../../engine/director";
-import { setStorageBackend } from "../../engine/storage/LocalStorage";
-import { MemoryStorageBackend } from "../../engine/storage/MemoryStorageBackend";
-import { registerLoadScene } from "../../FrameWork/Scene/ViewScene/LoadScene";
-import { LogLevel, LogUtils } from "../../foundation/LogUtils";
-import { registerMainScene } from "../../Game/Scene/MainScene";
-import { createHeadlessGame, type HeadlessGame } from "../../headless";
-import { installHeadlessShell } from "../../shell/installHeadlessShell";
-import type { ScriptedVideoPlayer } from "../../shell/ScriptedVideoPlayer";
-import type { RecordingStartupShell } from "../../shell/StartupShell";
-import { Main } from "../Main";
+import { assetManager } from "../engine/assets/AssetManager";
+import type { ConfSource } from "../engine/assets/ConfSource";
+import { FileConfSource } from "../engine/assets/FileConfSource";
+import { director } from "../engine/director";
+import { setStorageBackend } from "../engine/storage/LocalStorage";
+import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
+import { registerLoadScene } from "../FrameWork/Scene/ViewScene/LoadScene";
+import { LogLevel, LogUtils } from "../foundation/LogUtils";
+import { registerMainScene } from "../Game/Scene/MainScene";
+import { createHeadlessGame, type HeadlessGame } from "../headless";
+import { installHeadlessShell } from "../shell/installHeadlessShell";
+import type { ScriptedVideoPlayer } from "../shell/ScriptedVideoPlayer";
+import type { RecordingStartupShell } from "../shell/StartupShell";
+import { Main } from "../startup/Main";
 
 /** Counts writes per key. */
 export class CountingStorage extends MemoryStorageBackend {

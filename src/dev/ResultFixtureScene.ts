@@ -1,6 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
-import { buildBattleFixtureScene } from "../battle/testing/battleFixture";
 import { Component } from "../engine/Component";
 import { director } from "../engine/director";
 import { Node } from "../engine/Node";
@@ -8,6 +7,7 @@ import type { Scene } from "../engine/Scene";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { ENUM_CustomDataType } from "../foundation/EventEnum";
 import { Player } from "../startup/Player";
+import { buildBattleFixtureScene } from "./battleFixture";
 
 /** Gold the fixture's runs pick up, so the run gold and its doubling show. */
 const RUN_GOLD = 36;

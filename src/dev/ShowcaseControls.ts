@@ -1,13 +1,13 @@
-import { BagPanel } from "../../bag/BagPanel";
-import { Component } from "../../engine/Component";
-import { Label } from "../../engine/components/Label";
-import { Node } from "../../engine/Node";
-import type { Scene } from "../../engine/Scene";
-import type { GAME_ENEMY_TYPE } from "../../foundation/GameTypeDef";
-import { BulletHell } from "../BulletHell";
-import type { EnemyBase } from "../EnemyBase";
-import { EnemyMrg } from "../EnemyMrg";
-import { GamePlayer } from "../GamePlayer";
+import { BagPanel } from "../bag/BagPanel";
+import { BulletHell } from "../battle/BulletHell";
+import type { EnemyBase } from "../battle/EnemyBase";
+import { EnemyMrg } from "../battle/EnemyMrg";
+import { GamePlayer } from "../battle/GamePlayer";
+import { Component } from "../engine/Component";
+import { Label } from "../engine/components/Label";
+import { Node } from "../engine/Node";
+import type { Scene } from "../engine/Scene";
+import type { GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
 import { buildBattleFixtureScene } from "./battleFixture";
 
 /** Seconds the bag shows before the showcase presses its start (its own set-up takes 0.2 s). */

@@ -2,16 +2,16 @@
  * Test kit of the development showcases: a headless game on the showcase's scene, run until its
  * wave is under way, with the state label read back as the browser tests read it.
  */
-import { Label } from "../../engine/components/Label";
-import { director } from "../../engine/director";
-import { engineLog } from "../../engine/log";
-import { setStorageBackend } from "../../engine/storage/LocalStorage";
-import { MemoryStorageBackend } from "../../engine/storage/MemoryStorageBackend";
-import { LogLevel, LogUtils } from "../../foundation/LogUtils";
-import { frames } from "../../foundation/testing";
-import { registerGameScene } from "../../Game/Scene/GameScene";
-import { createHeadlessGame, type HeadlessGame } from "../../headless";
-import { Player } from "../../startup/Player";
+import { Label } from "../engine/components/Label";
+import { director } from "../engine/director";
+import { engineLog } from "../engine/log";
+import { setStorageBackend } from "../engine/storage/LocalStorage";
+import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
+import { LogLevel, LogUtils } from "../foundation/LogUtils";
+import { frames } from "../foundation/testing";
+import { registerGameScene } from "../Game/Scene/GameScene";
+import { createHeadlessGame, type HeadlessGame } from "../headless";
+import { Player } from "../startup/Player";
 
 export interface ShowcaseGame {
   game: HeadlessGame;

@@ -1,6 +1,8 @@
 import { BagPanel } from "../bag/BagPanel";
 import { BulletHell } from "../battle/BulletHell";
 import { EnemyMrg } from "../battle/EnemyMrg";
+import { registerBossPrefabs } from "../bosses/prefabs";
+import { registerSnakePrefabs } from "../bosses/snakePrefabs";
 import { Component } from "../engine/Component";
 import { director } from "../engine/director";
 import { Node } from "../engine/Node";
@@ -8,8 +10,6 @@ import { Scene } from "../engine/Scene";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { LogUtils } from "../foundation/LogUtils";
 import { Player } from "../startup/Player";
-import { registerBossPrefabs } from "./prefabs";
-import { registerSnakePrefabs } from "./snakePrefabs";
 
 /** Index of chapter 1's last wave, the one that brings the snake. */
 const SNAKE_WAVE = 9;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openShowcase } from "../battle/testing/showcaseGame";
+import { openShowcase } from "../testing/showcaseGame";
 import { WeaponShowcaseScene } from "./WeaponShowcaseScene";
 
 interface Volleys {

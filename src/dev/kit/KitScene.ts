@@ -1,7 +1,7 @@
 import { director } from "../../engine/director";
 import { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
-import { registerFoundationPrefabs } from "../prefabs";
+import { registerFoundationPrefabs } from "../../foundation/prefabs";
 import { KitPage } from "./KitPage";
 
 /** The development kit page as a scene of its own ("KitScene"). */

@@ -1,20 +1,20 @@
-import { art } from "../art/Art";
-import { Component } from "../engine/Component";
-import { Graphics } from "../engine/components/Graphics";
-import { Label } from "../engine/components/Label";
-import { Mask } from "../engine/components/Mask";
-import { ParticleEmitter } from "../engine/components/ParticleEmitter";
-import { ProgressBar } from "../engine/components/ProgressBar";
-import { RichText } from "../engine/components/RichText";
-import { Skeleton } from "../engine/components/Skeleton";
-import { FillType, SizeMode, Sprite, SpriteType } from "../engine/components/Sprite";
-import type { EventTouch } from "../engine/EventTouch";
-import { Button } from "../engine/input/Button";
-import { Color } from "../engine/math/Color";
-import { Vec3 } from "../engine/math/Vec3";
-import { Node } from "../engine/Node";
-import { Scene } from "../engine/Scene";
-import { tween } from "../engine/tween/Tween";
+import { art } from "../../art/Art";
+import { Component } from "../../engine/Component";
+import { Graphics } from "../../engine/components/Graphics";
+import { Label } from "../../engine/components/Label";
+import { Mask } from "../../engine/components/Mask";
+import { ParticleEmitter } from "../../engine/components/ParticleEmitter";
+import { ProgressBar } from "../../engine/components/ProgressBar";
+import { RichText } from "../../engine/components/RichText";
+import { Skeleton } from "../../engine/components/Skeleton";
+import { FillType, SizeMode, Sprite, SpriteType } from "../../engine/components/Sprite";
+import type { EventTouch } from "../../engine/EventTouch";
+import { Button } from "../../engine/input/Button";
+import { Color } from "../../engine/math/Color";
+import { Vec3 } from "../../engine/math/Vec3";
+import { Node } from "../../engine/Node";
+import { Scene } from "../../engine/Scene";
+import { tween } from "../../engine/tween/Tween";
 
 /** What the demo has seen, for the browser tests. */
 export const demoState = { taps: 0, drags: 0, rewards: 0, refusals: 0 };

@@ -3,11 +3,11 @@
  * enemies it wants where it wants them.
  */
 import { vi } from "vitest";
-import { GAME_ENEMY_TYPE } from "../../foundation/GameTypeDef";
-import { frames } from "../../foundation/testing";
-import { SkillMainMrgCtr } from "../../skills/SkillMainMrgCtr";
-import type { EnemyBase } from "../EnemyBase";
-import { EnemyMrg } from "../EnemyMrg";
+import type { EnemyBase } from "../battle/EnemyBase";
+import { EnemyMrg } from "../battle/EnemyMrg";
+import { GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
+import { frames } from "../foundation/testing";
+import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { type BattleWorld, startRun, startWave } from "./battleWorld";
 
 /** Ordinary, rushing and chest enemy ids of the shipped tables, with their pools. */

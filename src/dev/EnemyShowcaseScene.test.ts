@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { openShowcase } from "../testing/showcaseGame";
 import { EnemyShowcaseScene } from "./EnemyShowcaseScene";
-import { openShowcase } from "./showcaseGame";
 
 interface RushState {
   attacking: boolean;

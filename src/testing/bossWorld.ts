@@ -3,17 +3,17 @@
  * and a test boss of the kit (`TestSlotBoss`) served under two boss ids of the shipped table:
  * one with a laser slot and a volley slot, one with no slots at all.
  */
-import { EnemyMrg } from "../../battle/EnemyMrg";
-import { GamePlayer } from "../../battle/GamePlayer";
-import type { BattleWorld } from "../../battle/testing/battleWorld";
-import { quietWave } from "../../battle/testing/enemyWorld";
-import { registerPrefab } from "../../engine/assets/AssetRegistry";
-import type { Node } from "../../engine/Node";
-import { frames } from "../../foundation/testing";
-import { BossSkillJiGuangPaoMrg } from "../BossSkillJiGuangPaoMrg";
-import { BossSkillLeiSheMrg } from "../BossSkillLeiSheMrg";
-import { buildBossNode, buildJiGuangSlot, buildLeiSheSlot, registerBossPrefabs } from "../prefabs";
-import { TestSlotBoss } from "./TestSlotBoss";
+import { EnemyMrg } from "../battle/EnemyMrg";
+import { GamePlayer } from "../battle/GamePlayer";
+import { BossSkillJiGuangPaoMrg } from "../bosses/BossSkillJiGuangPaoMrg";
+import { BossSkillLeiSheMrg } from "../bosses/BossSkillLeiSheMrg";
+import { buildBossNode, buildJiGuangSlot, buildLeiSheSlot, registerBossPrefabs } from "../bosses/prefabs";
+import { TestSlotBoss } from "../bosses/testing/TestSlotBoss";
+import { registerPrefab } from "../engine/assets/AssetRegistry";
+import type { Node } from "../engine/Node";
+import { frames } from "../foundation/testing";
+import type { BattleWorld } from "./battleWorld";
+import { quietWave } from "./enemyWorld";
 
 /** A block-machine id: its row gives the laser 2020211 and the volleys 2010015 and 2010016. */
 export const SLOT_BOSS_ID = 20044;

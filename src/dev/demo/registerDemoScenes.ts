@@ -1,4 +1,4 @@
-import { director } from "../engine/director";
+import { director } from "../../engine/director";
 import { buildBenchScene } from "./BenchScene";
 import { buildDemoScene } from "./DemoScene";
 

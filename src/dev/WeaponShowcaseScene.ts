@@ -1,11 +1,11 @@
 import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
-import { ShowcaseControls } from "../battle/testing/ShowcaseControls";
 import { director } from "../engine/director";
 import type { Node } from "../engine/Node";
 import { GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
-import { SkillBase } from "./SkillBase";
-import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
+import { SkillBase } from "../skills/SkillBase";
+import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
+import { ShowcaseControls } from "./ShowcaseControls";
 
 const DEG = 180 / Math.PI;
 /** The ordinary enemy of the shipped tables the weapons shoot at, and how many stand at once. */

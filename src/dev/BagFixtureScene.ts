@@ -1,3 +1,9 @@
+import { BagPanel } from "../bag/BagPanel";
+import { GridData } from "../bag/GridData";
+import { GridManager } from "../bag/GridManager";
+import { GridObj } from "../bag/GridObj";
+import { buildGridBgItem, buildGridItem, registerBagPrefabs } from "../bag/prefabs";
+import { WeaponManager } from "../bag/WeaponManager";
 import { Prefab } from "../engine/assets/Prefab";
 import { Graphics } from "../engine/components/Graphics";
 import { Label } from "../engine/components/Label";
@@ -8,12 +14,6 @@ import { Node } from "../engine/Node";
 import { Scene } from "../engine/Scene";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { LogUtils } from "../foundation/LogUtils";
-import { BagPanel } from "./BagPanel";
-import { GridData } from "./GridData";
-import { GridManager } from "./GridManager";
-import { GridObj } from "./GridObj";
-import { buildGridBgItem, buildGridItem, registerBagPrefabs } from "./prefabs";
-import { WeaponManager } from "./WeaponManager";
 
 /** What a fixture bag holds: its outline ("X" a cell, "." none), placed weapons, the row and the slot. */
 export interface BagFixtureLayout {

@@ -5,17 +5,17 @@ import { instantiate } from "../../engine/instantiate";
 import { Color } from "../../engine/math/Color";
 import { Node } from "../../engine/Node";
 import { tween } from "../../engine/tween/Tween";
-import { ActionShadow } from "../ActionShadow";
-import { ComTipsPanel } from "../ComTipsPanel";
-import { DialogMgr } from "../DialogMgr";
-import { JellyTween } from "../JellyTween";
-import { JuicyPopPanel } from "../JuicyPopPanel";
-import { MotionTrail } from "../MotionTrail";
-import { Order, OrderType } from "../Order";
-import { box, button, label, swallow } from "../prefabs";
-import { ResMgr } from "../ResMgr";
-import { RotateSelf } from "../RotateSelf";
-import { ShakeObject } from "../ShakeObject";
+import { ActionShadow } from "../../foundation/ActionShadow";
+import { ComTipsPanel } from "../../foundation/ComTipsPanel";
+import { DialogMgr } from "../../foundation/DialogMgr";
+import { JellyTween } from "../../foundation/JellyTween";
+import { JuicyPopPanel } from "../../foundation/JuicyPopPanel";
+import { MotionTrail } from "../../foundation/MotionTrail";
+import { Order, OrderType } from "../../foundation/Order";
+import { box, button, label, swallow } from "../../foundation/prefabs";
+import { ResMgr } from "../../foundation/ResMgr";
+import { RotateSelf } from "../../foundation/RotateSelf";
+import { ShakeObject } from "../../foundation/ShakeObject";
 
 const QUESTIONS: Record<number, string> = {
   1: "你已经通关过此关，是否重复游玩？",

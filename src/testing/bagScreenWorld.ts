@@ -2,19 +2,19 @@
  * Test kit of the bag screen: a run in the real battle scene waiting at its first bag, with a
  * stand-in shell whose rewarded videos pay, fail, or wait for the test.
  */
-import { art } from "../../art/Art";
-import { BulletHell } from "../../battle/BulletHell";
-import { GamePlayer } from "../../battle/GamePlayer";
-import { type BattleWorld, battleGame, startRun, until } from "../../battle/testing/battleWorld";
-import { GameUIPanel } from "../../battle_ui/GameUIPanel";
-import { frames } from "../../foundation/testing";
-import { Player } from "../../startup/Player";
-import type { LastGameInfo } from "../../startup/PlayerData";
-import { ShellGW, type ShellGWService, type ShellVideoRequest } from "../../startup/ShellGW";
-import { BagPanel } from "../BagPanel";
-import { GridData } from "../GridData";
-import type { GridMapManager } from "../GridMapManager";
-import type { WeaponManager } from "../WeaponManager";
+import { art } from "../art/Art";
+import { BagPanel } from "../bag/BagPanel";
+import { GridData } from "../bag/GridData";
+import type { GridMapManager } from "../bag/GridMapManager";
+import type { WeaponManager } from "../bag/WeaponManager";
+import { BulletHell } from "../battle/BulletHell";
+import { GamePlayer } from "../battle/GamePlayer";
+import { GameUIPanel } from "../battle_ui/GameUIPanel";
+import { frames } from "../foundation/testing";
+import { Player } from "../startup/Player";
+import type { LastGameInfo } from "../startup/PlayerData";
+import { ShellGW, type ShellGWService, type ShellVideoRequest } from "../startup/ShellGW";
+import { type BattleWorld, battleGame, startRun, until } from "./battleWorld";
 
 export type VideoAnswer = "pay" | "fail" | "hold";
 

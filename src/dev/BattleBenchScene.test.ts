@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { GamePlayer } from "../battle/GamePlayer";
 import { director } from "../engine/director";
 import { engineLog } from "../engine/log";
 import { setStorageBackend } from "../engine/storage/LocalStorage";
@@ -10,7 +11,6 @@ import { createHeadlessGame } from "../headless";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { Player } from "../startup/Player";
 import { BattleBenchScene } from "./BattleBenchScene";
-import { GamePlayer } from "./GamePlayer";
 
 describe("the battle benchmark's page", () => {
   it("waits at the bag of chapter 1's wave 9, then runs the wave with its loadout and an unhurt fighter", async () => {

@@ -2,16 +2,16 @@
  * Test kit of the snake: a running wave with nothing spawning and no weapons, the boss and snake
  * prefabs registered, and a snake brought in by its boss id as a wave's end would.
  */
-import { EnemyMrg } from "../../battle/EnemyMrg";
-import { GamePlayer } from "../../battle/GamePlayer";
-import type { BattleWorld } from "../../battle/testing/battleWorld";
-import { quietWave } from "../../battle/testing/enemyWorld";
-import { Vec3 } from "../../engine/math/Vec3";
-import { GAME_BOSS_STATUS } from "../../foundation/GameTypeDef";
-import { frames } from "../../foundation/testing";
-import { BossSnake } from "../BossSnake";
-import { registerBossPrefabs } from "../prefabs";
-import { registerSnakePrefabs } from "../snakePrefabs";
+import { EnemyMrg } from "../battle/EnemyMrg";
+import { GamePlayer } from "../battle/GamePlayer";
+import { BossSnake } from "../bosses/BossSnake";
+import { registerBossPrefabs } from "../bosses/prefabs";
+import { registerSnakePrefabs } from "../bosses/snakePrefabs";
+import { Vec3 } from "../engine/math/Vec3";
+import { GAME_BOSS_STATUS } from "../foundation/GameTypeDef";
+import { frames } from "../foundation/testing";
+import type { BattleWorld } from "./battleWorld";
+import { quietWave } from "./enemyWorld";
 
 /** Boss ids of the shipped table, one per snake kind of interest. */
 export const SNAKE = {
