@@ -3,6 +3,7 @@ import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BulletHell } from "../battle/BulletHell";
+import type { CoinObj } from "../battle/CoinObj";
 import { eventBus } from "../engine/EventBus";
 import { Vec2 } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
@@ -14,7 +15,6 @@ import { Player } from "../startup/Player";
 import { ShellGW } from "../startup/ShellGW";
 import { type BagWorld, bagRun, resumeRun } from "../testing/bagScreenWorld";
 import { BagPanel } from "./BagPanel";
-import type { CoinObj } from "./CoinObj";
 import { GridData } from "./GridData";
 import { GridObj } from "./GridObj";
 import { buildWeaponItem } from "./prefabs";

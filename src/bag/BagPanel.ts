@@ -1,6 +1,7 @@
+import { BattleHud } from "../battle/BattleHud";
 import { BulletHell } from "../battle/BulletHell";
+import { CoinObj } from "../battle/CoinObj";
 import { GamePlayer } from "../battle/GamePlayer";
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/Component";
 import { clock, type TimerHandle } from "../engine/clock";
@@ -29,7 +30,6 @@ import { miscNumber } from "../startup/PlayerMisc";
 import { TTAPI } from "../startup/TTAPI";
 import { BagOfferDraw } from "./BagOfferDraw";
 import { BagSnapshot } from "./BagSnapshot";
-import { CoinObj } from "./CoinObj";
 import { GridData } from "./GridData";
 import type { GridManager } from "./GridManager";
 import { GridMapManager } from "./GridMapManager";
@@ -619,7 +619,7 @@ export class BagPanel extends Component {
   }
 
   private static Hud(): BagHud | null {
-    return GameUIPanel.singleton as BagHud | null;
+    return BattleHud.inst as BagHud | null;
   }
 
   static RefreshPrice(): number {

@@ -1,4 +1,4 @@
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
+import { BattleHud } from "../battle/BattleHud";
 import { Node } from "../engine/Node";
 import { AppConfig } from "../foundation/AppConfig";
 import type { BishopButton } from "../foundation/BishopButton";
@@ -31,7 +31,7 @@ export class WeaponBatchTujianPanel extends JuicyPopPanel {
     AppConfig.SUPERWEAPON_BATCHTIPS = !AppConfig.SUPERWEAPON_BATCHTIPS;
     const on = AppConfig.SUPERWEAPON_BATCHTIPS;
     WeaponItem.ShowToast(`超武合成提示已${on ? "开启" : "关闭"}`);
-    if (!on) (GameUIPanel.singleton as { HideBatchTips?: () => void } | null)?.HideBatchTips?.();
+    if (!on) (BattleHud.inst as { HideBatchTips?: () => void } | null)?.HideBatchTips?.();
   }
 
   HandleCloseBtnClick(): void {

@@ -3,7 +3,7 @@ import type { BagFixturePanel } from "../dev/BagFixtureScene";
 import { Sprite } from "../engine/components/Sprite";
 import { eventBus } from "../engine/EventBus";
 import { GameEvent } from "../foundation/GameEvent";
-import { bagScene, worldOf } from "./bagFingers";
+import { bagScene, worldOf } from "../testing/bagFingers";
 import { GridItem } from "./GridItem";
 import { WeaponBgItem } from "./WeaponBgItem";
 import { WeaponData } from "./WeaponData";

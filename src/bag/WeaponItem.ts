@@ -1,5 +1,5 @@
+import { BattleHud } from "../battle/BattleHud";
 import { BulletHell } from "../battle/BulletHell";
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { Component } from "../engine/Component";
 import { Graphics } from "../engine/components/Graphics";
 import type { Label } from "../engine/components/Label";
@@ -554,7 +554,7 @@ export class WeaponItem extends Component {
 
   /** The HUD's toast, or the kit's when no HUD is up. */
   static ShowToast(text: string): void {
-    const hud = GameUIPanel.singleton as { openToast?: (t: string) => void } | null;
+    const hud = BattleHud.inst as { openToast?: (t: string) => void } | null;
     if (hud?.openToast) hud.openToast(text);
     else DialogMgr.openToast(text);
   }

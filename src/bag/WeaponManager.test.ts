@@ -16,7 +16,7 @@ import {
   placedItem as placedItemOf,
   rowItem as rowItemOf,
   worldOf,
-} from "./bagFingers";
+} from "../testing/bagFingers";
 import { GridData } from "./GridData";
 import { WeaponData } from "./WeaponData";
 import { WeaponItem } from "./WeaponItem";

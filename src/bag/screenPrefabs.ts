@@ -11,6 +11,7 @@ import { GameConfigData } from "../foundation/config/GameConfigData";
 import { child, sizedSprite } from "../foundation/nodeBuild";
 import { box, button, label, swallow } from "../foundation/prefabs";
 import { BagPanel } from "./BagPanel";
+import "./bagRunScreens"; // the bag's part of the battle's run-screens slot
 import { GridManager } from "./GridManager";
 import { GridMapManager } from "./GridMapManager";
 import { OfferRowFit } from "./OfferRowFit";

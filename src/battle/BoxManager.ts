@@ -1,4 +1,3 @@
-import { CoinObj } from "../bag/CoinObj";
 import { Component } from "../engine/Component";
 import { clock } from "../engine/clock";
 import { Skeleton } from "../engine/components/Skeleton";
@@ -11,6 +10,7 @@ import { GameEvent } from "../foundation/GameEvent";
 import { LogUtils } from "../foundation/LogUtils";
 import { ResMgr } from "../foundation/ResMgr";
 import { BulletHell } from "./BulletHell";
+import { CoinObj } from "./CoinObj";
 
 /** After the box's animation ends, it stays this long (wall clock) before it goes. */
 const BOX_LINGER_MS = 500;

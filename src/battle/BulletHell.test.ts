@@ -3,7 +3,6 @@ import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BagPanel } from "../bag/BagPanel";
-import type { CoinObj } from "../bag/CoinObj";
 import { GridData } from "../bag/GridData";
 import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { director } from "../engine/director";
@@ -20,6 +19,7 @@ import { Player } from "../startup/Player";
 import type { LastGameInfo } from "../startup/PlayerData";
 import { type BattleWorld, battleGame, startRun, startWave, until } from "../testing/battleWorld";
 import { BulletHell } from "./BulletHell";
+import type { CoinObj } from "./CoinObj";
 import { cCollider } from "./collision/cCollider";
 import { detector } from "./detector";
 import { EnemyMrg } from "./EnemyMrg";

@@ -1,10 +1,10 @@
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { registerStaticReset } from "../engine/statics";
 import { Tween, tween } from "../engine/tween/Tween";
 import { OtherTool } from "../foundation/OtherTool";
 import { SoundMgr } from "../foundation/SoundMgr";
+import { BattleHud } from "./BattleHud";
 import { cObject } from "./collision/cObject";
 import { GamePlayer } from "./GamePlayer";
 
@@ -106,7 +106,7 @@ export class DropExp extends cObject {
   private Collect(): void {
     SoundMgr.playSound_pvkez2("subResSound", "exp_pick");
     GamePlayer.inst?.AddExp(this.m_iExp);
-    GameUIPanel.singleton?.RefreshExp();
+    BattleHud.inst?.RefreshExp();
     this.m_bHoming = false;
     if (this.tuoweiPrefab) this.tuoweiPrefab.active = false;
     this.node.active = false;

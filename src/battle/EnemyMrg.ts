@@ -1,4 +1,3 @@
-import type { BossEnemeyBase } from "../bosses/BossEnemeyBase";
 import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/Component";
 import { instantiate } from "../engine/instantiate";
@@ -12,6 +11,7 @@ import { GAME_BOSS_TYPE, GAME_ENEMY_TYPE, GAME_PROP_TYPE } from "../foundation/G
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
+import type { BattleBoss } from "./BattleBoss";
 import { BulletHell } from "./BulletHell";
 import { EnemyBase } from "./EnemyBase";
 import { GamePlayer } from "./GamePlayer";
@@ -372,9 +372,9 @@ export class EnemyMrg extends Component {
   }
 
   /** The enemy as a boss, when its prefab carries a boss class (one with an entrance status). */
-  private static AsBoss(enemy: EnemyBase | null): BossEnemeyBase | null {
-    const candidate = enemy as Partial<BossEnemeyBase> | null;
-    return typeof candidate?.GetBossStatus === "function" ? (enemy as BossEnemeyBase) : null;
+  private static AsBoss(enemy: EnemyBase | null): BattleBoss | null {
+    const candidate = enemy as Partial<BattleBoss> | null;
+    return typeof candidate?.GetBossStatus === "function" ? (enemy as BattleBoss) : null;
   }
 
   /** Empties the pools and cancels every pending burst repeat; with true the singleton goes. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BulletHell } from "../battle/BulletHell";
+import { GameResultInfo } from "../battle/GameResultInfo";
 import { WeaponKillInfo } from "../battle/WeaponKillInfo";
 import { Label } from "../engine/components/Label";
 import type { Node } from "../engine/Node";
@@ -10,7 +11,6 @@ import { frames } from "../foundation/testing";
 import { Player } from "../startup/Player";
 import { TTAPI } from "../startup/TTAPI";
 import { type BattleWorld, startRun, startWave, until } from "../testing/battleWorld";
-import { GameResultInfo } from "./GameResultInfo";
 import { GameResultPanel } from "./GameResultPanel";
 
 const RESULT = "Canvas/mainPanel/TopPanel/GameResultPanel";

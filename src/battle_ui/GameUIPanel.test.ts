@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CoinObj } from "../bag/CoinObj";
+import { CoinObj } from "../battle/CoinObj";
 import { assetManager } from "../engine/assets/AssetManager";
 import { Widget } from "../engine/components/Widget";
 import { eventBus } from "../engine/EventBus";

@@ -1,8 +1,10 @@
 import { BagPanel } from "../bag/BagPanel";
-import { CoinObj } from "../bag/CoinObj";
 import { GridData } from "../bag/GridData";
+import { BattleHud, type BattleHudView } from "../battle/BattleHud";
 import { BulletHell } from "../battle/BulletHell";
+import { CoinObj } from "../battle/CoinObj";
 import { GamePlayer } from "../battle/GamePlayer";
+import type { GameResultInfo } from "../battle/GameResultInfo";
 import type { Prefab } from "../engine/assets/Prefab";
 import type { SkeletonData } from "../engine/assets/SkeletonData";
 import { Component } from "../engine/Component";
@@ -47,7 +49,6 @@ import { TTAPI } from "../startup/TTAPI";
 import { AwardYbPanel } from "./AwardYbPanel";
 import { DialogRevive } from "./DialogRevive";
 import { FightWeaponItem } from "./FightWeaponItem";
-import type { GameResultInfo } from "./GameResultInfo";
 import { GameResultPanel } from "./GameResultPanel";
 import { GuideSecPagePanel } from "./GuideSecPagePanel";
 import { TcoView } from "./TcoView";
@@ -74,8 +75,16 @@ const RARE_LEVEL_TIPS: Readonly<Record<number, readonly [string, string, string]
  * bag, the coin flights that credit silver, banners and flashes, and the openers of every
  * battle pop-up. Reached through `singleton`, which is empty outside a battle.
  */
-export class GameUIPanel extends Component {
-  static singleton: GameUIPanel | null = null;
+export class GameUIPanel extends Component implements BattleHudView {
+  private static s_singleton: GameUIPanel | null = null;
+  /** The HUD of the running battle; setting it also fills the HUD slot (battle/BattleHud). */
+  static get singleton(): GameUIPanel | null {
+    return GameUIPanel.s_singleton;
+  }
+  static set singleton(hud: GameUIPanel | null) {
+    GameUIPanel.s_singleton = hud;
+    BattleHud.inst = hud;
+  }
   /** Tests and the simulator: seconds before a shown roll takes its card; null: the player picks. */
   static autoPickDelay: number | null = null;
   /** Tests and the simulator: traits the next rolls offer, one per roll, before the real roll. */

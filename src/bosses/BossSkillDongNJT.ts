@@ -1,4 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
+import { DamagePricing } from "../battle/collision/DamageSource";
 import { Dirty } from "../battle/collision/Dirty";
 import type { Sprite } from "../engine/components/Sprite";
 import { SkillBase } from "../skills/SkillBase";
@@ -62,4 +63,9 @@ export class BossSkillDongNJT extends SkillBase {
   }
 
   override onTrigger(): void {}
+
+  /** Touching it hurts nobody. */
+  override damagePricing(): DamagePricing {
+    return DamagePricing.None;
+  }
 }

@@ -3,7 +3,7 @@ import { eventBus } from "../engine/EventBus";
 import { Node } from "../engine/Node";
 import { GameEvent } from "../foundation/GameEvent";
 import { frames } from "../foundation/testing";
-import { SkillFighter } from "../skills/SkillFighter";
+import { SkillFighter } from "../battle/SkillFighter";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
 import type { BattleWorld } from "../testing/battleWorld";
 import { bossWave, SEC } from "../testing/bossWorld";

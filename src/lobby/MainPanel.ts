@@ -1,5 +1,6 @@
 import { BagSnapshot } from "../bag/BagSnapshot";
 import { BulletHell } from "../battle/BulletHell";
+import { RunScreens } from "../battle/RunScreens";
 import { assetRegistry } from "../engine/assets/AssetRegistry";
 import { Component } from "../engine/Component";
 import { clock, type TimerHandle } from "../engine/clock";
@@ -117,7 +118,15 @@ function hasPrefab(bundle: string, path: string): boolean {
  * reveal and battle entry.
  */
 export class MainPanel extends Component {
-  static singleton: MainPanel | null = null;
+  private static s_singleton: MainPanel | null = null;
+  /** The lobby screen; setting it also fills the lobby part of the run-screens slot (battle/RunScreens). */
+  static get singleton(): MainPanel | null {
+    return MainPanel.s_singleton;
+  }
+  static set singleton(panel: MainPanel | null) {
+    MainPanel.s_singleton = panel;
+    RunScreens.lobby = panel;
+  }
 
   static Reset(): void {
     MainPanel.singleton = null;

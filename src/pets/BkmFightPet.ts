@@ -1,3 +1,4 @@
+import { BattlePet } from "../battle/BattlePet";
 import { Component } from "../engine/Component";
 
 /**
@@ -18,3 +19,6 @@ export class BkmFightPet extends Component {
     this.node.setPosition(100 * Math.cos(r), 100 * Math.sin(r));
   }
 }
+
+// the fighter finds its battle pet on a loaded pet prefab through the battle-pet slot
+BattlePet.cls = BkmFightPet;

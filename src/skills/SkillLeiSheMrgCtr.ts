@@ -1,3 +1,4 @@
+import { WeaponHub } from "../battle/WeaponHub";
 import { Bullet } from "./Bullet";
 import { SkillLeiSheMrg } from "./SkillLeiSheMrg";
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
@@ -25,3 +26,6 @@ export class SkillLeiSheMrgCtr extends SkillPooledMrgCtr<Bullet> {
     );
   }
 }
+
+// the hit side prices marbles through the weapon-hub slot
+WeaponHub.marble = SkillLeiSheMrgCtr;

@@ -1,3 +1,5 @@
+import { GamePlayer } from "../battle/GamePlayer";
+import { WeaponHub } from "../battle/WeaponHub";
 import { Component } from "../engine/Component";
 import { eventBus } from "../engine/EventBus";
 import type { Node } from "../engine/Node";
@@ -24,7 +26,15 @@ function registerReset(): void {
  * type of the current wave, in the order the first weapon of each type arrived.
  */
 export class SkillMainMrgCtr extends Component {
-  private static s_inst: SkillMainMrgCtr | null = null;
+  private static s_hub: SkillMainMrgCtr | null = null;
+  /** Setting the hub also fills the battle's weapon-hub slot (battle/WeaponHub). */
+  private static get s_inst(): SkillMainMrgCtr | null {
+    return SkillMainMrgCtr.s_hub;
+  }
+  private static set s_inst(hub: SkillMainMrgCtr | null) {
+    SkillMainMrgCtr.s_hub = hub;
+    WeaponHub.inst = hub;
+  }
 
   /** The hub of the current battle. */
   static get inst(): SkillMainMrgCtr | null {
@@ -51,7 +61,22 @@ export class SkillMainMrgCtr extends Component {
     // the manager prefabs are ours: make sure the asset store can serve them before any wave
     registerSkillPrefabs();
     SkillMainMrgCtr.s_inst = this;
+    // the weapon layers live beside the fighter, in its parent's space (the fighter loaded first)
+    const fighter = this.FindFighter();
+    if (fighter) {
+      this.bottomNode ??= fighter.skillNode;
+      this.midNode ??= fighter.skillNodeTop;
+    }
     eventBus.on(GameEvent.SKILLMRG_CLEAN, this.HandleSkillMrgClean, this);
+  }
+
+  /** The fighter this hub sits under, if any. */
+  private FindFighter(): GamePlayer | null {
+    for (let n = this.node.parent; n; n = n.parent) {
+      const fighter = n.getComponent(GamePlayer);
+      if (fighter) return fighter;
+    }
+    return null;
   }
 
   /** The controllers of the current wave in creation order (the list itself: do not change it). */

@@ -8,7 +8,7 @@ import { LogUtils } from "../foundation/LogUtils";
 import { ResMgr } from "../foundation/ResMgr";
 import { Player } from "../startup/Player";
 import { SkillAttrRouting } from "./SkillAttrRouting";
-import { SkillFighter } from "./SkillFighter";
+import { SkillFighter } from "../battle/SkillFighter";
 import type { SkillMrgBase } from "./SkillMrgBase";
 
 /** A family controller class as the hub uses it: constructible, with its static `inst`. */

@@ -12,7 +12,7 @@ import { Trigger } from "../battle/collision/Trigger";
 import { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { loadShippedTables } from "../foundation/config/shippedTables";
-import { SkillFighter } from "./SkillFighter";
+import { SkillFighter } from "../battle/SkillFighter";
 
 let s_tablesLoaded = false;
 

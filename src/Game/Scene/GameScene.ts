@@ -1,8 +1,10 @@
 import { dotPicture } from "../../art/index";
+import { registerBagScreenPrefabs } from "../../bag/screenPrefabs";
 import { BulletHell } from "../../battle/BulletHell";
 import { registerEnemyPrefabs } from "../../battle/enemyPrefabs";
 import { Joystick } from "../../battle/Joystick";
 import { registerBattlePrefabs } from "../../battle/prefabs";
+import { registerBattleUiPrefabs } from "../../battle_ui/prefabs";
 import { registerBossPrefabs } from "../../bosses/prefabs";
 import { registerSnakePrefabs } from "../../bosses/snakePrefabs";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
@@ -11,6 +13,8 @@ import { director } from "../../engine/director";
 import type { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
 import { child } from "../../foundation/nodeBuild";
+import { registerArmedPlayerPrefab } from "../../skills/fighterParts";
+import "../../pets/BkmFightPet"; // the battle pet fills the fighter's pet slot (battle/BattlePet)
 
 const W = 750;
 const H = 1334;
@@ -27,7 +31,11 @@ function withSprite(node: Node): Node {
  * the two touch blockers.
  */
 export function buildGameScene(): Scene {
+  // each folder's prefabs, from the bottom up: a folder above may replace one below it
   registerBattlePrefabs();
+  registerArmedPlayerPrefab(); // the fighter with its revive blast and skill hub
+  registerBattleUiPrefabs();
+  registerBagScreenPrefabs();
   registerEnemyPrefabs();
   registerBossPrefabs();
   registerSnakePrefabs(); // after the generic boss bodies: the snake kinds replace theirs

@@ -2,6 +2,9 @@
 import "../testing/battleWorld";
 
 import { describe, expect, it, vi } from "vitest";
+import { CollisionGroups } from "../battle/collision/CollisionGroups";
+import { Trigger } from "../battle/collision/Trigger";
+import { EnemyBase } from "../battle/EnemyBase";
 import { BossPai } from "../bosses/BossPai";
 import { BossSnake } from "../bosses/BossSnake";
 import { BossSnakeBody } from "../bosses/BossSnakeBody";
@@ -10,9 +13,6 @@ import type { ComponentClass } from "../engine/Component";
 import { Node } from "../engine/Node";
 import { GAME_ENEMY_TYPE, GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { startRun, startWave } from "../testing/battleWorld";
-import { CollisionGroups } from "./collision/CollisionGroups";
-import { Trigger } from "./collision/Trigger";
-import { EnemyBase } from "./EnemyBase";
 
 describe("the revive blast", () => {
   it.each<{ name: string; cls: ComponentClass<EnemyBase>; kind: GAME_ENEMY_TYPE; hit: boolean }>([

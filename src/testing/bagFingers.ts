@@ -3,6 +3,11 @@
  * fingers that go through the engine's touch queue as the browser's pointers do.
  */
 import { art } from "../art/Art";
+import { GridData } from "../bag/GridData";
+import { GridObj } from "../bag/GridObj";
+import { registerBagPrefabs } from "../bag/prefabs";
+import { WeaponData } from "../bag/WeaponData";
+import { DRAG_LIFT, WeaponItem } from "../bag/WeaponItem";
 import { type BagFixtureLayout, type BagFixturePanel, BagFixtureScene } from "../dev/BagFixtureScene";
 import { assetManager } from "../engine/assets/AssetManager";
 import { Vec3 } from "../engine/math/Vec3";
@@ -11,11 +16,6 @@ import { BundleCatalogue } from "../foundation/BundleCatalogue";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { loadShippedTables } from "../foundation/config/shippedTables";
 import { createHeadlessGame, type HeadlessGame } from "../headless";
-import { GridData } from "./GridData";
-import { GridObj } from "./GridObj";
-import { registerBagPrefabs } from "./prefabs";
-import { WeaponData } from "./WeaponData";
-import { DRAG_LIFT, WeaponItem } from "./WeaponItem";
 
 const TABLES = loadShippedTables();
 

@@ -1,4 +1,4 @@
-import type { WeaponKillInfo } from "../battle/WeaponKillInfo";
+import type { WeaponKillInfo } from "./WeaponKillInfo";
 
 /** The result of a run, filled by the battle controller for the result screen. */
 export class GameResultInfo {

@@ -1,14 +1,10 @@
-import { BossPai } from "../bosses/BossPai";
-import { BossSnake } from "../bosses/BossSnake";
-import { BossSnakeBody } from "../bosses/BossSnakeBody";
-import { BossYangGhost } from "../bosses/BossYangGhost";
+import { BulletHell } from "../battle/BulletHell";
+import type { cBody } from "../battle/collision/cBody";
+import { cObject } from "../battle/collision/cObject";
+import { Trigger } from "../battle/collision/Trigger";
+import { EnemyBase } from "../battle/EnemyBase";
 import { GAME_ENEMY_TYPE, GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
-import { SkillBase } from "../skills/SkillBase";
-import { BulletHell } from "./BulletHell";
-import type { cBody } from "./collision/cBody";
-import { cObject } from "./collision/cObject";
-import { Trigger } from "./collision/Trigger";
-import { EnemyBase } from "./EnemyBase";
+import { SkillBase } from "./SkillBase";
 
 /**
  * The revive blast: a screen-wide damage area, on for a moment after a revive, that hits every
@@ -27,13 +23,7 @@ export class FullScreenHurt extends SkillBase {
     const enemy = node?.getComponent(EnemyBase) ?? null;
     if (!node || !enemy) return;
     if (enemy.iEnemyType === GAME_ENEMY_TYPE.ENEMY_BORN_BOSS) return;
-    if (
-      node.getComponent(BossSnakeBody) ||
-      node.getComponent(BossSnake) ||
-      node.getComponent(BossPai) ||
-      node.getComponent(BossYangGhost)
-    )
-      return;
+    if (enemy.IsBossPart()) return;
     enemy.BeHit(this.skillHurt, GAME_SKILL_TYPE.SKILL_FUHUO);
   }
 }
