@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { SkillFighter } from "../battle/SkillFighter";
 import { eventBus } from "../engine/EventBus";
 import { Node } from "../engine/Node";
 import { GameEvent } from "../foundation/GameEvent";
 import { frames } from "../foundation/testing";
-import { SkillFighter } from "../battle/SkillFighter";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
 import type { BattleWorld } from "../testing/battleWorld";
 import { bossWave, SEC } from "../testing/bossWorld";
