@@ -1,5 +1,6 @@
 import type { Vec2Like } from "../engine/math/Vec2";
 import type { Node } from "../engine/Node";
+import { registerStaticReset } from "../engine/statics";
 import type { GameResultInfo } from "./GameResultInfo";
 
 /**
@@ -47,3 +48,7 @@ export interface BattleHudView {
 
 /** The HUD slot: the battle HUD of the running battle scene, or null outside a battle. */
 export const BattleHud: { inst: BattleHudView | null } = { inst: null };
+
+registerStaticReset(() => {
+  BattleHud.inst = null;
+});

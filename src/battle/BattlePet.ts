@@ -1,4 +1,5 @@
 import type { Component, ComponentClass } from "../engine/Component";
+import { registerStaticReset } from "../engine/statics";
 
 /** The battle pet as the fighter drives it (pets' `BkmFightPet`). */
 export interface FightPetView extends Component {
@@ -7,7 +8,11 @@ export interface FightPetView extends Component {
 
 /**
  * The battle-pet slot: the component class of the battle pet, which the fighter looks for on a
- * loaded pet prefab. The pets folder fills it when its module (pets/BkmFightPet.ts) loads; a
- * battle without the pets folder finds no pet on the prefab.
+ * loaded pet prefab. The pets folder fills it (pets/battlePetSlot.ts) when the battle scene is
+ * built; a battle without the pets folder finds no pet on the prefab.
  */
 export const BattlePet: { cls: ComponentClass<FightPetView> | null } = { cls: null };
+
+registerStaticReset(() => {
+  BattlePet.cls = null;
+});

@@ -376,7 +376,7 @@ export class EnemyBase extends cObject {
    * the bullet is switched off and taken out of the field, and deals nothing.
    */
   static BulletDamage(skill: DamageSource): number {
-    const ctr = WeaponHub.marble?.inst ?? null;
+    const ctr = WeaponHub.marble;
     if (!ctr) {
       skill.setTrigger(false);
       skill.remove(true, true);

@@ -73,7 +73,7 @@ export class Ghost extends EnemyBase {
   protected OnBulletHit(body: cBody): void {
     const bullet = Ghost.MarbleOf(body);
     if (!bullet) return;
-    if (bullet.iHurtCalcSelf !== 0 && WeaponHub.marble?.inst) return; // it charges its own damage
+    if (bullet.iHurtCalcSelf !== 0 && WeaponHub.marble) return; // it charges its own damage
     const dmg = EnemyBase.BulletDamage(bullet);
     if (dmg > 0) this.BeHit(dmg, bullet.m_iSkillID);
   }

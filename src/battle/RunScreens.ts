@@ -1,4 +1,5 @@
 import type { Node } from "../engine/Node";
+import { registerStaticReset } from "../engine/statics";
 import type { LastGameInfo } from "../startup/PlayerData";
 
 /** A placed weapon as the battle controller reads it at a wave start (bag's `WeaponObj`). */
@@ -41,7 +42,8 @@ export interface RunLobbyView {
  * The run-screens slot: what the battle controller (`BulletHell`) calls of the screens above
  * it. The result screen is reached through the HUD slot (battle/BattleHud.ts) and takes a
  * `GameResultInfo` (battle/GameResultInfo.ts).
- * - `bag`: filled by bag/bagRunScreens.ts when it loads (the bag screen's prefabs import it);
+ * - `bag`: filled as the bag screen's prefabs register (bag/screenPrefabs.ts, which the battle
+ *   scene registers when it is built);
  * - `lobby`: the lobby screen, filled whenever `MainPanel.singleton` is set (when it loads) and
  *   cleared with it (when it goes).
  */
@@ -49,6 +51,11 @@ export const RunScreens: { bag: RunBagScreens | null; lobby: RunLobbyView | null
   bag: null,
   lobby: null,
 };
+
+registerStaticReset(() => {
+  RunScreens.bag = null;
+  RunScreens.lobby = null;
+});
 
 /** The bag model of a battle without the bag folder (unit set-ups): empty, and changes nothing. */
 export const NO_RUN_BAG: RunBagModel = {

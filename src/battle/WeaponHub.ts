@@ -1,5 +1,6 @@
 import type { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";
+import { registerStaticReset } from "../engine/statics";
 import type { LDGameSkillAttrCfg } from "../foundation/config/ConfigData";
 
 /** A weapon manager as the battle sees it (skills' `SkillMrgBase`): a component on the hub. */
@@ -25,25 +26,28 @@ export interface WeaponAttrRouting {
   ApplyAttrRow(mrg: WeaponManagerView, row: Readonly<LDGameSkillAttrCfg>, weaponType: number): void;
 }
 
-/** The marble controller's pricing as the hit side reads it (skills' `SkillLeiSheMrgCtr`). */
+/** The marble controller as the hit side prices a marble with it (skills' `SkillLeiSheMrgCtr`). */
 export interface MarblePricing {
-  /** the marble controller of the current wave, or null */
-  readonly inst: {
-    GetSkillMrgByIndex(index: number): { FinalAtk(): number } | null;
-  } | null;
+  /** the manager at a launching index, whose final attack is the marble's damage */
+  GetSkillMrgByIndex(index: number): { FinalAtk(): number } | null;
 }
 
 /**
  * The weapon-hub slot: what the battle calls of the skills folder, which it may not import.
- * - `inst`: the fighter's hub, filled whenever `SkillMainMrgCtr`'s instance is set (when the
- *   hub loads) and cleared with it (when it goes);
- * - `routing`: filled by skills/SkillAttrRouting.ts when it loads;
- * - `marble`: the marble controller class, filled by skills/SkillLeiSheMrgCtr.ts when it loads.
- * Without the skills folder every member is null: no weapons fire, traits route nowhere, and a
- * marble finds no controller.
+ * - `inst` and `routing`: the fighter's hub and the trait routing (`SkillAttrRouting`), filled
+ *   whenever `SkillMainMrgCtr`'s instance is set (when the hub loads) and cleared with it (when
+ *   it goes);
+ * - `marble`: the marble controller of the wave, filled and cleared with `SkillLeiSheMrgCtr.inst`.
+ * Without them no weapon fires, traits route nowhere, and a marble finds no controller.
  */
 export const WeaponHub: {
   inst: WeaponHubView | null;
   routing: WeaponAttrRouting | null;
   marble: MarblePricing | null;
 } = { inst: null, routing: null, marble: null };
+
+registerStaticReset(() => {
+  WeaponHub.inst = null;
+  WeaponHub.routing = null;
+  WeaponHub.marble = null;
+});

@@ -211,7 +211,7 @@ export class ghostBaoXiang extends EnemyBase {
     if (phase === Trigger.exit || this.m_bDie) return;
     if (body.group === this.BULLET) {
       const bullet = Ghost.MarbleOf(body);
-      if (bullet && !(bullet.iHurtCalcSelf !== 0 && WeaponHub.marble?.inst)) {
+      if (bullet && !(bullet.iHurtCalcSelf !== 0 && WeaponHub.marble)) {
         const dmg = EnemyBase.BulletDamage(bullet);
         LogUtils.log_pvkez("**********镭射子弹伤害:", dmg);
         if (dmg > 0) {

@@ -1,4 +1,3 @@
-import { BattlePet } from "../battle/BattlePet";
 import { Component } from "../engine/Component";
 
 /**
@@ -19,6 +18,3 @@ export class BkmFightPet extends Component {
     this.node.setPosition(100 * Math.cos(r), 100 * Math.sin(r));
   }
 }
-
-// the fighter finds its battle pet on a loaded pet prefab through the battle-pet slot
-BattlePet.cls = BkmFightPet;

@@ -1,4 +1,3 @@
-import { WeaponHub } from "../battle/WeaponHub";
 import { GAME_WEAPON_TYPE } from "../foundation/GameTypeDef";
 import type { SkillMrgBase } from "./SkillMrgBase";
 
@@ -142,9 +141,3 @@ export class SkillAttrRouting {
     for (const column of SkillAttrRouting.ColumnsOf(weaponType)) OPERATION[column](mrg, row[column]);
   }
 }
-
-// the battle routes the traits taken during a wave through the weapon-hub slot
-WeaponHub.routing = {
-  ApplyAttrRow: (mrg, row, weaponType) =>
-    SkillAttrRouting.ApplyAttrRow(mrg as SkillMrgBase, row as SkillAttrRow, weaponType),
-};

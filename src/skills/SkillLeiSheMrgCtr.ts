@@ -9,7 +9,15 @@ import { SkillPooledMrgCtr } from "./SkillPooledMrgCtr";
  * enemy and boss asks for the price of a marble hit (`GetSkillMrgByIndex(...).FinalAtk()`).
  */
 export class SkillLeiSheMrgCtr extends SkillPooledMrgCtr<Bullet> {
-  static inst: SkillLeiSheMrgCtr | null = null;
+  private static s_ctr: SkillLeiSheMrgCtr | null = null;
+  /** The controller of the current wave; setting it also fills the marble pricing of the weapon-hub slot. */
+  static get inst(): SkillLeiSheMrgCtr | null {
+    return SkillLeiSheMrgCtr.s_ctr;
+  }
+  static set inst(ctr: SkillLeiSheMrgCtr | null) {
+    SkillLeiSheMrgCtr.s_ctr = ctr;
+    WeaponHub.marble = ctr;
+  }
 
   protected readonly poolClass = Bullet;
 
@@ -26,6 +34,3 @@ export class SkillLeiSheMrgCtr extends SkillPooledMrgCtr<Bullet> {
     );
   }
 }
-
-// the hit side prices marbles through the weapon-hub slot
-WeaponHub.marble = SkillLeiSheMrgCtr;

@@ -1,5 +1,5 @@
 import { GamePlayer } from "../battle/GamePlayer";
-import { WeaponHub } from "../battle/WeaponHub";
+import { type WeaponAttrRouting, WeaponHub } from "../battle/WeaponHub";
 import { Component } from "../engine/Component";
 import { eventBus } from "../engine/EventBus";
 import type { Node } from "../engine/Node";
@@ -7,9 +7,16 @@ import { registerStaticReset } from "../engine/statics";
 import { GameEvent } from "../foundation/GameEvent";
 import { LogUtils } from "../foundation/LogUtils";
 import { registerSkillPrefabs } from "./prefabs";
+import { SkillAttrRouting, type SkillAttrRow } from "./SkillAttrRouting";
 import type { SkillMrgBase } from "./SkillMrgBase";
 import { SkillMrgCtrBase } from "./SkillMrgCtrBase";
 import { SkillMrgCtrTable, type SkillMrgLayer } from "./SkillMrgCtrTable";
+
+/** The trait routing as the battle calls it through the weapon-hub slot. */
+const TRAIT_ROUTING: WeaponAttrRouting = {
+  ApplyAttrRow: (mrg, row, weaponType) =>
+    SkillAttrRouting.ApplyAttrRow(mrg as SkillMrgBase, row as SkillAttrRow, weaponType),
+};
 
 let s_resetRegistered = false;
 
@@ -34,6 +41,7 @@ export class SkillMainMrgCtr extends Component {
   private static set s_inst(hub: SkillMainMrgCtr | null) {
     SkillMainMrgCtr.s_hub = hub;
     WeaponHub.inst = hub;
+    WeaponHub.routing = hub ? TRAIT_ROUTING : null;
   }
 
   /** The hub of the current battle. */

@@ -13,8 +13,8 @@ import { director } from "../../engine/director";
 import type { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
 import { child } from "../../foundation/nodeBuild";
+import { registerBattlePet } from "../../pets/battlePetSlot";
 import { registerArmedPlayerPrefab } from "../../skills/fighterParts";
-import "../../pets/BkmFightPet"; // the battle pet fills the fighter's pet slot (battle/BattlePet)
 
 const W = 750;
 const H = 1334;
@@ -36,6 +36,7 @@ export function buildGameScene(): Scene {
   registerArmedPlayerPrefab(); // the fighter with its revive blast and skill hub
   registerBattleUiPrefabs();
   registerBagScreenPrefabs();
+  registerBattlePet(); // the fighter finds its pet through its pet slot
   registerEnemyPrefabs();
   registerBossPrefabs();
   registerSnakePrefabs(); // after the generic boss bodies: the snake kinds replace theirs
