@@ -1,3 +1,5 @@
+// Kept for the Parts, no caller yet: Part 3.104 records this component of GameScene; nothing calls GetEnemyPrefab.
+
 import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/Component";
 import { registerStaticReset } from "../engine/statics";

@@ -1,3 +1,5 @@
+// Kept for the Parts, no caller yet: Part 1.113 names the three-argument delegate list; no subsystem makes one.
+
 import { DelegateList } from "./DelegateList";
 
 /** A delegate list whose handlers take three arguments. */

@@ -1,3 +1,5 @@
+// Kept for the Parts, no caller yet: Part 1.117 specifies the four-marker cubic path; the fighter computes its own.
+
 import { Component } from "../engine/Component";
 import { Graphics } from "../engine/components/Graphics";
 import { Vec3 } from "../engine/math/Vec3";

@@ -1,3 +1,5 @@
+// Kept for the Parts, no caller yet: Part 1.114 specifies the two-button dialog; no screen opens it.
+
 import type { Label } from "../engine/components/Label";
 import type { BishopButton } from "./BishopButton";
 import { JuicyPopPanel } from "./JuicyPopPanel";

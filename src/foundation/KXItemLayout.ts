@@ -1,3 +1,5 @@
+// Kept for the Parts, no caller yet: Part 1.115 specifies the cell list item; no screen lists with it.
+
 import type { Node } from "../engine/Node";
 import { type KXHandle, KXInterface } from "./KXInterface";
 import { KXViewBase } from "./KXViewBase";

@@ -1,3 +1,5 @@
+// Kept for the Parts, no caller yet: Part 1.115 specifies the looping scroll view; no screen uses it.
+
 import { type KXHandle, KXInterface } from "./KXInterface";
 import { KXTouchMaskView } from "./KXTouchMaskView";
 

@@ -1,3 +1,5 @@
+// Kept for the Parts, no caller yet: Part 1.115 names the open/close scale animator; nothing drives it.
+
 import { Component } from "../engine/Component";
 import { tween } from "../engine/tween/Tween";
 import { type KXHandle, KXInterface } from "./KXInterface";
