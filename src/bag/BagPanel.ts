@@ -32,10 +32,13 @@ import { BagOfferDraw } from "./BagOfferDraw";
 import { BagSnapshot } from "./BagSnapshot";
 import { GridData } from "./GridData";
 import type { GridManager } from "./GridManager";
+// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { GridMapManager } from "./GridMapManager";
 import { GridObj } from "./GridObj";
+// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponBatchTujianPanel } from "./WeaponBatchTujianPanel";
 import { WeaponDetailPanel } from "./WeaponDetailPanel";
+// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponItem } from "./WeaponItem";
 import type { BagRowEntry, WeaponManager } from "./WeaponManager";
 

@@ -22,6 +22,7 @@ import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { VibrateMgr } from "../foundation/VibrateMgr";
 import { TTAPI } from "../startup/TTAPI";
+// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { BagPanel } from "./BagPanel";
 import { GridData } from "./GridData";
 import { GridObj } from "./GridObj";

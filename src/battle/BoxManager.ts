@@ -9,6 +9,7 @@ import type { Node } from "../engine/Node";
 import { GameEvent } from "../foundation/GameEvent";
 import { LogUtils } from "../foundation/LogUtils";
 import { ResMgr } from "../foundation/ResMgr";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BulletHell } from "./BulletHell";
 import { CoinObj } from "./CoinObj";
 

@@ -34,17 +34,25 @@ import { miscNumber } from "../startup/PlayerMisc";
 import { TTAPI } from "../startup/TTAPI";
 import { BattleEffects } from "./BattleEffects";
 import { BattleHud } from "./BattleHud";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BoxManager } from "./BoxManager";
 import { CoinObj } from "./CoinObj";
 import { cCollider } from "./collision/cCollider";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { DropExp } from "./DropExp";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { DropProp } from "./DropProp";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { DropPropMrg } from "./DropPropMrg";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { detector } from "./detector";
 import { EffectBoomMrg } from "./EffectBoomMrg";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { EnemyBase } from "./EnemyBase";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { EnemyMrg } from "./EnemyMrg";
 import type { GameCacheInfo } from "./GameCacheInfo";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
 import { GameResultInfo } from "./GameResultInfo";
 import { Joystick } from "./Joystick";

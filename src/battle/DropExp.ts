@@ -6,6 +6,7 @@ import { OtherTool } from "../foundation/OtherTool";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { BattleHud } from "./BattleHud";
 import { cObject } from "./collision/cObject";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
 
 /** Within this distance of the fighter an orb is collected. */

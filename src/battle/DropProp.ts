@@ -11,8 +11,11 @@ import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { Player } from "../startup/Player";
 import { BattleHud } from "./BattleHud";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BulletHell } from "./BulletHell";
+// biome-ignore lint/suspicious/noImportCycles: the pickup pool makes pickups, which return themselves to it
 import { DropPropMrg } from "./DropPropMrg";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
 
 const ICON_ATLAS = "Textures/ld_dropicon";

@@ -1,5 +1,6 @@
 import { instantiate, type PrefabSource } from "../engine/instantiate";
 import { registerStaticReset } from "../engine/statics";
+// biome-ignore lint/suspicious/noImportCycles: the pickup pool makes pickups, which return themselves to it
 import { DropProp } from "./DropProp";
 
 /**

@@ -1,5 +1,6 @@
 import { instantiate, type PrefabSource } from "../engine/instantiate";
 import { registerStaticReset } from "../engine/statics";
+// biome-ignore lint/suspicious/noImportCycles: the explosion pool makes explosions, which return themselves to it
 import { EffectBoom } from "./EffectBoom";
 
 /** The explosion pool, shared by every battle scene of the program's life. */

@@ -22,6 +22,7 @@ import { miscNumber } from "../startup/PlayerMisc";
 import type { BattleBoss } from "./BattleBoss";
 import { BattleHud } from "./BattleHud";
 import { BattlePet, type FightPetView } from "./BattlePet";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BulletHell } from "./BulletHell";
 import type { cBody } from "./collision/cBody";
 import { cObject } from "./collision/cObject";

@@ -47,10 +47,12 @@ import { Player } from "../startup/Player";
 import { miscNumber } from "../startup/PlayerMisc";
 import { TTAPI } from "../startup/TTAPI";
 import { AwardYbPanel } from "./AwardYbPanel";
+// biome-ignore lint/suspicious/noImportCycles: the HUD opens its pop-ups, which call it back through its singleton
 import { DialogRevive } from "./DialogRevive";
 import { FightWeaponItem } from "./FightWeaponItem";
 import { GameResultPanel } from "./GameResultPanel";
 import { GuideSecPagePanel } from "./GuideSecPagePanel";
+// biome-ignore lint/suspicious/noImportCycles: the HUD opens its pop-ups, which call it back through its singleton
 import { TcoView } from "./TcoView";
 
 /** The weapon bar's slots. */

@@ -3,6 +3,7 @@ import { DamagePricing } from "../battle/collision/DamageSource";
 import { Dirty } from "../battle/collision/Dirty";
 import type { Sprite } from "../engine/components/Sprite";
 import { SkillBase } from "../skills/SkillBase";
+// biome-ignore lint/suspicious/noImportCycles: the boss pools: the pool makes the attacks, which return themselves to it
 import { BossSkillMrg } from "./BossSkillMrg";
 
 /**

@@ -1,8 +1,11 @@
 import { instantiate, type PrefabSource } from "../engine/instantiate";
 import { registerStaticReset } from "../engine/statics";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
+// biome-ignore lint/suspicious/noImportCycles: the boss pools: the pool makes the attacks, which return themselves to it
 import { BossSkillDongNJT } from "./BossSkillDongNJT";
+// biome-ignore lint/suspicious/noImportCycles: the boss pools: the pool makes the attacks, which return themselves to it
 import { BossSkillJiGuangPao } from "./BossSkillJiGuangPao";
+// biome-ignore lint/suspicious/noImportCycles: the boss pools: the pool makes the attacks, which return themselves to it
 import { BulletBoss } from "./BulletBoss";
 
 /**

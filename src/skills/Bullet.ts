@@ -9,6 +9,7 @@ import { scheduler } from "../engine/Scheduler";
 import { AppConfig } from "../foundation/AppConfig";
 import { ResMgr } from "../foundation/ResMgr";
 import { SkillBase } from "./SkillBase";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
 
 const DEFAULT_GROUP = GroupIdxByName("default");

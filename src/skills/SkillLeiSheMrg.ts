@@ -6,6 +6,7 @@ import { scheduler } from "../engine/Scheduler";
 import { AppConfig } from "../foundation/AppConfig";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillBase } from "./SkillBase";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
 import { SkillMrgBase } from "./SkillMrgBase";
 

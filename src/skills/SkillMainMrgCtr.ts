@@ -6,10 +6,12 @@ import type { Node } from "../engine/Node";
 import { registerStaticReset } from "../engine/statics";
 import { GameEvent } from "../foundation/GameEvent";
 import { LogUtils } from "../foundation/LogUtils";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerSkillPrefabs } from "./prefabs";
 import { SkillAttrRouting, type SkillAttrRow } from "./SkillAttrRouting";
 import type { SkillMrgBase } from "./SkillMrgBase";
 import { SkillMrgCtrBase } from "./SkillMrgCtrBase";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMrgCtrTable, type SkillMrgLayer } from "./SkillMrgCtrTable";
 
 /** The trait routing as the battle calls it through the weapon-hub slot. */

@@ -21,6 +21,7 @@ import { OPPOAPI } from "./host/OPPOAPI";
 import { QQMiniGameAPI } from "./host/QQMiniGameAPI";
 import { VIVOAPI } from "./host/VIVOAPI";
 import { WXAPI } from "./host/WXAPI";
+// biome-ignore lint/suspicious/noImportCycles: the entry scene shows its loading view, which tells it when loading ends
 import { LoadingView } from "./LoadingView";
 import { HttpUnit } from "./net/HttpUnit";
 import { ServerRoad } from "./net/ServerRoad";
