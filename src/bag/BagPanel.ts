@@ -25,6 +25,7 @@ import { LogUtils } from "../foundation/LogUtils";
 import { Order, OrderType } from "../foundation/Order";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
+import { TestSwitches } from "../foundation/TestSwitches";
 import { Player } from "../startup/Player";
 import { miscNumber } from "../startup/PlayerMisc";
 import { TTAPI } from "../startup/TTAPI";
@@ -82,7 +83,12 @@ export class BagPanel extends Component {
    * Weapons a fresh run lays on its empty bag at `init`, for tests and tools that start waves
    * without dragging; the game leaves it empty.
    */
-  static starterWeapons: number[] = [];
+  static get starterWeapons(): number[] {
+    return TestSwitches.starterWeapons;
+  }
+  static set starterWeapons(ids: number[]) {
+    TestSwitches.starterWeapons = ids;
+  }
 
   static Reset(): void {
     BagPanel.singleton = null;
@@ -142,7 +148,6 @@ export class BagPanel extends Component {
   // ---------------------------------------------------------------- engine hooks
 
   onLoad(): void {
-    registerStaticReset(BagPanel.Reset);
     BagPanel.singleton = this;
     eventBus.on(GameEvent.SHOW_HIDE_PLACE_LIST, this.ShowPlaceBtnInfo, this);
     eventBus.on(GameEvent.WEAPON_PlACE, this.HandlePlaceOK, this);
@@ -645,3 +650,5 @@ export class BagPanel extends Component {
     return { battle: BulletHell.inst ?? { GameChapter: 1, GameRound: 0 }, fighter, save: Player.Instance };
   }
 }
+
+registerStaticReset(BagPanel.Reset);

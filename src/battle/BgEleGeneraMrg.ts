@@ -12,13 +12,7 @@ export class BgEleGeneraMrg {
   static pools: Node[] = [];
 
   static get inst(): BgEleGeneraMrg {
-    if (!BgEleGeneraMrg.s_inst) {
-      BgEleGeneraMrg.s_inst = new BgEleGeneraMrg();
-      registerStaticReset(() => {
-        BgEleGeneraMrg.s_inst = null;
-        BgEleGeneraMrg.pools.length = 0;
-      });
-    }
+    BgEleGeneraMrg.s_inst ??= new BgEleGeneraMrg();
     return BgEleGeneraMrg.s_inst;
   }
 
@@ -55,3 +49,8 @@ export class BgEleGeneraMrg {
     return centres;
   }
 }
+
+registerStaticReset(() => {
+  BgEleGeneraMrg["s_inst"] = null;
+  BgEleGeneraMrg.pools.length = 0;
+});

@@ -258,7 +258,6 @@ export class BulletHell extends Component {
   // ---------------------------------------------------------------- scene load
 
   onLoad(): void {
-    registerStaticReset(BulletHell.Reset);
     BulletHell.s_inst = this;
     const canvas = this.node.parent;
     if (this.gamesNode && canvas) this.gamesNode.setContentSize(canvas.width, canvas.height);
@@ -1205,3 +1204,5 @@ export class BulletHell extends Component {
     });
   }
 }
+
+registerStaticReset(BulletHell.Reset);

@@ -19,7 +19,6 @@ const s_target = new Vec3();
  */
 export class DropExp extends cObject {
   static pools: DropExp[] = [];
-  private static s_resetRegistered = false;
 
   /** trail prefab (a node with a trail), shown while the orb flies */
   tuoweiPrefab: Node | null = null;
@@ -31,23 +30,13 @@ export class DropExp extends cObject {
 
   /** An idle orb, or null when the pool is empty. */
   static get(): DropExp | null {
-    DropExp.RegisterReset();
     let orb = DropExp.pools.pop() ?? null;
     while (orb && !orb.isValid) orb = DropExp.pools.pop() ?? null;
     return orb;
   }
 
   static put(orb: DropExp): void {
-    DropExp.RegisterReset();
     if (orb.isValid && !DropExp.pools.includes(orb)) DropExp.pools.push(orb);
-  }
-
-  private static RegisterReset(): void {
-    if (DropExp.s_resetRegistered) return;
-    DropExp.s_resetRegistered = true;
-    registerStaticReset(() => {
-      DropExp.pools.length = 0;
-    });
   }
 
   override init(): void {
@@ -115,3 +104,7 @@ export class DropExp extends cObject {
     DropExp.put(this);
   }
 }
+
+registerStaticReset(() => {
+  DropExp.pools.length = 0;
+});

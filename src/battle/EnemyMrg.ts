@@ -45,13 +45,8 @@ const TOP_KINDS: ReadonlySet<number> = new Set([
 export class EnemyMrg extends Component {
   static readonly MAX_ENEMY = 130;
   private static s_inst: EnemyMrg | null = null;
-  private static s_resetRegistered = false;
 
   static get inst(): EnemyMrg {
-    if (!EnemyMrg.s_resetRegistered) {
-      EnemyMrg.s_resetRegistered = true;
-      registerStaticReset(() => EnemyMrg.s_inst?.ClearSelf(true));
-    }
     return (EnemyMrg.s_inst ??= new EnemyMrg());
   }
 
@@ -395,3 +390,5 @@ export class EnemyMrg extends Component {
   async EnemyBorn(_id: number, _kind: GAME_ENEMY_TYPE): Promise<void> {}
   async GmEnemyBorn(): Promise<void> {}
 }
+
+registerStaticReset(() => EnemyMrg["s_inst"]?.ClearSelf(true));

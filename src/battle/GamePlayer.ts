@@ -147,7 +147,6 @@ export class GamePlayer extends cObject {
 
   override onLoad(): void {
     super.onLoad();
-    registerStaticReset(GamePlayer.Reset);
     GamePlayer.s_inst = this;
     SkillFighter.inst = this;
     this.iSilverMoney += miscNumber("initSilvermoney", 15);
@@ -832,3 +831,5 @@ export class GamePlayer extends cObject {
     return p;
   }
 }
+
+registerStaticReset(GamePlayer.Reset);

@@ -19,14 +19,13 @@ export class GameSetting extends Component {
 
   onLoad(): void {
     GameSetting.inst = this;
-    registerStaticReset(GameSetting.Reset);
   }
 
   onDestroy(): void {
     if (GameSetting.inst === this) GameSetting.inst = null;
   }
 
-  private static Reset(): void {
+  static Reset(): void {
     GameSetting.inst = null;
   }
 
@@ -40,3 +39,5 @@ export class GameSetting extends Component {
     return prefab;
   }
 }
+
+registerStaticReset(GameSetting.Reset);

@@ -43,7 +43,6 @@ export class detector extends cObject {
 
   override onLoad(): void {
     super.onLoad();
-    registerStaticReset(detector.Reset);
     detector.s_inst = this;
     this.trigger = true;
     this.attackRaidus = miscNumber("atkarea", 700);
@@ -152,3 +151,5 @@ export class detector extends cObject {
     return !enemy || enemy.IsDie();
   }
 }
+
+registerStaticReset(detector.Reset);

@@ -41,6 +41,7 @@ import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { ShakeObject } from "../foundation/ShakeObject";
 import { SoundMgr } from "../foundation/SoundMgr";
+import { TestSwitches } from "../foundation/TestSwitches";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import type { SkillMrgBase } from "../skills/SkillMrgBase";
 import { Player } from "../startup/Player";
@@ -88,11 +89,26 @@ export class GameUIPanel extends Component implements BattleHudView {
     BattleHud.inst = hud;
   }
   /** Tests and the simulator: seconds before a shown roll takes its card; null: the player picks. */
-  static autoPickDelay: number | null = null;
+  static get autoPickDelay(): number | null {
+    return TestSwitches.autoPickDelay;
+  }
+  static set autoPickDelay(v: number | null) {
+    TestSwitches.autoPickDelay = v;
+  }
   /** Tests and the simulator: traits the next rolls offer, one per roll, before the real roll. */
-  static scriptedTraits: number[] = [];
+  static get scriptedTraits(): number[] {
+    return TestSwitches.scriptedTraits;
+  }
+  static set scriptedTraits(v: number[]) {
+    TestSwitches.scriptedTraits = v;
+  }
   /** Tests and the simulator: seconds before the revive offer is declined; null: the player answers. */
-  static autoDeclineRevive: number | null = null;
+  static get autoDeclineRevive(): number | null {
+    return TestSwitches.autoDeclineRevive;
+  }
+  static set autoDeclineRevive(v: number | null) {
+    TestSwitches.autoDeclineRevive = v;
+  }
 
   static Reset(): void {
     GameUIPanel.singleton = null;
@@ -218,7 +234,6 @@ export class GameUIPanel extends Component implements BattleHudView {
   // ---------------------------------------------------------------- life cycle
 
   onLoad(): void {
-    registerStaticReset(GameUIPanel.Reset);
     GameUIPanel.singleton = this;
     const canvas = director.getScene()?.getChildByName("Canvas");
     if (canvas) this.node.setContentSize(canvas.width, canvas.height);
@@ -1305,3 +1320,5 @@ function SlideBanner(node: Node | null): void {
     })
     .start();
 }
+
+registerStaticReset(GameUIPanel.Reset);

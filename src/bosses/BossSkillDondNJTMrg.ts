@@ -44,7 +44,6 @@ export class BossSkillDondNJTMrg extends BossSkillMrgBase {
   m_objDNJTArr: BossSkillDongNJT[] = [];
 
   override onLoad(): void {
-    registerStaticReset(BossSkillDondNJTMrg.Reset);
     BossSkillDondNJTMrg.s_inst = this;
   }
 
@@ -170,3 +169,5 @@ export class BossSkillDondNJTMrg extends BossSkillMrgBase {
     this.m_rotateAction = null;
   }
 }
+
+registerStaticReset(BossSkillDondNJTMrg.Reset);

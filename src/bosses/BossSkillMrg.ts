@@ -36,7 +36,6 @@ export class BossSkillMrg extends SkillMrgBase {
 
   /** Not the manager base's load: the pools hear no weapon events. */
   override onLoad(): void {
-    registerStaticReset(BossSkillMrg.Reset);
     BossSkillMrg.s_inst = this;
   }
 
@@ -82,3 +81,5 @@ export class BossSkillMrg extends SkillMrgBase {
     return obj;
   }
 }
+
+registerStaticReset(BossSkillMrg.Reset);

@@ -6,6 +6,7 @@ import { director } from "../engine/director";
 import type { Node } from "../engine/Node";
 import { seedRandom } from "../engine/random";
 import type { Scene } from "../engine/Scene";
+import { registerStaticReset } from "../engine/statics";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { SkillMrgCtrTable } from "../skills/SkillMrgCtrTable";
@@ -102,3 +103,7 @@ export class BattleBenchScene {
     director.registerScene(BattleBenchScene.NAME, BattleBenchScene.build);
   }
 }
+
+registerStaticReset(() => {
+  BattleBenchScene["s_on"] = false;
+});

@@ -186,7 +186,6 @@ export class MainPanel extends Component {
   // ---------------------------------------------------------------- hooks
 
   onLoad(): void {
-    registerStaticReset(MainPanel.Reset);
     // the engine runs in a browser exactly when the debug switch is on, so this stays silent
     const inBrowser = AppConfig.TT_GM_SWITCH;
     this.m_iLevelItemArr = GameConfigData.ldLevelUnlockDict.keys();
@@ -1001,3 +1000,5 @@ function HasClaimableBox(chapter: number): boolean {
   }
   return false;
 }
+
+registerStaticReset(MainPanel.Reset);

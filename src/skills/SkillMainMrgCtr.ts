@@ -20,16 +20,6 @@ const TRAIT_ROUTING: WeaponAttrRouting = {
     SkillAttrRouting.ApplyAttrRow(mrg as SkillMrgBase, row as SkillAttrRow, weaponType),
 };
 
-let s_resetRegistered = false;
-
-function registerReset(): void {
-  if (s_resetRegistered) return;
-  s_resetRegistered = true;
-  registerStaticReset(() => {
-    SkillMainMrgCtr.ClearStatics();
-  });
-}
-
 /**
  * The skill-manager hub on the fighter's "skillmrgctr" node: one controller per firing weapon
  * type of the current wave, in the order the first weapon of each type arrived.
@@ -67,7 +57,6 @@ export class SkillMainMrgCtr extends Component {
   mrgCtrArr: SkillMrgCtrBase[] = [];
 
   onLoad(): void {
-    registerReset();
     // the manager prefabs are ours: make sure the asset store can serve them before any wave
     registerSkillPrefabs();
     SkillMainMrgCtr.s_inst = this;
@@ -148,3 +137,7 @@ export class SkillMainMrgCtr extends Component {
     SkillMrgCtrBase.NextWaveGen();
   }
 }
+
+registerStaticReset(() => {
+  SkillMainMrgCtr.ClearStatics();
+});
