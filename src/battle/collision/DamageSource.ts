@@ -1,5 +1,3 @@
-import type { cBody } from "./cBody";
-
 /** How the hit side prices one contact with a damage source. */
 export enum DamagePricing {
   /** the contact deals the source's `skillHurt` */
@@ -37,7 +35,9 @@ export interface DamageSource {
   remove(retrieve?: boolean, cleanup?: boolean): unknown;
 }
 
-/** The damage source of the other party of a contact; null when it is no damage object. */
-export function damageSourceOf(body: cBody): DamageSource | null {
+/** The damage source of the other party of a contact (its `cBody`); null when it is no damage object. */
+export function damageSourceOf(body: {
+  readonly object: { damageSource?(): DamageSource | null } | null;
+}): DamageSource | null {
   return body.object?.damageSource?.() ?? null;
 }
