@@ -15,6 +15,11 @@ interface Volleys {
 
 const waitState = (page: Page, body: string, timeout?: number) => waitShowcase(page, STATE, body, timeout);
 
+/** The most of one kind (oranges, pieces, cans, clouds, chilis, zones, arrows) an id had in play at once. */
+const peak = (id: number, kind: string) => `(s.inPlay?.[${id}]?.peak?.${kind} ?? 0)`;
+/** The kinds an id has in play now, at least as many as given. */
+const now = (id: number, kind: string, n: number) => `(s.inPlay?.[${id}]?.now?.${kind} ?? 0) >= ${n}`;
+
 describeBrowser("weapons firing in a battle", () => {
   it.each([
     {
@@ -57,6 +62,64 @@ describeBrowser("weapons firing in a battle", () => {
         expect([seen[id]?.widest, seen[id]?.spread]).toEqual(fans[id as keyof typeof fans]);
       }
       expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+    },
+    60_000,
+  );
+
+  it.each([
+    {
+      scene: "OrangeShowcase",
+      shot: "showcase-orange",
+      ids: [3104, 3109],
+      // a fresh fan of five oranges beside the pieces of earlier bursts
+      ready: `return ${now(3104, "oranges", 5)} && ${now(3104, "pieces", 6)}`,
+      made: `return ${peak(3104, "oranges")} >= 5 && ${peak(3109, "oranges")} >= 4`,
+      // the fighter goes to the foot of the field, so its fans fly up across the screen
+      drag: { x: 375, y: 880 },
+    },
+    {
+      scene: "GasCanShowcase",
+      shot: "showcase-gascan",
+      ids: [2504, 2509],
+      // green clouds standing, and cans of the super gas can in the air
+      ready: `return ${now(2504, "clouds", 3)}`,
+      made: `return ${peak(2504, "cans")} >= 5 && ${peak(2509, "clouds")} >= 2`,
+    },
+    {
+      scene: "ChiliShowcase",
+      shot: "showcase-chili",
+      ids: [2604, 2609],
+      // the flame zones of a throw of four burning round the fighter
+      ready: `return ${now(2609, "zones", 4)} && ${now(2604, "zones", 1)}`,
+      made: `return ${peak(2609, "chilis")} >= 4 && ${peak(2604, "zones")} >= 1`,
+      // the chilis drop where they are thrown: the fighter moves, so the fires line its way
+      drag: { x: 300, y: 960 },
+    },
+    {
+      scene: "ArrowShowcase",
+      shot: "showcase-arrows",
+      ids: [3004, 3009],
+      // both rings out: five arrows and the super ring's one
+      ready: `return ${now(3004, "arrows", 5)} && ${now(3009, "arrows", 1)}`,
+      made: `return ${peak(3004, "arrows")} >= 5`,
+    },
+  ])(
+    "$scene: the bag's weapons throw, their objects work and damage is booked per weapon",
+    async ({ scene, shot, ids, ready, made, drag }) => {
+      const { page, errors } = await openGame(browser, { shell: "skip", scene });
+      const start = await waitState(
+        page,
+        `return s.gaming === true && s.managers.length === ${ids.length}`,
+        15_000,
+      );
+      expect((start.managers as { id: number }[]).map((m) => m.id)).toEqual(ids);
+      await waitState(page, made, 20_000);
+      await waitFrames(page, 90); // the field has slid in and the HUD is up
+      if (drag) await dragDesign(page, { x: 375, y: 1000 }, drag, 40);
+      await waitState(page, ready, 20_000);
+      await screenshot(page, shot);
+      await waitState(page, `return ${JSON.stringify(ids)}.every((id) => (s.hurt[id] ?? 0) > 0)`, 15_000);
+      expect(errors).toEqual([]);
     },
     60_000,
   );

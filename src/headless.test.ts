@@ -7,6 +7,7 @@ import type { EventTouch } from "./engine/EventTouch";
 import { Node } from "./engine/Node";
 import { random } from "./engine/random";
 import { Scene } from "./engine/Scene";
+import { GameEvent } from "./foundation/GameEvent";
 import { createHeadlessGame, registerStaticReset } from "./headless";
 
 /** A panel with a button; both hear touches and write "<node>:<type>@x,y". */
@@ -128,14 +129,14 @@ describe("createHeadlessGame", () => {
       singleton = null;
     });
     let busHeard = 0;
-    eventBus.on("ping", () => busHeard++);
+    eventBus.on(GameEvent.LD_GAMESTOP, () => busHeard++);
     class Ticker extends Component {}
     const t = new Node("t").addTo(game.find("Canvas")!).addComponent(Ticker);
     t.schedule(() => {}, 1);
     clock.setTimeout(() => {}, 10);
     const oldScene = game.scene;
     const next = createHeadlessGame();
-    eventBus.emit("ping");
+    eventBus.emit(GameEvent.LD_GAMESTOP);
     expect([singleton, busHeard, oldScene?.isValid, t.isValid]).toEqual([null, 0, false, false]);
     expect([director.getScheduler().timerCount, clock.pending, next.scene === oldScene]).toEqual([
       0,

@@ -21,6 +21,17 @@ import {
 } from "./effectArt";
 import { colorFor, namedColor } from "./hash";
 import {
+  POISON_FRAMES,
+  paintArrow,
+  paintChili,
+  paintFlame,
+  paintGasCan,
+  paintOrange,
+  paintOrangePiece,
+  paintPoisonCloud,
+  paintScorch,
+} from "./thrownArt";
+import {
   paintBadge,
   paintBanner,
   paintBar,
@@ -97,6 +108,24 @@ function paintFrame(ctx: Ctx, w: number, h: number, level: number): void {
 
 /** Rules in order; the first that matches a name (path or atlas frame) draws it. */
 const RULES: Rule[] = [
+  // the thrown weapons and the arrow ring (their frames end in the weapon row's level)
+  { re: /\/skill_jz_(\d+)$/, make: (m) => [48, 34, (c, w, h) => paintOrangePiece(c, w, h, Number(m[1]))] },
+  { re: /skill\/juzi$/, make: () => [120, 120, (c, w, h) => paintOrange(c, w, h)] },
+  { re: /skill\/mogu\/mogu_bullet$/, make: () => [84, 56, (c, w, h) => paintGasCan(c, w, h)] },
+  {
+    re: /skill\/mogu\/poison_(green|red|purple)_(\d+)$/,
+    make: (m) => [300, 300, (c, w, h) => paintPoisonCloud(c, w, h, m[1]!, Number(m[2]), POISON_FRAMES)],
+  },
+  { re: /skill\/lajiao\/lajiao$/, make: () => [84, 46, (c, w, h) => paintChili(c, w, h)] },
+  {
+    re: /skill\/lajiao\/huoyan_(\d+)$/,
+    make: (m) => [56, 76, (c, w, h) => paintFlame(c, w, h, Number(m[1]))],
+  },
+  { re: /skill\/lajiao\/scorch$/, make: () => [240, 200, (c, w, h) => paintScorch(c, w, h)] },
+  {
+    re: /skill\/dnjt\/skill_dnjt_(\d+)$/,
+    make: (m) => [110, 40, (c, w, h) => paintArrow(c, w, h, Number(m[1]))],
+  },
   // frame by frame effects of the battle ("Textures/EffectBoom_3", "Textures/appeareff_0")
   {
     re: /EffectBoom[A-Za-z0-9]*_(\d+)$/,

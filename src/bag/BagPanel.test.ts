@@ -9,7 +9,7 @@ import { Vec2 } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
-import { GameEvent } from "../foundation/GameEvent";
+import { GameEvent, type GameEventName } from "../foundation/GameEvent";
 import { frames } from "../foundation/testing";
 import { Player } from "../startup/Player";
 import { ShellGW } from "../startup/ShellGW";
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 /** Everything fired on the bus under `name` from now on. */
-function record(name: string): unknown[][] {
+function record(name: GameEventName): unknown[][] {
   const seen: unknown[][] = [];
   eventBus.on(name, (_n: string, ...args: unknown[]) => seen.push(args), seen);
   return seen;

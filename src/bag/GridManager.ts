@@ -156,7 +156,7 @@ export class GridManager extends Component {
       item.setIconYellow();
       eventBus.emit(GameEvent.WEAPON_ICON_STATUS, lastKey, true);
     }
-    for (let i = 0; i < shake.length; i++) eventBus.emit(GameEvent.WEAPON_SHAKE, shake[i]);
+    for (let i = 0; i < shake.length; i++) eventBus.emit(GameEvent.WEAPON_SHAKE, shake[i]!);
   }
 
   onEnable(): void {

@@ -346,3 +346,10 @@ export class WeaponBgItem extends Component {
     );
   }
 }
+
+declare module "../foundation/GameEvent" {
+  // A grid piece rides on the bus while it is dragged onto the bag.
+  interface GameEventObjects {
+    WeaponBgItem: WeaponBgItem;
+  }
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { eventBus } from "../engine/EventBus";
+import type { Vec2Like } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
 import { GameEvent } from "../foundation/GameEvent";
 import { SoundMgr } from "../foundation/SoundMgr";
@@ -141,8 +142,8 @@ describe("a weapon item under the finger", () => {
     const lines: [number, number][] = [];
     eventBus.on(
       GameEvent.LD_BATCHLINEREFRESH,
-      (_n: string, show: boolean, _from: unknown, to: Vec3) => {
-        if (show) lines.push([Math.round(to.x), Math.round(to.y)]);
+      (_n: string, show: boolean, _from?: unknown, to?: Readonly<Vec2Like>) => {
+        if (show && to) lines.push([Math.round(to.x), Math.round(to.y)]);
       },
       lines,
     );

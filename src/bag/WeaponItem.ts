@@ -712,3 +712,10 @@ export class WeaponItem extends Component {
     return LEVEL_TILES[level] ?? LEVEL_TILES[0]!;
   }
 }
+
+declare module "../foundation/GameEvent" {
+  // A weapon item rides on the bus while it is dragged and placed.
+  interface GameEventObjects {
+    WeaponItem: WeaponItem;
+  }
+}

@@ -3,6 +3,8 @@ import { registerStaticReset } from "../engine/statics";
 
 /** The battle pet as the fighter drives it (pets' `BkmFightPet`). */
 export interface FightPetView extends Component {
+  /** the pet's id, 0 before it is set */
+  readonly m_iPetID: number;
   SetPetID(petId: number): void;
 }
 

@@ -1,4 +1,4 @@
-// Kept for the Parts, no caller yet: Part 3.104 records the background-ornament pool, which nothing uses.
+// No caller yet: the background-ornament pool, which nothing uses.
 
 import { instantiate, type PrefabSource } from "../engine/instantiate";
 import { Vec2 } from "../engine/math/Vec2";

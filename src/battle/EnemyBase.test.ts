@@ -299,10 +299,11 @@ describe("contacts of the ordinary enemy", () => {
     expect(far.node.x).toBe(100);
   });
 
+  // the group decides, not the weapon type: self-charging objects are in "skillself", which no
+  // enemy hears (CollisionGroups), so whatever comes in "skill" is the enemy's to price
   it.each([
-    { weaponType: GAME_WEAPON_TYPE.WEAPON_JGB, hurt: 0 },
-    { weaponType: GAME_WEAPON_TYPE.WEAPON_LAJIAO, hurt: 0 },
-    { weaponType: 4, hurt: 7 },
+    { weaponType: GAME_WEAPON_TYPE.WEAPON_MOGU, hurt: 7 },
+    { weaponType: GAME_WEAPON_TYPE.WEAPON_ZJD, hurt: 7 },
   ])("a skill object of weapon type $weaponType hurts $hurt on enter", async ({ weaponType, hurt }) => {
     const w = await quietWave();
     const e = await spawn(w, GHOST, 0, 300);

@@ -1,4 +1,4 @@
-// Kept for the Parts, no caller yet: Part 3.104 records the numbered background tiles, which no scene carries.
+// No caller yet: the battle scene's numbered background tiles, which no scene carries.
 
 import { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";

@@ -1,4 +1,4 @@
-// Kept for the Parts, no caller yet: Part 3.104 records this component of GameScene; nothing calls GetEnemyPrefab.
+// No caller yet: a component of the battle scene; nothing calls GetEnemyPrefab.
 
 import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/Component";

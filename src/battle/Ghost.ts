@@ -1,5 +1,4 @@
 import { Vec3 } from "../engine/math/Vec3";
-import { GAME_WEAPON_TYPE } from "../foundation/GameTypeDef";
 import { OtherTool } from "../foundation/OtherTool";
 import { BulletHell } from "./BulletHell";
 import type { cBody } from "./collision/cBody";
@@ -11,15 +10,6 @@ import { WeaponHub } from "./WeaponHub";
 
 const s_me = new Vec3();
 const s_other = new Vec3();
-
-/** Weapon types whose objects charge their damage in their own code, never on contact. */
-export const SELF_CHARGING_WEAPONS: ReadonlySet<number> = new Set([
-  GAME_WEAPON_TYPE.WEAPON_JGB,
-  GAME_WEAPON_TYPE.WEAPON_SDL,
-  GAME_WEAPON_TYPE.WEAPON_JINGHUN,
-  GAME_WEAPON_TYPE.WEAPON_GDP,
-  GAME_WEAPON_TYPE.WEAPON_LAJIAO,
-]);
 
 /** The ordinary enemy: chases, hurts on contact every 2 s, pushes crowding enemies apart, catches up. */
 export class Ghost extends EnemyBase {
@@ -90,9 +80,13 @@ export class Ghost extends EnemyBase {
     player.RefreshPlayerBlood();
   }
 
+  /**
+   * Objects that charge their own hits are in the group "skillself", which enemies do not hear
+   * (see CollisionGroups), so whatever reaches here is priced by the enemy.
+   */
   protected OnSkillHit(body: cBody): void {
     const skill = damageSourceOf(body);
-    if (!skill || SELF_CHARGING_WEAPONS.has(skill.m_iWeaponType)) return;
+    if (!skill) return;
     this.BeHit(skill.skillHurt, skill.m_iSkillID);
   }
 

@@ -18,7 +18,7 @@ import { Trigger } from "./collision/Trigger";
 import { EnemyBase } from "./EnemyBase";
 import { EnemyMrg } from "./EnemyMrg";
 import { GamePlayer } from "./GamePlayer";
-import { Ghost, SELF_CHARGING_WEAPONS } from "./Ghost";
+import { Ghost } from "./Ghost";
 import { WeaponHub } from "./WeaponHub";
 
 const s_me = new Vec3();
@@ -223,8 +223,7 @@ export class ghostBaoXiang extends EnemyBase {
     } else if (body.group === this.SKILL && phase === Trigger.enter) {
       const skill = damageSourceOf(body);
       if (!skill) return;
-      if (SELF_CHARGING_WEAPONS.has(skill.m_iWeaponType) || SELF_CHARGING_SKILLS.has(skill.m_iSkillID))
-        return;
+      if (SELF_CHARGING_SKILLS.has(skill.m_iSkillID)) return;
       this.BeHit(skill.skillHurt, skill.m_iSkillID);
       this.RefreshBlood();
     }

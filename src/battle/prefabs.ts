@@ -74,7 +74,7 @@ export function buildPlayerNode(): Node {
   d.radius = 700;
 
   const blast = child(root, "fullscreenhurt", 750, 1334);
-  blast.layer = layerOf("skill");
+  blast.layer = layerOf("skillself"); // it charges its own hits and spares the bosses
   blast.active = false;
 
   child(root, "skillmrgctr");

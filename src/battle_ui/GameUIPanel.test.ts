@@ -297,7 +297,7 @@ describe("coin flights", () => {
     const c = new CoinObj();
     c.wpos.set(375, 300, 0);
     c.num = num;
-    eventBus.emit(GameEvent.WEAPON_CHANGE_COIN, c, kind);
+    eventBus.emit(GameEvent.WEAPON_CHANGE_COIN, c, kind as 0 | 1); // other kinds only to test the guard
   }
 
   it("credits a 30-coin flight one silver per landing coin, then shows +30", async () => {

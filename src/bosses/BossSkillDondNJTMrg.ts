@@ -2,10 +2,10 @@ import { BulletHell } from "../battle/BulletHell";
 import type { Node } from "../engine/Node";
 import { registerStaticReset } from "../engine/statics";
 import type { Action } from "../engine/tween/Action";
-import { rotateForever, runAction, stopAction } from "../engine/tween/actions";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { OtherTool } from "../foundation/OtherTool";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
+import { SkillSpin } from "../skills/SkillSpin";
 import type { BossSkillDongNJT } from "./BossSkillDongNJT";
 import { BossSkillMrg } from "./BossSkillMrg";
 import { BossSkillMrgBase } from "./BossSkillMrgBase";
@@ -160,13 +160,11 @@ export class BossSkillDondNJTMrg extends BossSkillMrgBase {
 
   /** Endless turning of the manager's node at the ring's turns per second (engine time). */
   private StartRotate(): void {
-    this.StopRotate();
-    this.m_rotateAction = runAction(this.node, rotateForever(360 * this.FinalRotarySpeed()));
+    this.m_rotateAction = SkillSpin.Start(this.node, this.FinalRotarySpeed(), this.m_rotateAction);
   }
 
   private StopRotate(): void {
-    if (this.m_rotateAction) stopAction(this.m_rotateAction);
-    this.m_rotateAction = null;
+    this.m_rotateAction = SkillSpin.Stop(this.m_rotateAction);
   }
 }
 

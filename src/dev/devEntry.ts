@@ -17,6 +17,7 @@ import { registerDemoScenes } from "./demo/registerDemoScenes";
 import { EnemyShowcaseScene } from "./EnemyShowcaseScene";
 import { HudFixtureScene } from "./HudFixtureScene";
 import { KitScene } from "./kit/KitScene";
+import { PetFixtureScene } from "./PetFixtureScene";
 import { ResultFixtureScene } from "./ResultFixtureScene";
 import { SnakeFixtureScene } from "./SnakeFixtureScene";
 import { WeaponShowcaseScene } from "./WeaponShowcaseScene";
@@ -30,8 +31,11 @@ export function registerDevScenes(): void {
   ResultFixtureScene.register(); // runs ended by a tap, for the result screens: ?scene=ResultFixture
   SnakeFixtureScene.register(); // the snake fight: ?scene=SnakeFixture
   EnemyShowcaseScene.register(); // a charging enemy, a chest monster, a crowd: ?scene=EnemyShowcase
-  WeaponShowcaseScene.register(); // weapons in a wave: ?scene=MarbleShowcase, ?scene=RailShowcase
+  // weapons in a wave: ?scene=MarbleShowcase, RailShowcase, OrangeShowcase, GasCanShowcase,
+  // ChiliShowcase, ArrowShowcase
+  WeaponShowcaseScene.register();
   BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench
+  PetFixtureScene.register(); // the lobby on a save with pets: ?scene=PetFixture
 }
 
 /** The browser tests' hook on `window.__gameTest`, with the demo's and the bench's figures. */

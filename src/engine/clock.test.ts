@@ -30,7 +30,9 @@ describe("Clock", () => {
       clock.pump();
     }
     expect(n).toBe(3);
+    expect(clock.nextDue).toBe(src.now() + 50);
     clock.clearInterval(iv);
+    expect(clock.nextDue).toBeNull();
     src.advance(1000);
     clock.pump();
     expect(n).toBe(3);

@@ -119,6 +119,11 @@ export class Clock {
     return this.timers.length;
   }
 
+  /** When the earliest waiting timer is due (ms since the epoch), or null when none waits. */
+  get nextDue(): number | null {
+    return this.timers[0]?.due ?? null;
+  }
+
   /** Drops every waiting timer (a test reset, or a page that goes away). */
   clearAll(): void {
     this.timers.length = 0;

@@ -1,4 +1,4 @@
-// Kept for the Parts, no caller yet: Part 1.113 names the one-argument delegate list; no subsystem makes one.
+// No caller yet: the one-argument delegate list; no subsystem makes one.
 
 import { DelegateList } from "./DelegateList";
 

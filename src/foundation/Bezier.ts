@@ -1,4 +1,4 @@
-// Kept for the Parts, no caller yet: Part 1.117 specifies the four-marker cubic path; the fighter computes its own.
+// No caller yet: the kit's four-marker cubic path; the fighter computes its own.
 
 import { Component } from "../engine/Component";
 import { Graphics } from "../engine/components/Graphics";

@@ -1,4 +1,4 @@
-// Kept for the Parts, no caller yet: Part 1.114 specifies the two-button dialog; no screen opens it.
+// No caller yet: the kit's two-button dialog; no screen opens it.
 
 import type { Label } from "../engine/components/Label";
 import type { BishopButton } from "./BishopButton";

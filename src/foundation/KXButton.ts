@@ -1,4 +1,4 @@
-// Kept for the Parts, no caller yet: Part 1.115 names the button add-on that prefabs carry; no code refers to it.
+// No caller yet: the button add-on that prefabs carry; no code refers to it.
 
 import { Component } from "../engine/Component";
 

@@ -1,4 +1,4 @@
-// Kept for the Parts, no caller yet: Part 1.115 specifies the cell list item; no screen lists with it.
+// No caller yet: the kit's cell list item; no screen lists with it.
 
 import type { Node } from "../engine/Node";
 import { type KXHandle, KXInterface } from "./KXInterface";

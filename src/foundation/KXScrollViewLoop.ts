@@ -1,4 +1,4 @@
-// Kept for the Parts, no caller yet: Part 1.115 specifies the looping scroll view; no screen uses it.
+// No caller yet: the kit's looping scroll view; no screen uses it.
 
 import { type KXHandle, KXInterface } from "./KXInterface";
 import { KXTouchMaskView } from "./KXTouchMaskView";

@@ -1,4 +1,4 @@
-// Kept for the Parts, no caller yet: Part 1.115 names the open/close scale animator; nothing drives it.
+// No caller yet: the kit's open/close scale animator; nothing drives it.
 
 import { Component } from "../engine/Component";
 import { tween } from "../engine/tween/Tween";

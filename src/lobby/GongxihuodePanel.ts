@@ -6,7 +6,7 @@ import { FoundationHooks } from "../foundation/FoundationHooks";
 import type { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { Player } from "../startup/Player";
-import { StoreDrawItems } from "./StoreDrawItems";
+import { StoreDrawItems } from "./store/StoreDrawItems";
 
 /** Fragments of a reward: item id -> count. */
 export type FragmentTally = ReadonlyMap<number, number>;

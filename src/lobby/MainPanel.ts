@@ -698,8 +698,11 @@ export class MainPanel extends Component {
       () => {
         const player = Player.Instance;
         if (player.GetCustomData(ENUM_CustomDataType.addShortcutAward) === 0) {
-          player.OperateDiamond(100);
-          player.SetCustomData(ENUM_CustomDataType.addShortcutAward, 1);
+          // the diamonds and the paid mark in one write: a reload never pays them twice
+          player.SaveOnce(() => {
+            player.OperateDiamond(100);
+            player.SetCustomData(ENUM_CustomDataType.addShortcutAward, 1);
+          });
           this.openToast("添加桌面成功,奖励钻石x100");
         } else this.openToast("添加桌面成功");
         this.RefreshAddShortcut();

@@ -42,7 +42,8 @@ function scatter(seed: number): () => number {
   };
 }
 
-function frame(key: string, w: number, h: number, painter: Painter, sliced = false): SpriteFrame {
+/** A lobby picture painted by code (sliced pictures paint at the size they are shown). */
+export function frame(key: string, w: number, h: number, painter: Painter, sliced = false): SpriteFrame {
   return SpriteFrame.fromPicture(key, new ArtPicture(`lobby:${key}`, w, h, painter, sliced));
 }
 

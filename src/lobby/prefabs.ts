@@ -1,7 +1,8 @@
 import { art } from "../art/Art";
-import { assetRegistry, registerAsset, registerPrefab } from "../engine/assets/AssetRegistry";
+import { registerAsset, registerPrefab } from "../engine/assets/AssetRegistry";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { SpriteFrame as SpriteFrameClass } from "../engine/assets/SpriteFrame";
+import type { Component } from "../engine/Component";
 import { Label } from "../engine/components/Label";
 import { Layout } from "../engine/components/Layout";
 import { SizeMode, Sprite } from "../engine/components/Sprite";
@@ -14,7 +15,6 @@ import { registerFoundationPrefabs } from "../foundation/prefabs";
 import { RotateSelf } from "../foundation/RotateSelf";
 import { SceneLoading } from "../startup/SceneLoading";
 import { GongxihuodePanel } from "./GongxihuodePanel";
-import { LobbyPagePlaceholder } from "./LobbyPagePlaceholder";
 import {
   buttonFace,
   chapterBox,
@@ -26,7 +26,7 @@ import {
   plate,
   rarityFrame,
 } from "./lobbyArt";
-import { StoreDrawItems } from "./StoreDrawItems";
+import { StoreDrawItems } from "./store/StoreDrawItems";
 
 /** A node with a sprite of the frame, sized to `w` x `h` (the frame's size when omitted). */
 export function spriteNode(
@@ -42,6 +42,26 @@ export function spriteNode(
   const s = n.addComponent(Sprite);
   s.sizeMode = SizeMode.CUSTOM;
   s.spriteFrame = frame;
+  return n;
+}
+
+/** A node drawn as a rounded plate of one colour (`key` names the picture). */
+export function plateNode(
+  name: string,
+  parent: Node,
+  key: string,
+  size: readonly [number, number],
+  fill: string,
+  stroke: string | null = null,
+): Node {
+  return spriteNode(name, parent, plate(key, size[0], size[1], fill, stroke), size[0], size[1]);
+}
+
+/** An empty node of a size, for grouping. */
+export function emptyNode(name: string, parent: Node, w = 0, h = 0): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  n.setContentSize(w, h);
   return n;
 }
 
@@ -85,15 +105,62 @@ export function captionButton(
 }
 
 /** A full-screen dimmer that swallows every touch beneath it. */
-function dimmer(parent: Node, opacity: number): Node {
+export function dimmer(parent: Node, opacity: number): Node {
   const n = spriteNode("mask", parent, plate("lobby_dim", 750, 1334, "#05070f"), 750, 1334);
   n.opacity = opacity;
   n.addComponent(BlockInputEvents);
   return n;
 }
 
+/** A pop-up's board: a shaded panel that keeps taps on it from reaching what lies beneath. */
+export function popupBoard(parent: Node, key: string, w: number, h: number, color: string): Node {
+  const n = spriteNode("board", parent, panel(key, w, h, color), w, h);
+  n.addComponent(BlockInputEvents);
+  return n;
+}
+
+/** A full-canvas pop-up carrying its component, over a dimmer of that opacity. */
+export function popupRoot<T extends Component>(
+  name: string,
+  comp: new () => T,
+  shade: number,
+): { root: Node; comp: T; shade: Node } {
+  const root = new Node(name);
+  root.setContentSize(750, 1334);
+  return { root, comp: root.addComponent(comp), shade: dimmer(root, shade) };
+}
+
+/** A pop-up's title: a ribbon of its colours with the caption on it. */
+export function popupTitle(
+  parent: Node,
+  key: string,
+  caption: string,
+  w: number,
+  fill: string,
+  rim: string,
+  ink: string,
+): Node {
+  const n = spriteNode("title", parent, plate(key, w, 86, fill, rim), w, 86);
+  textNode("txt", n, caption, 44, "ffffff", ink);
+  return n;
+}
+
+/** A pop-up's close cross at (x, y). */
+export function closeCross(name: string, parent: Node, x: number, y: number): BishopButton {
+  const b = captionButton(name, parent, "✕", 84, 84, "#e53935", 42);
+  b.node.setPosition(x, y);
+  return b;
+}
+
+/** A node with an empty sprite that its screen fills later. */
+export function emptySprite(name: string, parent: Node, w: number, h: number): Sprite {
+  const s = emptyNode(name, parent, w, h).addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  return s;
+}
+
 /** A reward cell: rarity frame, picture, name and count. */
-function rewardCell(
+export function rewardCell(
   name: string,
   parent: Node,
   rarity: number,
@@ -184,23 +251,6 @@ export function buildSceneLoading(): Node {
   return root;
 }
 
-/** A tab page of the middle area until its own screen arrives. */
-function buildPagePlaceholder(name: string, index: number, title: string): Node {
-  const root = new Node(name);
-  root.setContentSize(750, 1164);
-  root.addComponent(BlockInputEvents);
-  spriteNode("bg", root, panel(`page_${index}`, 730, 1150, index === 0 ? "#5a3a1a" : "#1e3a5a"), 730, 1150);
-  textNode("title", root, title, 60, "fff8e1").node.y = 480;
-  const page = root.addComponent(LobbyPagePlaceholder);
-  page.pageIndex = index;
-  if (index === 0) {
-    page.balanceLab = textNode("balance", root, "", 36, "ffe082");
-    page.balanceLab.node.y = 380;
-  }
-  textNode("soon", root, "敬请期待", 44, "b3c7ff").node.y = 0;
-  return root;
-}
-
 /** Picture paths the lobby asks for, drawn by the lobby's own art. */
 function registerLobbyTextures(): void {
   for (let c = 1; c <= 10; c++) {
@@ -220,21 +270,10 @@ function registerLobbyTextures(): void {
   }
 }
 
-/** Registers a placeholder page only where no screen of its own is registered yet. */
-function registerPlaceholder(bundle: string, path: string, builder: () => Node): void {
-  if (!assetRegistry.paths(bundle).includes(path)) registerPrefab(bundle, path, builder);
-}
-
 /** Registers the lobby's prefabs and pictures (and the dialogs it opens) with the asset store. */
 export function registerLobbyPrefabs(): void {
   registerFoundationPrefabs();
   registerPrefab("subResStorePanel", "Prefabs/GongxihuodePanel", buildGongxihuodePanel);
   registerPrefab("subResSceneLoad", "Prefabs/SceneLoading", buildSceneLoading);
-  registerPlaceholder("subResStorePanel", "Prefabs/StorePanel", () =>
-    buildPagePlaceholder("StorePanel", 0, "商 店"),
-  );
-  registerPlaceholder("subResLobbyWeapon", "Prefabs/LobbyWeaponPanel", () =>
-    buildPagePlaceholder("LobbyWeaponPanel", 2, "背 包"),
-  );
   registerLobbyTextures();
 }

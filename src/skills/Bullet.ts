@@ -5,8 +5,6 @@ import { Trigger } from "../battle/collision/Trigger";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import type { Component } from "../engine/Component";
 import type { Sprite } from "../engine/components/Sprite";
-import { scheduler } from "../engine/Scheduler";
-import { AppConfig } from "../foundation/AppConfig";
 import { ResMgr } from "../foundation/ResMgr";
 import { SkillBase } from "./SkillBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -47,15 +45,14 @@ export class Bullet extends SkillBase {
   }
 
   override update(dt: number): void {
-    if (AppConfig.TT_GM_SWITCH) dt *= scheduler.getTimeScale();
+    dt = SkillBase.GmDt(dt);
     this.lifeTime -= dt;
     if (this.lifeTime < 0) {
       // without its controller (after the wave's clean-up) it stays where it is
       SkillLeiSheMrgCtr.inst?.put(this);
       return;
     }
-    const p = this.getPosition();
-    this.setPosition(p.x + this.velocity.x * dt, p.y + this.velocity.y * dt);
+    this.FlyStep(dt);
   }
 
   /** The trail for super marbles, the normal picture otherwise. */

@@ -2,6 +2,8 @@ import { cObject } from "../battle/collision/cObject";
 import { DamagePricing, type DamageSource } from "../battle/collision/DamageSource";
 import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
 import type { Node } from "../engine/Node";
+import { scheduler } from "../engine/Scheduler";
+import { AppConfig } from "../foundation/AppConfig";
 
 /**
  * Base of every damage object (weapon projectiles, areas and blades, boss and pet attacks, the
@@ -51,6 +53,11 @@ export class SkillBase extends cObject implements DamageSource {
     }
   }
 
+  /** A frame time as the weapons' own loops take it: under the debug switch it follows the time scale. */
+  static GmDt(dt: number): number {
+    return AppConfig.TT_GM_SWITCH ? dt * scheduler.getTimeScale() : dt;
+  }
+
   override onLoad(): void {
     super.onLoad();
   }
@@ -91,6 +98,22 @@ export class SkillBase extends cObject implements DamageSource {
 
   SetWeaponType(type: number): void {
     this.m_iWeaponType = type;
+  }
+
+  /** One frame of straight flight along `velocity`. */
+  FlyStep(dt: number): void {
+    const p = this.getPosition();
+    this.setPosition(p.x + this.velocity.x * dt, p.y + this.velocity.y * dt);
+  }
+
+  /**
+   * Gone for good (its owner's pool went with the wave): trigger off, out of the collision world
+   * and off its layer, left to nobody. It may come from a contact, so nothing is destroyed in
+   * the middle of the collision pass.
+   */
+  Discard(): void {
+    this.setTrigger(false);
+    this.remove(false);
   }
 
   /**

@@ -55,8 +55,7 @@ export class SkillGuiDaoPao extends SkillBase {
       SkillGuiDaoPaoMrgCtr.inst?.put(this);
       return;
     }
-    const p = this.getPosition();
-    this.setPosition(p.x + this.velocity.x * dt, p.y + this.velocity.y * dt);
+    this.FlyStep(dt);
   }
 
   /** Each enemy it enters costs one count; a spent projectile passes through without effect. */

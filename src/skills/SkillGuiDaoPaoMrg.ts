@@ -5,6 +5,7 @@ import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillBase } from "./SkillBase";
+import { SkillFan } from "./SkillFan";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillGuiDaoPaoMrgCtr } from "./SkillGuiDaoPaoMrgCtr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -39,10 +40,8 @@ export class SkillGuiDaoPaoMrg extends SkillMrgBase {
   override start(): void {}
 
   override Init(): void {
-    const row = this.LoadWeaponBaseRow();
+    const row = this.LoadAtkBaseRow();
     if (!row) return;
-    this.SetBaseAtk(row.atk);
-    this.ApplyFighterUpLvAtk();
     this.SetBaseAtkDuration(row.duration);
     this.SetBaseAtkGap(row.atkgap);
     this.SetBaseAtkSpeed(row.atkspeed);
@@ -118,7 +117,7 @@ export class SkillGuiDaoPaoMrg extends SkillMrgBase {
       p.SetMrgIndex(this.m_iMrgIndex);
       p.insert(layer);
       p.init();
-      const angle = k === 0 ? aim : aim + Math.ceil(k / 2) * step * (k % 2 === 1 ? -1 : 1);
+      const angle = SkillFan.Angle(aim, k, step);
       p.setPosition(s_start.x, s_start.y);
       p.setAngle(angle);
       p.SetAtk(atk);

@@ -13,15 +13,7 @@ export class SkillGuiDaoPaoMrgCtr extends SkillPooledMrgCtr<SkillGuiDaoPao> {
   protected readonly poolClass = SkillGuiDaoPao;
 
   override AddSkillMrg(weaponId: number, dunId = 0, colors: readonly number[] = []): void {
-    const hub = SkillMainMrgCtr.inst;
-    if (!hub) return;
-    this.LoadSkillMrg(
-      "Prefabs/SkillGuiDaoPaoMrg",
-      hub.GetLayerNode("bottom"),
-      SkillGuiDaoPaoMrg,
-      weaponId,
-      dunId,
-      colors,
-    );
+    const layer = SkillMainMrgCtr.inst?.GetLayerNode("bottom");
+    this.LoadSkillMrg("Prefabs/SkillGuiDaoPaoMrg", layer, SkillGuiDaoPaoMrg, weaponId, dunId, colors);
   }
 }

@@ -5,7 +5,9 @@ import type { Node } from "../engine/Node";
 import { scheduler } from "../engine/Scheduler";
 import { AppConfig } from "../foundation/AppConfig";
 import { SoundMgr } from "../foundation/SoundMgr";
+import { SkillAim } from "./SkillAim";
 import { SkillBase } from "./SkillBase";
+import { SkillFan } from "./SkillFan";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
 import { SkillMrgBase } from "./SkillMrgBase";
@@ -40,11 +42,9 @@ export class SkillLeiSheMrg extends SkillMrgBase {
   override start(): void {}
 
   override Init(): void {
-    const row = this.LoadWeaponBaseRow();
+    const row = this.LoadAtkBaseRow();
     if (!row) return;
     if (row.init_flypeed) this.speed = row.init_flypeed;
-    this.SetBaseAtk(row.atk);
-    this.ApplyFighterUpLvAtk();
     this.SetBaseAtkDuration(row.duration);
     this.SetBaseAtkGap(row.atkgap);
     this.SetBaseAtkSpeed(row.atkspeed);
@@ -55,15 +55,7 @@ export class SkillLeiSheMrg extends SkillMrgBase {
 
   /** A target offer: the nearest since the last shot wins, the earlier on a tie. */
   shoot(target: Readonly<Vec3>): void {
-    if (this.nextCycle > SkillMrgBase.TIME_EPS) return;
-    const me = this.node.getWorldPosition(s_me);
-    const dx = target.x - me.x;
-    const dy = target.y - me.y;
-    const d2 = dx * dx + dy * dy;
-    if (this.isShoot && d2 >= this.minDist) return;
-    this.direction.set(dx, dy, 0);
-    this.minDist = d2;
-    this.isShoot = true;
+    SkillAim.Offer(this, target);
   }
 
   IsActive(): boolean {
@@ -116,7 +108,7 @@ export class SkillLeiSheMrg extends SkillMrgBase {
       b.SetSkillId(this.WeaponID);
       b.SetAtk(atk);
       b.SetWeaponType(this.m_iWeaponType);
-      const angle = k === 0 ? aim : aim + Math.ceil(k / 2) * step * (k % 2 === 1 ? -1 : 1);
+      const angle = SkillFan.Angle(aim, k, step);
       b.setPosition(s_start.x, s_start.y);
       b.setAngle(angle);
       const rad = angle / DEG;

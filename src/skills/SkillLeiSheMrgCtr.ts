@@ -25,15 +25,7 @@ export class SkillLeiSheMrgCtr extends SkillPooledMrgCtr<Bullet> {
   protected readonly poolClass = Bullet;
 
   override AddSkillMrg(weaponId: number, dunId = 0, colors: readonly number[] = []): void {
-    const hub = SkillMainMrgCtr.inst;
-    if (!hub) return;
-    this.LoadSkillMrg(
-      "Prefabs/SkillLeiSheMrg",
-      hub.GetLayerNode("bottom"),
-      SkillLeiSheMrg,
-      weaponId,
-      dunId,
-      colors,
-    );
+    const layer = SkillMainMrgCtr.inst?.GetLayerNode("bottom");
+    this.LoadSkillMrg("Prefabs/SkillLeiSheMrg", layer, SkillLeiSheMrg, weaponId, dunId, colors);
   }
 }

@@ -132,7 +132,7 @@ describe("activation: lobby rows, recorded traits, grid colours", () => {
     startWave(arena, [[2101, [], 3701], 2101]);
     arena.game.step(3);
     expect([marble(0).FinalAtk(), marble(1).FinalAtk()]).toEqual([53, 50]);
-    eventBus.emit(GameEvent.WEAPON_DUNATTR_SEL, GameConfigData.GetBagSkillAttConf(23701));
+    eventBus.emit(GameEvent.WEAPON_DUNATTR_SEL, GameConfigData.GetBagSkillAttConf(23701)!);
     expect([marble(0).FinalAtk(), marble(1).FinalAtk()]).toEqual([58, 50]);
     endWave(arena);
     startWave(arena, [[2101, [], 3701]]);

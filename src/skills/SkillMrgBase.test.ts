@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus } from "../engine/EventBus";
+import type { LDGameSkillAttrCfg } from "../foundation/config/ConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { SkillMrgBase } from "./SkillMrgBase";
 import { FakeFighter, FakeSave, loadTables, resetFakes } from "./skillFixtures";
@@ -48,6 +49,11 @@ function probe(base: { gap?: number; duration?: number; count?: number } = {}): 
   if (base.duration !== undefined) m.SetBaseAtkDuration(base.duration);
   if (base.count !== undefined) m.SetBaseAtkCount(base.count);
   return m;
+}
+
+/** A shield trait row with only the columns the managers read. */
+function shieldRow(cols: Partial<LDGameSkillAttrCfg>): LDGameSkillAttrCfg {
+  return cols as LDGameSkillAttrCfg;
 }
 
 beforeAll(loadTables);
@@ -177,7 +183,7 @@ describe("the attribute model's edge cases", () => {
       run: () => {
         const m = probe();
         m.onLoad();
-        eventBus.emit(GameEvent.WEAPON_DUNATTR_SEL, { atk: 5, atkmul: 1, atkspeed: 1 });
+        eventBus.emit(GameEvent.WEAPON_DUNATTR_SEL, shieldRow({ atk: 5, atkmul: 1, atkspeed: 1 }));
         m.onDestroy();
         return [m.m_iAtkAdd, m.m_iAtkMultiple, m.m_iAtkSpeedAdd];
       },
@@ -189,9 +195,9 @@ describe("the attribute model's edge cases", () => {
         const m = probe();
         m.onLoad();
         m.SetDunWeapon(3702);
-        eventBus.emit(GameEvent.WEAPON_DUNATTR_SEL, { atk: 5, atkmul: 0.5 });
+        eventBus.emit(GameEvent.WEAPON_DUNATTR_SEL, shieldRow({ atk: 5, atkmul: 0.5 }));
         m.onDestroy();
-        eventBus.emit(GameEvent.WEAPON_DUNATTR_SEL, { atk: 100 });
+        eventBus.emit(GameEvent.WEAPON_DUNATTR_SEL, shieldRow({ atk: 100 }));
         return [m.m_iAtkAdd, m.m_iAtkMultiple, m.m_iAtkSpeedAdd, m.hooks.join()];
       },
       want: [11, 0.5, 0, "hurt,hurt"],

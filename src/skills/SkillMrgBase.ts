@@ -318,6 +318,7 @@ export class SkillMrgBase extends Component {
     if (!this.m_bAtking && this.m_iGapCheck <= SkillMrgBase.TIME_EPS) {
       this.m_iDurationCheck = 0;
       this.m_bAtking = true;
+      this.AttackPhaseBegin();
       this.ActiveSkill();
     }
     if (!this.m_bAtking) return;
@@ -327,6 +328,7 @@ export class SkillMrgBase extends Component {
     if (duration >= 0 && this.m_iDurationCheck >= duration - SkillMrgBase.TIME_EPS) {
       this.m_bAtking = false;
       this.m_iGapCheck = this.FinalAtkGap();
+      this.AttackPhaseEnd();
     } else {
       this.ActiveSkill();
     }
@@ -334,6 +336,12 @@ export class SkillMrgBase extends Component {
 
   /** The family's own shot timer, run down while attacking. */
   AdvanceShotTimer(_dt: number): void {}
+
+  /** An attack phase has begun (families that show something for its length). */
+  AttackPhaseBegin(): void {}
+
+  /** An attack phase has ended; the next rest is set. */
+  AttackPhaseEnd(): void {}
 
   // ---- bonus operations: they only add; a zero where tested changes nothing and calls no hook ----
 
@@ -604,6 +612,18 @@ export class SkillMrgBase extends Component {
       LogUtils.warn_pvkez("***武器属性配置缺失:", weapon.attrid);
       return null;
     }
+    return row;
+  }
+
+  /**
+   * The loading's first steps for a family that takes the fighter's multiplier: the weapon and
+   * base rows, the base attack, then the multiplier. Null when a row is missing.
+   */
+  protected LoadAtkBaseRow(): LDGameSkillAttrCfg | null {
+    const row = this.LoadWeaponBaseRow();
+    if (!row) return null;
+    this.SetBaseAtk(row.atk);
+    this.ApplyFighterUpLvAtk();
     return row;
   }
 

@@ -153,12 +153,13 @@ export class SkillMrgCtrBase extends Component {
    */
   protected LoadSkillMrg<T extends SkillMrgBase>(
     path: string,
-    layer: Node,
+    layer: Node | null | undefined,
     mrgClass: ComponentClass<T>,
     weaponId: number,
     dunId: number,
     colors: readonly number[],
   ): void {
+    if (!layer) return; // no hub: no battle to join
     const gen = SkillMrgCtrBase.s_iWaveGen;
     ResMgr.loadBundlePrefab(SKILL_MRG_BUNDLE, path, (prefab) => {
       if (gen !== SkillMrgCtrBase.s_iWaveGen || this.m_bCleaned || !this.isValid || !layer.isValid) {

@@ -1,33 +1,38 @@
 import type { ComponentClass } from "../engine/Component";
-import { instantiate, type PrefabSource } from "../engine/instantiate";
+import type { PrefabSource } from "../engine/instantiate";
 import type { SkillBase } from "./SkillBase";
 import { SkillMrgCtrBase } from "./SkillMrgCtrBase";
+import { SkillObjPool } from "./SkillObjPool";
 
 /** A weapon-type controller that keeps a pool of its family's projectiles for the wave. */
 export abstract class SkillPooledMrgCtr<T extends SkillBase> extends SkillMrgCtrBase {
-  /** parked projectiles, reused last in, first out */
-  pools: T[] = [];
+  private m_pool: SkillObjPool<T> | null = null;
 
   /** The projectile class the family's prefab carries. */
   protected abstract readonly poolClass: ComponentClass<T>;
 
+  /** parked projectiles, reused last in, first out */
+  get pools(): T[] {
+    return this.Pool().list;
+  }
+
   /** A parked projectile, or a new one from the prefab (null when the prefab carries none). */
   get(prefab: PrefabSource | null, _unused?: unknown): T | null {
-    const parked = this.pools.pop();
-    if (parked) return parked;
-    if (!prefab) return null;
-    return instantiate(prefab).getComponent(this.poolClass);
+    return this.Pool().get(prefab);
   }
 
   /** Parks the projectile: out of the collision world and off its layer. */
   put(obj: T): void {
-    this.pools.push(obj);
-    obj.remove(false);
+    this.Pool().put(obj);
   }
 
   protected override DropPools(): void {
-    const list = this.pools;
-    this.pools = [];
-    for (const p of list) if (p.node.isValid) p.node.destroy();
+    this.m_pool?.Drop();
+  }
+
+  // made on first use: the subclass's pool class is not set yet while the base constructs
+  private Pool(): SkillObjPool<T> {
+    this.m_pool ??= new SkillObjPool(this.poolClass);
+    return this.m_pool;
   }
 }

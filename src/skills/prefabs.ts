@@ -1,21 +1,23 @@
-import { CollisionGroups } from "../battle/collision/CollisionGroups";
-import { ShapeType } from "../battle/collision/ShapeType";
 import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { Graphics } from "../engine/components/Graphics";
 import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
 import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { registerArrowPrefabs } from "./arrowPrefabs";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { Bullet } from "./Bullet";
+import { addBody } from "./prefabBodies";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillGuiDaoPao } from "./SkillGuiDaoPao";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillGuiDaoPaoMrg } from "./SkillGuiDaoPaoMrg";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillLeiSheMrg } from "./SkillLeiSheMrg";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { registerThrownPrefabs } from "./thrownPrefabs";
 
 const BUNDLE = "subResGame";
-const group = (name: string): number => (CollisionGroups.names as readonly string[]).indexOf(name);
 
 /** marble radius, and the rail projectile's box (long along its flight) */
 export const MARBLE_RADIUS = 14;
@@ -46,12 +48,8 @@ function streak(parent: Node, name: string, length: number, width: number, hex: 
 export function buildBullet(): Node {
   const d = MARBLE_RADIUS * 2;
   const root = new Node("Bullet");
-  root.layer = group("bullet");
   root.setContentSize(d, d);
-  const b = root.addComponent(Bullet);
-  b.type = ShapeType.Sphere;
-  b.radius = MARBLE_RADIUS;
-  b.trigger = true;
+  const b = addBody(root, "bullet", Bullet, { r: MARBLE_RADIUS }, true);
   const nor = child(root, "nor", d, d);
   core(child(nor, "core"), d * 0.7, d * 0.7, "ffe27a", true);
   b.norIcon = sizedSprite(nor, artOrPlainFrame(BUNDLE, "Textures/skill/leishe/bullet_1", d, d, "#ffe27a"));
@@ -64,16 +62,12 @@ export function buildBullet(): Node {
   return root;
 }
 
-/** The rail projectile: a chalk bar in the group "skill" (it deals its own hits). */
+/** The rail projectile: a chalk bar in the group "skillself" (it deals its own hits). */
 export function buildGuiDaoPao(): Node {
   const { w, h } = RAIL_SIZE;
   const root = new Node("SkillGuiDaoPao");
-  root.layer = group("skill");
   root.setContentSize(w, h);
-  const p = root.addComponent(SkillGuiDaoPao);
-  p.type = ShapeType.Box;
-  p.size.set(w, h, 0);
-  p.trigger = true;
+  const p = addBody(root, "skillself", SkillGuiDaoPao, RAIL_SIZE, true);
   const normal = child(root, "normal", w, h);
   p.m_normalNode = normal;
   p.imgDantouNor = sizedSprite(
@@ -112,8 +106,10 @@ export function buildGuiDaoPaoMrg(): Node {
   return root;
 }
 
-/** Registers the marble-gun and rail-gun manager prefabs with the asset store. */
+/** Registers the manager prefabs of the built families with the asset store. */
 export function registerSkillPrefabs(): void {
   registerPrefab(BUNDLE, "Prefabs/SkillLeiSheMrg", buildLeiSheMrg);
   registerPrefab(BUNDLE, "Prefabs/SkillGuiDaoPaoMrg", buildGuiDaoPaoMrg);
+  registerThrownPrefabs();
+  registerArrowPrefabs();
 }

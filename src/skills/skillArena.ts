@@ -8,7 +8,8 @@
 import { art } from "../art/Art";
 import type { cBody } from "../battle/collision/cBody";
 import { cCollider } from "../battle/collision/cCollider";
-import { Component } from "../engine/Component";
+import { Trigger } from "../battle/collision/Trigger";
+import { Component, type ComponentClass } from "../engine/Component";
 import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
 import { GAME_WEAPON_TYPE } from "../foundation/GameTypeDef";
@@ -16,9 +17,10 @@ import { ResMgr } from "../foundation/ResMgr";
 import { createHeadlessGame, type HeadlessGame } from "../headless";
 import { Bullet } from "./Bullet";
 import { registerSkillPrefabs } from "./prefabs";
-import type { SkillLeiSheMrg } from "./SkillLeiSheMrg";
+import { SkillBase } from "./SkillBase";
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
+import type { SkillMrgBase } from "./SkillMrgBase";
 import { SKILL_MRG_BUNDLE } from "./SkillMrgCtrBase";
 import {
   FakeBattle,
@@ -31,6 +33,17 @@ import {
 } from "./skillFixtures";
 
 const ATK_AREA = 700;
+/** the weapon types offered the enemies in range, in the fighter's order */
+const AIMED_TYPES = [
+  GAME_WEAPON_TYPE.WEAPON_BBD,
+  GAME_WEAPON_TYPE.WEAPON_JUZI,
+  GAME_WEAPON_TYPE.WEAPON_LAJIAO,
+  GAME_WEAPON_TYPE.WEAPON_MOGU,
+];
+
+interface Aimed {
+  shoot(pos: Readonly<Vec3>): void;
+}
 const s_p = new Vec3();
 const s_me = new Vec3();
 
@@ -48,16 +61,24 @@ class ArenaLoop extends Component {
         if (!e.node.activeInHierarchy) continue;
         const p = e.node.getWorldPosition(s_p);
         if (Vec3.distance(p, me) >= ATK_AREA) continue;
-        for (const m of hub.GetAllSkillMrgByWeapontype(GAME_WEAPON_TYPE.WEAPON_BBD))
-          (m as SkillLeiSheMrg).shoot(p);
+        for (const type of AIMED_TYPES)
+          for (const m of hub.GetAllSkillMrgByWeapontype(type)) (m as SkillMrgBase & Aimed).shoot(p);
       }
     }
     cCollider.inst.update();
   }
 }
 
-/** How an enemy prices a marble: the manager's final attack at the moment of the hit. */
-function priceMarble(enemy: FakeEnemy, body: cBody): void {
+/**
+ * How an enemy prices a contact: a marble at its manager's final attack at the moment of the
+ * hit, an object of the group "skill" at its own attack on entering.
+ */
+function priceMarble(enemy: FakeEnemy, body: cBody, phase: Trigger): void {
+  if (body.group === 1 << groupIndex("skill")) {
+    if (phase === Trigger.enter && body.object instanceof SkillBase)
+      enemy.BeHit(body.object.skillHurt, body.object.m_iSkillID);
+    return;
+  }
   if (body.group !== 1 << groupIndex("bullet")) return;
   const marble = body.object instanceof Bullet ? body.object : null;
   if (marble?.iHurtCalcSelf !== 0) return;
@@ -77,6 +98,8 @@ export interface Arena {
   fighter: Node;
   hub: SkillMainMrgCtr;
   bullets: Node;
+  /** the layer below the enemies */
+  objectsDown: Node;
   enemyLayer: Node;
   enemies: FakeEnemy[];
   /** adds a dummy enemy at a world point */
@@ -111,6 +134,8 @@ export async function makeArena(seed = 7): Promise<Arena> {
   const enemyLayer = new Node("objects");
   canvas.addChild(enemyLayer);
   const bullets = FakeBattle.inst!.bullets;
+  const objectsDown = FakeBattle.inst!.objectsDown;
+  canvas.addChild(objectsDown);
   canvas.addChild(bullets);
   const fighter = new Node("player");
   canvas.addChild(fighter);
@@ -136,6 +161,7 @@ export async function makeArena(seed = 7): Promise<Arena> {
     fighter,
     hub,
     bullets,
+    objectsDown,
     enemyLayer,
     enemies,
     addEnemy(x, y) {
@@ -147,6 +173,33 @@ export async function makeArena(seed = 7): Promise<Arena> {
     },
     time: () => (game.clock.now() - t0) / 1000,
   };
+}
+
+/** Runs frames until the predicate holds (at most `max` frames); answers the frames run. */
+export function runUntil(arena: Arena, done: () => boolean, max = 600): number {
+  for (let f = 0; f < max; f++) {
+    if (done()) return f;
+    arena.game.step();
+  }
+  throw new Error("condition not reached");
+}
+
+/**
+ * Whether each time lies within `tolerance` of the one wanted (a timer lands in the frame after
+ * it runs out, and the clock counts whole milliseconds); the lengths must agree.
+ */
+export function timesNear(got: readonly number[], want: readonly number[], tolerance: number): boolean {
+  return got.length === want.length && got.every((t, i) => Math.abs(t - want[i]!) <= tolerance);
+}
+
+/** The components of `cls` on the children of `layer` that are in play. */
+export function objectsIn<T extends Component>(layer: Node, cls: ComponentClass<T>): T[] {
+  const out: T[] = [];
+  for (const c of layer.children) {
+    const o = c.getComponent(cls);
+    if (o && c.activeInHierarchy) out.push(o);
+  }
+  return out;
 }
 
 export { FakeBattle, FakeFighter };

@@ -26,12 +26,15 @@ export function loadTables(): void {
 export const groupIndex = (name: string): number =>
   (CollisionGroups.names as readonly string[]).indexOf(name);
 
-/** The battle controller as the skills see it: the gaming flags and the projectile layer. */
+/** The battle controller as the skills see it: the gaming flags and the layers objects fly in. */
 export class FakeBattle {
   static inst: FakeBattle | null = null;
   gaming = true;
   roundEnd = false;
+  gameEnd = false;
   bullets = new Node("bullets");
+  /** the layer below the enemies (cans and chilis) */
+  objectsDown = new Node("objectsDown");
 
   IsGaming(): boolean {
     return this.gaming;
@@ -39,6 +42,10 @@ export class FakeBattle {
 
   IsRoundEnd(): boolean {
     return this.roundEnd;
+  }
+
+  IsGameEnd(): boolean {
+    return this.gameEnd;
   }
 }
 
@@ -80,8 +87,11 @@ export class FakeFighter {
   getAngle(): number {
     return this.angle;
   }
-  CheckSkillSuperUnlock(_id: number): boolean {
-    return false;
+  /** the main skills whose super branch a test has unlocked (none in play) */
+  superUnlocked = new Set<number>();
+
+  CheckSkillSuperUnlock(id: number): boolean {
+    return this.superUnlocked.has(id - (id % 10000));
   }
   AddWeaponHurt(id: number, damage: number): void {
     if (id === 0) return;
@@ -112,11 +122,15 @@ export class FakeSave {
 export class FakeEnemy extends cObject {
   override blood = 1_000_000;
   hits = 0;
+  /** damage taken by skill id */
   readonly hitsBy = new Map<number, number>();
+  /** hits taken by skill id */
+  readonly countBy = new Map<number, number>();
 
   BeHit(damage: number, skillId = 0): void {
     this.hits++;
     this.hitsBy.set(skillId, (this.hitsBy.get(skillId) ?? 0) + damage);
+    this.countBy.set(skillId, (this.countBy.get(skillId) ?? 0) + 1);
     FakeFighter.inst?.AddWeaponHurt(skillId, damage);
   }
 
@@ -124,14 +138,17 @@ export class FakeEnemy extends cObject {
     return false;
   }
 
-  /** Prices marbles the way the enemies do: the marble manager's attack at the hit. */
+  /**
+   * Prices what the enemies price: marbles at the marble manager's attack at the hit, and the
+   * objects of the group "skill" at their own attack on entering.
+   */
   override onTrigger(body: cBody, phase: Trigger): void {
     if (phase === Trigger.exit || !FakeEnemy.priceMarble) return;
-    FakeEnemy.priceMarble(this, body);
+    FakeEnemy.priceMarble(this, body, phase);
   }
 
-  /** Set by the test that wires the marble pricing (it needs the skill classes). */
-  static priceMarble: ((enemy: FakeEnemy, body: cBody) => void) | null = null;
+  /** Set by the test that wires the pricing (it needs the skill classes). */
+  static priceMarble: ((enemy: FakeEnemy, body: cBody, phase: Trigger) => void) | null = null;
 }
 
 /** A dummy enemy under `parent` at (x, y): a 60 x 60 box. */

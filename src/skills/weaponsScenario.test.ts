@@ -3,11 +3,20 @@ import { cCollider } from "../battle/collision/cCollider";
 import { eventBus } from "../engine/EventBus";
 import { GameEvent } from "../foundation/GameEvent";
 import { Bullet } from "./Bullet";
+import { Shatangju } from "./Shatangju";
+import { ShatangjuBan } from "./ShatangjuBan";
+import { SkillDondNJTMrg } from "./SkillDondNJTMrg";
+import { SkillDongNJT } from "./SkillDongNJT";
 import { SkillGuiDaoPao } from "./SkillGuiDaoPao";
 import { SkillGuiDaoPaoMrg } from "./SkillGuiDaoPaoMrg";
 import { SkillLeiSheMrg } from "./SkillLeiSheMrg";
+import { SkillMoGuBullet } from "./SkillMoGuBullet";
+import { SkillMoguMrg } from "./SkillMoguMrg";
 import { SkillMrgBase } from "./SkillMrgBase";
+import { SkillShaTangJuMrg } from "./SkillShaTangJuMrg";
+import { SkillXiaoLaJiaoMrg } from "./SkillXiaoLaJiaoMrg";
 import { FakeFighter, makeArena } from "./skillArena";
+import { XiaolajiaoBullet } from "./XiaolajiaoBullet";
 
 vi.mock("../battle/BulletHell", async () => ({ BulletHell: (await import("./skillFixtures")).FakeBattle }));
 vi.mock("../battle/GamePlayer", async () => ({ GamePlayer: (await import("./skillFixtures")).FakeFighter }));
@@ -167,4 +176,131 @@ describe("a wave with the bag [2101, 2101, 2201] against five dummy enemies", ()
     arena.game.advance(1);
     expect(arena.bullets.children).toHaveLength(0);
   });
+});
+
+/** What one family's 10 s made, by weapon id. */
+type Tally = Record<number, Record<string, number>>;
+
+/** Counts calls of a prototype method per weapon id (read off the object or manager after the call). */
+function tally(
+  out: Tally,
+  label: string,
+  proto: object,
+  method: string,
+  idOf: (self: never) => number,
+): void {
+  const target = proto as Record<string, (...a: unknown[]) => unknown>;
+  const original = target[method]!;
+  vi.spyOn(target, method as never).mockImplementation(function (this: never, ...args: unknown[]) {
+    const result = original.apply(this, args);
+    const row = (out[idOf(this)] ??= {});
+    row[label] = (row[label] ?? 0) + 1;
+    return result;
+  } as never);
+}
+
+const byObject = (o: { m_iSkillID: number }) => o.m_iSkillID;
+/** the base attack of the weapons whose every hit deals it (one kind of object) */
+const ATK: Record<number, number> = {
+  3101: 10,
+  3102: 20,
+  3103: 20,
+  3104: 30,
+  3001: 105,
+  3002: 157,
+  3003: 235,
+  3004: 567,
+};
+/** objects per throw (or arrows in the ring) by level; every chili level throws one */
+const COUNT: Record<number, number> = { 1: 1, 2: 2, 3: 4, 4: 5 };
+const byManager = (m: SkillMrgBase) => m.WeaponID;
+const throwOf = (cls: { prototype: object }) => cls.prototype as unknown as { Throw: unknown };
+
+const FAMILIES = [
+  {
+    family: "orange",
+    type: 8,
+    ids: [3101, 3102, 3103, 3104],
+    // a volley a second (and a frame); every orange bursts into six pieces
+    want: (id: number, n: number) => ({ volleys: 10, oranges: 10 * n, pieces: 60 * n, atk: ATK[id] }),
+    count: (t: Tally) => {
+      tally(t, "volleys", throwOf(SkillShaTangJuMrg), "Throw", byManager);
+      tally(t, "oranges", Shatangju.prototype, "SetSkillId", byObject as never);
+      tally(t, "pieces", ShatangjuBan.prototype, "SetSkillId", byObject as never);
+    },
+  },
+  {
+    family: "gas can",
+    type: 9,
+    ids: [2501, 2502, 2503, 2504],
+    // a throw every 3.33 s (at 0, 3.35 and 6.7 s); every can opens into its cloud
+    want: (_id: number, n: number) => ({ throws: 3, cans: 3 * n, clouds: 3 * n, atk: undefined }),
+    count: (t: Tally) => {
+      tally(t, "throws", throwOf(SkillMoguMrg), "Throw", byManager);
+      tally(t, "cans", SkillMoGuBullet.prototype, "SetSkillId", byObject as never);
+      tally(t, "clouds", SkillMoGuBullet.prototype, "ShowPoisonArea", byObject as never);
+    },
+  },
+  {
+    family: "chili",
+    type: 11,
+    ids: [2601, 2602, 2603, 2604],
+    // a throw a second; a chili opens 1.3 s later, so the tenth still spins at 10 s
+    want: (_id: number, n: number) => ({ throws: 10, chilis: 10 * n, zones: 9 * n, atk: undefined }),
+    count: (t: Tally) => {
+      tally(t, "throws", throwOf(SkillXiaoLaJiaoMrg), "Throw", byManager);
+      tally(t, "chilis", XiaolajiaoBullet.prototype, "SetSkillId", byObject as never);
+      tally(t, "zones", XiaolajiaoBullet.prototype, "ShowPoisonArea", byObject as never);
+    },
+  },
+  {
+    family: "kinetic arrows",
+    type: 6,
+    ids: [3001, 3002, 3003, 3004],
+    // first phases after 4.2, 4.62, 3.78 and 3.36 s; only 3004's second (at 8.96 s) comes in time
+    want: (id: number, n: number) => ({ arrows: n, phases: id === 3004 ? 2 : 1, atk: ATK[id] }),
+    count: (t: Tally) => {
+      tally(t, "arrows", SkillDongNJT.prototype, "SetSkillId", byObject as never);
+      tally(t, "phases", SkillDondNJTMrg.prototype, "AttackPhaseBegin", byManager);
+    },
+  },
+] as const;
+
+describe("a bag of one family, levels 1 to 4, against five dummy enemies for 10 s", () => {
+  it.each(FAMILIES)(
+    "$family: what it threw and made, its hits and the damage booked per weapon id",
+    async ({ type, ids, count, want }) => {
+      const arena = await makeArena(5);
+      // round the fighter at (375, 300): one 120 away (the nearest), the rest on the arrow ring's path
+      for (const [x, y] of [
+        [375, 420],
+        [230, 400],
+        [530, 360],
+        [375, 145],
+        [200, 220],
+      ] as const)
+        arena.addEnemy(x, y);
+      const made: Tally = {};
+      count(made);
+      for (const id of ids) arena.hub.AddSkillMrg(type, id, []);
+      arena.game.advance(10);
+      const hits: Record<number, number> = {};
+      for (const e of arena.enemies) for (const [id, n] of e.countBy) hits[id] = (hits[id] ?? 0) + n;
+      const booked = Object.fromEntries(FakeFighter.inst!.hurt);
+      const table = ids.map((id) => ({ id, ...made[id], hits: hits[id] ?? 0, damage: booked[id] ?? 0 }));
+      console.info(JSON.stringify(table));
+      for (const row of table) {
+        const { atk, ...made } = want(row.id, type === 11 ? 1 : COUNT[row.id % 10]!);
+        expect(row, `${row.id}`).toMatchObject(made);
+        expect(row.hits, `${row.id} hits`).toBeGreaterThan(0);
+        // one kind of object, one attack: the damage is that attack per hit
+        if (atk !== undefined) expect(row.damage, `${row.id} damage`).toBe(row.hits * atk);
+        else expect(row.damage, `${row.id} damage`).toBeGreaterThan(0);
+      }
+      // each weapon's damage is booked under its own id, and only under the ids of the bag
+      expect(Object.keys(booked).map(Number).sort()).toEqual([...ids]);
+      const total = arena.enemies.reduce((s, e) => s + [...e.hitsBy.values()].reduce((a, b) => a + b, 0), 0);
+      expect(Object.values(booked).reduce((a, b) => a + b, 0)).toBe(total);
+    },
+  );
 });

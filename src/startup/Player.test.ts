@@ -62,6 +62,24 @@ describe("saving", () => {
     p.AddSuipianNum(ITEM.WEAPON_CHIP_2, 3);
     expect(world.storage.getItem(RECORD_KEY)).toBe(JSON.stringify(p.data));
   });
+
+  it("SaveOnce writes its changes, nested ones too, in one write when the outermost ends", () => {
+    const stored = () => (world.storage.stored() as { baseInfo: { iMoney: number } }).baseInfo.iMoney;
+    let inside = 0;
+    const e = effect(() =>
+      p.SaveOnce(() => {
+        p.OperateMoney(-50);
+        p.SaveOnce(() => p.AddSuipianNum(ITEM.WEAPON_CHIP_2, 3));
+        inside = stored(); // nothing written yet: a reload here finds neither change
+      }),
+    );
+    expect(inside).toBe(200);
+    expect(e.saves).toBe(1);
+    expect(stored()).toBe(150);
+    expect(p.GetSuipianNum(ITEM.WEAPON_CHIP_2)).toBe(3);
+    // without a change asking for a save nothing is written
+    expect(effect(() => p.SaveOnce(() => p.GetUserMoney())).saves).toBe(0);
+  });
 });
 
 describe("currencies", () => {

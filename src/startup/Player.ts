@@ -86,6 +86,10 @@ export class Player {
 
   /** Unreadable text found at load that could not yet be copied aside; holds back every save. */
   private m_sPendingBadText: string | null = null;
+  /** Depth of `SaveOnce` calls running; their saves wait for the outermost to end. */
+  private m_iHeldSaves = 0;
+  /** A save was asked for while saves were held. */
+  private m_bSaveHeld = false;
 
   private constructor() {
     this.LoadData();
@@ -143,6 +147,10 @@ export class Player {
    * false; the record stays in memory and the next save writes it.
    */
   SaveData(): boolean {
+    if (this.m_iHeldSaves > 0) {
+      this.m_bSaveHeld = true;
+      return true;
+    }
     if (!this.WriteBackup()) return false;
     try {
       localStorage.setItem(this.PLAYER_DATA, JSON.stringify(this.data));
@@ -150,6 +158,23 @@ export class Player {
     } catch (err) {
       LogUtils.error_pvkez("********存档写入失败, 下次保存重试:", err);
       return false;
+    }
+  }
+
+  /**
+   * Runs several changes as one write of the record: a price and the goods it buys, a reward
+   * and the counter that limits it. A reload finds all of them or none.
+   */
+  SaveOnce(change: () => void): void {
+    this.m_iHeldSaves++;
+    try {
+      change();
+    } finally {
+      this.m_iHeldSaves--;
+      if (this.m_iHeldSaves === 0 && this.m_bSaveHeld) {
+        this.m_bSaveHeld = false;
+        this.SaveData();
+      }
     }
   }
 

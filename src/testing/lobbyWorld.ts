@@ -41,6 +41,10 @@ export interface LobbyOptions {
   storage?: MemoryStorageBackend;
   /** Registers the battle scene itself (the default is a stand-in that records the start). */
   gameScene?: () => void;
+  /** Wall-clock start in ms since the epoch (the headless default when absent). */
+  startMs?: number;
+  /** Seconds per frame (default 1/60): hours of wall clock in fewer frames. */
+  stepSeconds?: number;
 }
 
 /** The battle scene's stand-in: a canvas with the controller, whose start is recorded, not run. */
@@ -64,7 +68,7 @@ export function registerBattleStandIn(starts: LobbyWorld["starts"]): void {
 
 /** A lobby visit on a fresh (or carried) save. */
 export async function openLobby(options: LobbyOptions = {}): Promise<LobbyWorld> {
-  const game = createHeadlessGame({ seed: 3 });
+  const game = createHeadlessGame({ seed: 3, startMs: options.startMs, stepSeconds: options.stepSeconds });
   engineLog.setSink(() => {});
   LogUtils.setLevel_pvkez(LogLevel.CLOSE_pvkez);
   const storage = options.storage ?? new MemoryStorageBackend();

@@ -18,7 +18,7 @@ import { GAME_ENEMY_TYPE, GAME_WEAPON_TYPE } from "../../src/foundation/GameType
 import { frames } from "../../src/foundation/testing";
 import { SkillBase } from "../../src/skills/SkillBase";
 import { SkillMainMrgCtr } from "../../src/skills/SkillMainMrgCtr";
-import { startRun, startWave } from "../../src/testing/battleWorld";
+import { type BattleWorld, startRun, startWave } from "../../src/testing/battleWorld";
 
 const ENEMIES = 300;
 const DAMAGE_OBJECTS = 1000;
@@ -41,7 +41,8 @@ class Orbiter extends SkillBase {
   }
 }
 
-export default async function run(): Promise<Record<string, unknown>> {
+/** A running wave of the real battle scene whose spawner brings nothing and never ends, and no weapons. */
+export async function benchWave(): Promise<BattleWorld> {
   const w = await startRun(11);
   const mrg = EnemyMrg.inst;
   // the bench places its own field: no bursts, and the wave never runs out of time
@@ -49,12 +50,18 @@ export default async function run(): Promise<Record<string, unknown>> {
   mrg.CheckEnemyBornEnd = () => false;
   await startWave(w);
   SkillMainMrgCtr.inst?.CleanAllSkillMrg();
-  const bh = BulletHell.inst!;
-  const rnd = new Random(5);
+  return w;
+}
 
-  const fighter = w.player.node;
-  const origin = bh.objects!.convertToNodeSpaceAR(fighter.getWorldPosition(), undefined);
-  for (let i = 0; i < ENEMIES; i++) {
+/**
+ * `count` enemies chasing the fighter from 300 to 900 units round it (past the spawner's cap,
+ * placed directly), harmless to it; `blood` replaces their table health when given.
+ */
+export async function placeCrowd(w: BattleWorld, count: number, rnd: Random, blood?: number): Promise<void> {
+  const mrg = EnemyMrg.inst;
+  const bh = BulletHell.inst!;
+  const origin = bh.objects!.convertToNodeSpaceAR(w.player.node.getWorldPosition(), undefined);
+  for (let i = 0; i < count; i++) {
     const id = ENEMY_IDS[i % ENEMY_IDS.length]!;
     const row = GameConfigData.GetEnemyConf(id)!;
     let e: EnemyBase | null | undefined;
@@ -67,14 +74,36 @@ export default async function run(): Promise<Record<string, unknown>> {
     const a = rnd.next() * Math.PI * 2;
     const d = 300 + rnd.next() * 600;
     e.setPosition(origin.x + Math.cos(a) * d, origin.y + Math.sin(a) * d);
-    e.SetMaxBlood(row.blood);
+    e.SetMaxBlood(blood ?? row.blood);
     e.init();
     e.SetBaseMoveSpeed(row.movespeed);
     e.SetAtk(0); // the fighter must live through the measurement
     bh.AddEnemy(e);
   }
+}
 
-  const layer = (CollisionGroups.names as readonly string[]).indexOf("skill");
+/** Median milliseconds per whole frame over blocks of frames, after a warm-up. */
+export function medianFrameMs(w: BattleWorld): number {
+  for (let i = 0; i < WARMUP_FRAMES; i++) w.game.step();
+  // the median of short blocks: one collection pause or a busy neighbour moves a block, not the figure
+  const blocks: number[] = [];
+  for (let b = 0; b < FRAMES / BLOCK_FRAMES; b++) {
+    const t0 = performance.now();
+    for (let i = 0; i < BLOCK_FRAMES; i++) w.game.step();
+    blocks.push((performance.now() - t0) / BLOCK_FRAMES);
+  }
+  blocks.sort((a, b) => a - b);
+  return blocks[Math.floor(blocks.length / 2)]!;
+}
+
+export default async function run(): Promise<Record<string, unknown>> {
+  const w = await benchWave();
+  const bh = BulletHell.inst!;
+  const rnd = new Random(5);
+  const origin = bh.objects!.convertToNodeSpaceAR(w.player.node.getWorldPosition(), undefined);
+  await placeCrowd(w, ENEMIES, rnd);
+
+  const layer = (CollisionGroups.names as readonly string[]).indexOf("skillself");
   for (let i = 0; i < DAMAGE_OBJECTS; i++) {
     const n = new Node(`dmg${i}`);
     n.layer = layer;
@@ -92,16 +121,7 @@ export default async function run(): Promise<Record<string, unknown>> {
     bh.bullets!.addChild(n);
   }
 
-  for (let i = 0; i < WARMUP_FRAMES; i++) w.game.step();
-  // the median of short blocks: one collection pause or a busy neighbour moves a block, not the figure
-  const blocks: number[] = [];
-  for (let b = 0; b < FRAMES / BLOCK_FRAMES; b++) {
-    const t0 = performance.now();
-    for (let i = 0; i < BLOCK_FRAMES; i++) w.game.step();
-    blocks.push((performance.now() - t0) / BLOCK_FRAMES);
-  }
-  blocks.sort((a, b) => a - b);
-  const battleFrameMs = blocks[Math.floor(blocks.length / 2)]!;
+  const battleFrameMs = medianFrameMs(w);
   const alive = bh.players.filter((e) => !e.IsDie()).length;
   if (!bh.IsGaming() || alive < ENEMIES)
     throw new Error(`the field did not hold: gaming ${bh.IsGaming()}, ${alive} enemies`);

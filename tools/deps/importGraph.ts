@@ -241,10 +241,10 @@ export function importCycles(g: ImportGraph): string[][] {
 }
 
 /**
- * The marker a module's header carries when it exists only because a Part names it and nothing
+ * The marker a module's header carries when it is built ahead of its callers and nothing
  * calls it yet; the rest of the line says why.
  */
-export const NO_CALLER_MARKER = "Kept for the Parts, no caller yet:";
+export const NO_CALLER_MARKER = "No caller yet:";
 
 /** The entries nothing needs to import: the browser entry and the headless game. */
 export const ENTRY_MODULES: readonly string[] = ["main.ts", "headless.ts"];

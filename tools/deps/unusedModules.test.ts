@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { NO_CALLER_MARKER, readImportGraph, unimportedModules } from "./importGraph";
 
 // A module of src/ that nothing imports (no module, test, tool or browser test) is dead, unless
-// it exists only because a Part names it: then its header says so with the marker and a reason.
+// it is built ahead of its callers: then its header says so with the marker and a reason.
 const root = new URL("../..", import.meta.url).pathname;
 const graph = readImportGraph(root);
 

@@ -1,4 +1,5 @@
 import { execFile } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { promisify } from "node:util";
 import { describe, expect, it } from "vitest";
@@ -83,6 +84,18 @@ describe("the run simulator", () => {
     expect(first[2]).toMatch(/^wave 3 cleared in /);
     expect(untimed(again)).toEqual(untimed(first));
     expect(untimed(fresh)).toEqual(untimed(first));
+  });
+
+  it("books the damage of a loadout's thrown weapons by weapon type", async () => {
+    // a record past the bag tutorial whose lobby loadout holds the orange, gas-can, chili and arrow families
+    const profile = readFileSync(resolve(import.meta.dirname, "profiles/thrown.json"), "utf8");
+    const lines: string[] = [];
+    const r = await runSim({ chapter: 2, seed: 1, waves: 2, profile, log: (l) => lines.push(l) });
+    expect(r.wavesCleared).toBe(2);
+    // the orange weapon (8) and the gas can (9) drawn and placed in this run, and nothing else but rails (3)
+    expect(Object.keys(r.damageByType)).toEqual(["3", "8", "9"]);
+    expect(Object.values(r.damageByType).every((n) => n > 0)).toBe(true);
+    expect(lines[1]).toMatch(/damage by weapon type 3:\d+ 8:\d+ 9:\d+$/);
   });
 
   it("a frame budget ends a run that does not finish", async () => {

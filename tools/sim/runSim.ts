@@ -63,6 +63,8 @@ export interface SimResult {
   kills: number;
   frames: number;
   simMsPerFrame: number;
+  /** Damage booked over the run by weapon type ("0" for what no weapon dealt, such as the revive blast). */
+  damageByType: Record<string, number>;
 }
 
 /** Frames the bag must have been showing before the bot plays it (set-up 200 ms, offer 250 ms later). */
@@ -199,7 +201,20 @@ async function PlayRun(options: SimOptions, game: HeadlessGame): Promise<SimResu
     kills: p?.iKillPlane ?? 0,
     frames,
     simMsPerFrame: frames > 0 ? Number((elapsed / frames).toFixed(4)) : 0,
+    damageByType: DamageByType(),
   };
+}
+
+/** The fighter's damage record summed by the weapon type of each id, types in ascending order. */
+function DamageByType(): Record<string, number> {
+  const sums = new Map<number, number>();
+  for (const info of GamePlayer.inst?.GetAllWeaponInfo() ?? []) {
+    const type = GameConfigData.GetWeaponTypeByID(info.iId);
+    sums.set(type, (sums.get(type) ?? 0) + info.iHurt);
+  }
+  const out: Record<string, number> = {};
+  for (const type of [...sums.keys()].sort((a, b) => a - b)) out[type] = Math.round(sums.get(type)!);
+  return out;
 }
 
 /** A log call as one line: the message and its values, errors by their message. */
@@ -211,9 +226,12 @@ function LogText(message: unknown, values: readonly unknown[]): string {
 function WaveLine(bh: BulletHell, waveFrames: number): string {
   const p = GamePlayer.inst;
   const hp = p ? `${p.PlayerBlood}/${p.m_iMaxBlood}` : "-";
+  const damage = Object.entries(DamageByType())
+    .map(([type, n]) => `${type}:${n}`)
+    .join(" ");
   return (
     `wave ${bh.GameRound} cleared in ${(waveFrames / 60).toFixed(1)}s: ` +
     `level ${p?.PlayerLV ?? 0}, hp ${hp}, silver ${p?.SilverMoney ?? 0}, ` +
-    `gold ${p?.GameMoneyAdd ?? 0}, kills ${p?.iKillPlane ?? 0}`
+    `gold ${p?.GameMoneyAdd ?? 0}, kills ${p?.iKillPlane ?? 0}, damage by weapon type ${damage || "-"}`
   );
 }

@@ -14,6 +14,7 @@ import type { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
 import { child } from "../../foundation/nodeBuild";
 import { registerBattlePet } from "../../pets/battlePetSlot";
+import { registerFightPetPrefabs } from "../../pets/fightPetPrefabs";
 import { registerArmedPlayerPrefab } from "../../skills/fighterParts";
 
 const W = 750;
@@ -40,6 +41,7 @@ export function buildGameScene(): Scene {
   registerEnemyPrefabs();
   registerBossPrefabs();
   registerSnakePrefabs(); // after the generic boss bodies: the snake kinds replace theirs
+  registerFightPetPrefabs();
   const scene = new Scene("GameScene");
   const canvas = child(scene, "Canvas", W, H);
   canvas.setPosition(W / 2, H / 2);

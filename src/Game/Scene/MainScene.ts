@@ -23,6 +23,9 @@ import {
 import { MainPanel } from "../../lobby/MainPanel";
 import { captionButton, registerLobbyPrefabs, spriteNode, textNode } from "../../lobby/prefabs";
 import { StageBox } from "../../lobby/StageBox";
+import { registerSideAwardPrefabs } from "../../lobby/side/prefabs";
+import { registerStorePrefabs } from "../../lobby/store/prefabs";
+import { registerPetPrefabs } from "../../pets/prefabs";
 
 export const MAIN_SCENE = "MainScene";
 
@@ -187,7 +190,10 @@ function buildSideButtons(root: Node, mp: MainPanel): void {
  */
 export function buildMainScene(): Scene {
   registerLobbyPrefabs();
-  registerFighterPrefabs(); // the fighter choice and the loadout replace the placeholder pages
+  registerFighterPrefabs(); // with the loadout page
+  registerStorePrefabs(); // the fragment pictures follow the loaded item table
+  registerSideAwardPrefabs();
+  registerPetPrefabs();
   const scene = new Scene(MAIN_SCENE);
   const canvas = new Node("Canvas");
   scene.addChild(canvas);
@@ -235,5 +241,8 @@ export function buildMainScene(): Scene {
 export function registerMainScene(): void {
   registerLobbyPrefabs();
   registerFighterPrefabs();
+  registerStorePrefabs();
+  registerSideAwardPrefabs();
+  registerPetPrefabs();
   director.registerScene(MAIN_SCENE, buildMainScene);
 }

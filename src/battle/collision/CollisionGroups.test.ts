@@ -19,6 +19,12 @@ describe("collision groups", () => {
     { listener: "skill", other: "enemy", want: true },
     { listener: "bullet", other: "enemy", want: true },
     { listener: "bossskill", other: "player", want: true },
+    // objects that charge their own contacts hear enemies; no enemy or boss hears them back
+    { listener: "skillself", other: "enemy", want: true },
+    { listener: "enemy", other: "skillself", want: false },
+    { listener: "skillself", other: "player", want: false },
+    { listener: "skillself", other: "skillself", want: false },
+    { listener: "player", other: "skillself", want: false },
     // what must stay quiet: no friendly fire, boss attacks do not hit enemies, pickups are elsewhere
     { listener: "player", other: "skill", want: false },
     { listener: "skill", other: "bullet", want: false },
@@ -30,8 +36,8 @@ describe("collision groups", () => {
   });
 
   it("gives each known name its bit and an unknown name 0", () => {
-    expect(CollisionGroups.names.map(GroupIdxByName)).toEqual([1, 2, 4, 8, 16, 32, 64, 128]);
-    expect(GroupIdxByName("skillself")).toBe(0);
+    expect(CollisionGroups.names.map(GroupIdxByName)).toEqual([1, 2, 4, 8, 16, 32, 64, 128, 256]);
+    expect(GroupIdxByName("skillsel")).toBe(0);
     expect(MaskBitByGroup(99)).toBe(0);
   });
 });

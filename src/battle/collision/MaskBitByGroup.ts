@@ -10,11 +10,14 @@ function buildMasks(): number[] {
       if (a === name) mask |= 1 << names.indexOf(b);
       if (b === name) mask |= 1 << names.indexOf(a);
     }
+    for (const [listener, other] of CollisionGroups.hears) {
+      if (listener === name) mask |= 1 << names.indexOf(other);
+    }
     return mask;
   });
 }
 
-/** The mask of the group with that index: the bits of every group it collides with. */
+/** The mask of the group with that index: the bits of every group it hears. */
 export function MaskBitByGroup(groupIndex: number): number {
   s_masks ??= buildMasks();
   return s_masks[groupIndex] ?? 0;

@@ -1,4 +1,4 @@
-// Kept for the Parts, no caller yet: Parts 7.106 (Qiong) and 7.110 (Tiger) set this circle's radius; those bosses are not built yet.
+// No caller yet: the Qiong and tiger bosses set this circle's radius; those bosses are not built yet.
 import { Component } from "../Component";
 import { Vec2 } from "../math/Vec2";
 

@@ -22,6 +22,7 @@ import {
   hoverPad,
   strikeLine,
 } from "./fighterArt";
+import { registerTrialAndPetChoicePrefabs } from "./trialAndPetChoicePrefabs";
 
 const W = 750;
 const H = 1334;
@@ -306,11 +307,12 @@ function registerFighterTextures(): void {
 
 /**
  * Registers the fighter choice with the asset store, with what it opens: the grid cell of its
- * start-bag preview and its own weapon loadout.
+ * start-bag preview, its own weapon loadout, the battle-pet choice and the trial-fighter offer.
  */
 export function registerFighterPrefabs(): void {
   registerBagPrefabs();
   registerLobbyWeaponPrefabs();
   registerPrefab(BUNDLE, "Prefabs/FighterChoose", buildFighterChoose);
   registerFighterTextures();
+  registerTrialAndPetChoicePrefabs();
 }

@@ -1,4 +1,4 @@
-// Kept for the Parts, no caller yet: Part 2.104 names this hook of the publisher's SDK; nothing calls it.
+// No caller yet: a hook of the publisher's SDK; nothing calls it.
 /** A hook of the publisher's SDK; nothing calls it. */
 export class QZAD {
   _cached_pvkez: Record<string, unknown> = {};

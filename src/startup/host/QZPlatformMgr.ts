@@ -1,4 +1,4 @@
-// Kept for the Parts, no caller yet: Part 2.104 names the SDK's platform events; none are defined.
+// No caller yet: the publisher SDK's platform events; none are defined.
 /** Platform events of the publisher's SDK: none are defined. */
 export enum QZPlatformEventDef {}
 

@@ -56,18 +56,23 @@ function uploads(): Record<string, unknown>[] {
     .map((r) => JSON.parse(String(r.body?.["data"])) as Record<string, unknown>);
 }
 
+/** Runs the road until every request has been answered or has timed out; no upload is left. */
 async function settled(): Promise<void> {
-  await vi.waitFor(() => expect(p.m_uploadThrottle.isInFlight(M12)).toBe(false), { timeout: 1500 });
+  await road.run();
+  expect(p.m_uploadThrottle.isInFlight(M12)).toBe(false);
 }
 
-function request(module = ALL): Promise<"done" | "fail"> {
-  return new Promise((resolve) =>
-    p.SendGetModuleAchive(
-      module,
-      () => resolve("done"),
-      () => resolve("fail"),
-    ),
+/** Requests the archive and runs the road until the request has ended (not what it leads to). */
+async function request(module = ALL): Promise<"done" | "fail"> {
+  let result: "done" | "fail" | null = null;
+  p.SendGetModuleAchive(
+    module,
+    () => (result = "done"),
+    () => (result = "fail"),
   );
+  await road.run(() => result !== null);
+  if (result === null) throw new Error("the archive request never ended");
+  return result;
 }
 
 /** A valid archive of the current record with the given version and field overrides. */
@@ -217,10 +222,10 @@ describe("changes made while an upload is in flight", () => {
     p.OperateMoney(5);
     p.OperateMoney(5);
     p.UploadModuleAchiveMsg(M12, true); // waits for the one in flight
-    expect(road.server.count("save")).toBeLessThanOrEqual(1);
+    expect(road.server.count("save")).toBe(1);
 
-    await vi.waitFor(() => expect(road.server.count("save")).toBe(2), { timeout: 1500 });
     await settled();
+    expect(road.server.count("save")).toBe(2);
     const [first, second] = uploads() as { v: number; baseInfo: { iMoney: number } }[];
     expect(first).toMatchObject({ v: 4, baseInfo: { iMoney: moneyAtSend } });
     expect(second).toMatchObject({ v: 5, baseInfo: { iMoney: moneyAtSend + 10 } });
@@ -245,37 +250,33 @@ describe("failed uploads", () => {
     { name: "a malformed reply", fault: "malformed" },
     { name: "no answer", fault: "silent" },
     { name: "a reply that reports an error", fault: { code: 503, msg: "busy" } },
-  ])(
-    "$name leaves the local save untouched and throttles the retries",
-    async ({ fault }) => {
-      if (typeof fault === "string") road.server.behave("save", fault);
-      else road.server.replyWith("save", fault);
-      setSync(3, 3, 19, null);
-      p.OperateMoney(1); // due: 20 changes, never uploaded
-      const before = world.storage.getItem(RECORD_KEY);
-      await settled();
-      expect(world.storage.getItem(RECORD_KEY)).toBe(before);
-      expect(sync()).toEqual({ v: 4, server: 3, changes: 20, uploaded: 0 });
-      expect(world.storage.getItem("_upload_12")).toBeNull();
+  ])("$name leaves the local save untouched and throttles the retries", async ({ fault }) => {
+    if (typeof fault === "string") road.server.behave("save", fault);
+    else road.server.replyWith("save", fault);
+    setSync(3, 3, 19, null);
+    p.OperateMoney(1); // due: 20 changes, never uploaded
+    const before = world.storage.getItem(RECORD_KEY);
+    await settled();
+    expect(world.storage.getItem(RECORD_KEY)).toBe(before);
+    expect(sync()).toEqual({ v: 4, server: 3, changes: 20, uploaded: 0 });
+    expect(world.storage.getItem("_upload_12")).toBeNull();
 
-      // Every further change is due, but none is sent inside the retry interval.
-      p.OperateMoney(1);
-      p.UploadModuleAchiveMsg(M12, true);
-      world.time.advance(NetConfig.uploadRetryIntervalMs - 1);
-      p.OperateMoney(1);
-      expect(p.m_uploadThrottle.isInFlight(M12)).toBe(false);
-      expect(road.server.count("save")).toBe(1);
+    // Every further change is due, but none is sent inside the retry interval.
+    p.OperateMoney(1);
+    p.UploadModuleAchiveMsg(M12, true);
+    world.time.advance(NetConfig.uploadRetryIntervalMs - 1);
+    p.OperateMoney(1);
+    expect(p.m_uploadThrottle.isInFlight(M12)).toBe(false);
+    expect(road.server.count("save")).toBe(1);
 
-      road.server.behave("save", "ok");
-      road.server.replyWith("save", undefined);
-      world.time.advance(1);
-      p.OperateMoney(1);
-      await settled();
-      expect(road.server.count("save")).toBe(2);
-      expect(sync()).toMatchObject({ v: 4, server: 4, changes: 0 });
-    },
-    3000,
-  );
+    road.server.behave("save", "ok");
+    road.server.replyWith("save", undefined);
+    world.time.advance(1);
+    p.OperateMoney(1);
+    await settled();
+    expect(road.server.count("save")).toBe(2);
+    expect(sync()).toMatchObject({ v: 4, server: 4, changes: 0 });
+  });
 });
 
 describe("archive request", () => {
@@ -435,22 +436,18 @@ describe("an untrusted archive", () => {
       name: "an archive that is not a text",
       fault: { code: 200, data: { list: { saveGameModule12: { v: 9 } } } },
     },
-  ])(
-    "a request answered with $name changes nothing",
-    async ({ fault }) => {
-      if (typeof fault === "string") road.server.behave("get", fault);
-      else road.server.replyWith("get", fault);
-      setSync(2, 2, 0, 0);
-      const before = JSON.stringify(p.data);
-      const stored = world.storage.getItem(RECORD_KEY);
-      const result = await request();
-      await settled();
-      expect(JSON.stringify(p.data)).toBe(before);
-      expect(world.storage.getItem(RECORD_KEY)).toBe(stored);
-      expect(uploads()).toHaveLength(0);
-      // A failed exchange may be asked again; an answered one (even with a bad archive) is not.
-      expect(result === "fail").toBe(p.IsFirstRequestAchive(ALL));
-    },
-    2000,
-  );
+  ])("a request answered with $name changes nothing", async ({ fault }) => {
+    if (typeof fault === "string") road.server.behave("get", fault);
+    else road.server.replyWith("get", fault);
+    setSync(2, 2, 0, 0);
+    const before = JSON.stringify(p.data);
+    const stored = world.storage.getItem(RECORD_KEY);
+    const result = await request();
+    await settled();
+    expect(JSON.stringify(p.data)).toBe(before);
+    expect(world.storage.getItem(RECORD_KEY)).toBe(stored);
+    expect(uploads()).toHaveLength(0);
+    // A failed exchange may be asked again; an answered one (even with a bad archive) is not.
+    expect(result === "fail").toBe(p.IsFirstRequestAchive(ALL));
+  });
 });

@@ -1,6 +1,7 @@
 /**
- * The one seam between the game-server client and the platform's HTTP stack. The default
- * uses the platform's fetch with its own time-out signal; a test or another runtime may
+ * The one seam between the game-server client and the platform's HTTP stack: a POST on the
+ * wire and nothing more. The client keeps its own time-out on the game's clock and gives up
+ * through `abort`. The default uses the platform's fetch; a test or another runtime may
  * install its own.
  */
 
@@ -10,23 +11,22 @@ export interface HttpReply {
   text: string;
 }
 
-export type HttpPost = (
-  url: string,
-  body: string,
-  headers: Readonly<Record<string, string>>,
-  timeoutMs: number,
-) => Promise<HttpReply>;
+/** One POST in flight: its reply (rejected on a transport failure) and a way to give up on it. */
+export interface HttpExchange {
+  reply: Promise<HttpReply>;
+  abort(): void;
+}
 
-const fetchPost: HttpPost = async (url, body, headers, timeoutMs) => {
+export type HttpPost = (url: string, body: string, headers: Readonly<Record<string, string>>) => HttpExchange;
+
+const fetchPost: HttpPost = (url, body, headers) => {
   const fetchFn = globalThis.fetch;
   if (typeof fetchFn !== "function") throw new Error("no fetch on this platform");
-  const res = await fetchFn(url, {
-    method: "POST",
-    headers: { ...headers },
-    body,
-    signal: AbortSignal.timeout(timeoutMs),
-  });
-  return { status: res.status, text: await res.text() };
+  const abort = new AbortController();
+  const reply = fetchFn(url, { method: "POST", headers: { ...headers }, body, signal: abort.signal }).then(
+    async (res) => ({ status: res.status, text: await res.text() }),
+  );
+  return { reply, abort: () => abort.abort() };
 };
 
 let post: HttpPost = fetchPost;

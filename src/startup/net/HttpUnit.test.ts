@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppPlatform } from "../../foundation/AppPlatform";
 import { LogUtils } from "../../foundation/LogUtils";
 import { GameHttpMgr } from "./GameHttpMgr";
+import { setHttpPost } from "./HttpPlatform";
 import { type HttpReplyObject, HttpUnit } from "./HttpUnit";
 import { NetConfig } from "./NetConfig";
 import { redactForLog } from "./redactForLog";
 import type { FixtureMode } from "./testing/GameServerFixture";
+import { LoopbackServer } from "./testing/LoopbackServer";
 import {
   callbackPromise,
   openServerRoad,
@@ -24,24 +26,26 @@ afterEach(async () => {
 
 type Outcome = { ok: HttpReplyObject } | { fail: unknown };
 
-/** Sends one openid login and resolves with whichever callback ran, after checking only one did. */
-async function openidLogin(openid = "oid-1"): Promise<Outcome> {
+/** Sends one openid login; the callbacks it has run so far. */
+function sendOpenidLogin(openid = "oid-1"): Outcome[] {
   const calls: Outcome[] = [];
-  const done = callbackPromise();
   GameHttpMgr.TTlogin(
     openid,
     NetConfig.LoginOpenId,
-    (reply) => {
-      calls.push({ ok: reply });
-      done.fn();
-    },
-    (err) => {
-      calls.push({ fail: err });
-      done.fn();
-    },
+    (reply) => calls.push({ ok: reply }),
+    (err) => calls.push({ fail: err }),
   );
-  await done.called;
-  await new Promise((r) => setTimeout(r, 10)); // room for a second, wrong callback
+  return calls;
+}
+
+/**
+ * Sends one openid login and runs the road past its time-out; resolves with the one callback
+ * that ran, after checking that only one did.
+ */
+async function openidLogin(openid = "oid-1"): Promise<Outcome> {
+  const calls = sendOpenidLogin(openid);
+  await road.run();
+  await road.advance(NetConfig.requestTimeoutMs); // room for a second, wrong callback
   expect(calls).toHaveLength(1);
   return calls[0] as Outcome;
 }
@@ -72,8 +76,26 @@ describe("transport", () => {
 
   it("a slow reply within the time-out still succeeds", async () => {
     road.server.openids.add("oid-1");
-    road.server.behave("openid", "slow", 60);
+    road.server.behave("openid", "slow", NetConfig.requestTimeoutMs - 1);
     expect(await openidLogin()).toEqual({ ok: { code: 200 } });
+    expect(road.server.aborted).toBe(0);
+  });
+
+  it("a silent server fails the request at the time-out, on game time, and the request is aborted", async () => {
+    road.server.behave("openid", "silent");
+    const calls = sendOpenidLogin();
+    await road.advance(NetConfig.requestTimeoutMs - 1);
+    expect(calls).toEqual([]);
+    await road.advance(1);
+    expect(calls).toEqual([{ fail: expect.any(Error) }]);
+    expect(road.server.aborted).toBe(1);
+  });
+
+  it("a reply later than the time-out is dropped: the request has already failed, once", async () => {
+    road.server.openids.add("oid-1");
+    road.server.behave("openid", "slow", NetConfig.requestTimeoutMs + 1);
+    const out = await openidLogin();
+    expect("fail" in out).toBe(true);
   });
 
   it.each([
@@ -101,11 +123,36 @@ describe("transport", () => {
       },
       onFail,
     );
-    await done.called;
-    await new Promise((r) => setTimeout(r, 10));
+    await road.run();
+    await road.advance(NetConfig.requestTimeoutMs);
     expect(onFail).not.toHaveBeenCalled();
     expect(errors).toHaveBeenCalled();
   });
+});
+
+describe("over a real socket", () => {
+  it("the platform's fetch carries a login to a server on 127.0.0.1 and its reply back", async () => {
+    const loopback = await LoopbackServer.start();
+    const restoreNet = loopback.fixture.pointNetConfig();
+    setHttpPost(null);
+    try {
+      loopback.fixture.openids.add("oid-1");
+      const done = callbackPromise<[Outcome]>();
+      GameHttpMgr.TTlogin(
+        "oid-1",
+        NetConfig.LoginOpenId,
+        (reply) => done.fn({ ok: reply }),
+        (err) => done.fn({ fail: err }),
+      );
+      expect(await done.called).toEqual([{ ok: { code: 200 } }]);
+      expect(loopback.fixture.requests).toEqual([
+        { route: "openid", contentType: "application/json", body: { openid: "oid-1", mp_id: TEST_APP_ID } },
+      ]);
+    } finally {
+      restoreNet();
+      await loopback.stop();
+    }
+  }, 15_000);
 });
 
 describe("requests", () => {
@@ -115,7 +162,7 @@ describe("requests", () => {
     } as never);
     const done = callbackPromise();
     GameHttpMgr.login("host-code", done.fn, done.fn);
-    await done.called;
+    await road.run();
     const body = road.server.requests[0]?.body ?? {};
     expect(Object.keys(body)).toEqual([
       "aid",
@@ -132,7 +179,7 @@ describe("requests", () => {
   it("without launch options the code login carries only its own fields", async () => {
     const done = callbackPromise();
     GameHttpMgr.login("host-code", done.fn, done.fn);
-    await done.called;
+    await road.run();
     expect(Object.keys(road.server.requests[0]?.body ?? {})).toEqual([
       "code",
       "mp_id",
@@ -174,14 +221,16 @@ describe("requests", () => {
       },
       receiver,
     );
-    await got.called;
+    await road.run();
     expect(receiver.texts).toEqual(['{"code":200}']);
 
     road.server.behave("openid", "error");
     const onOk = vi.fn();
     GameHttpMgr.Post(NetConfig.LoginOpenId, { openid: "oid-1", mp_id: TEST_APP_ID }, onOk, receiver);
-    await vi.waitFor(() => expect(road.server.count("openid")).toBe(2));
-    await new Promise((r) => setTimeout(r, 20));
+    road.server.behave("openid", "silent");
+    GameHttpMgr.Post(NetConfig.LoginOpenId, { openid: "oid-1", mp_id: TEST_APP_ID }, onOk, receiver);
+    await road.run();
+    expect(road.server.count("openid")).toBe(3);
     expect(onOk).not.toHaveBeenCalled();
   });
 });

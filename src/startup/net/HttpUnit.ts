@@ -1,5 +1,6 @@
+import { clock } from "../../engine/clock";
 import { LogUtils } from "../../foundation/LogUtils";
-import { httpPost } from "./HttpPlatform";
+import { type HttpExchange, httpPost } from "./HttpPlatform";
 import { NetConfig } from "./NetConfig";
 
 /** A parsed reply of the game server: always a JSON object. */
@@ -51,8 +52,9 @@ export class HttpUnit {
   }
 
   /**
-   * Sends a POST and hands back the status and text, or the error. An empty or non-http
-   * address is refused without a request.
+   * Sends a POST and hands back the status and text, or the error, once. An empty or non-http
+   * address is refused without a request. A request not answered within the time-out, on the
+   * game's clock, is aborted and fails; a reply after that is dropped.
    */
   static postRaw(
     url: string,
@@ -64,15 +66,26 @@ export class HttpUnit {
       void Promise.resolve().then(() => done(0, "", new Error("服务器地址未设置")));
       return;
     }
-    let send: Promise<{ status: number; text: string }>;
+    let exchange: HttpExchange;
     try {
-      send = httpPost()(url, body, headers, NetConfig.requestTimeoutMs);
+      exchange = httpPost()(url, body, headers);
     } catch (err) {
-      send = Promise.reject(err);
+      exchange = { reply: Promise.reject(err), abort: () => {} };
     }
-    send.then(
-      (reply) => done(reply.status, reply.text, null),
-      (err: unknown) => done(0, "", err ?? new Error("request failed")),
+    let open = true;
+    const finish = (status: number, text: string, err: unknown): void => {
+      if (!open) return;
+      open = false;
+      clock.clearTimeout(timer);
+      done(status, text, err);
+    };
+    const timer = clock.setTimeout(() => {
+      finish(0, "", new Error(`请求超时 ${NetConfig.requestTimeoutMs}ms`));
+      exchange.abort();
+    }, NetConfig.requestTimeoutMs);
+    exchange.reply.then(
+      (reply) => finish(reply.status, reply.text, null),
+      (err: unknown) => finish(0, "", err ?? new Error("request failed")),
     );
   }
 

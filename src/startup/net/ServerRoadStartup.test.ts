@@ -3,6 +3,7 @@ import { LogUtils } from "../../foundation/LogUtils";
 import { Player } from "../Player";
 import { ModuleType } from "../PlayerData";
 import { newSaveWorld, type SaveWorld, startWith } from "../testing/saveFixture";
+import { NetConfig } from "./NetConfig";
 import { StartLogin } from "./StartLogin";
 import type { FixtureRoute } from "./testing/GameServerFixture";
 import { openServerRoad, type ServerRoadWorld } from "./testing/serverRoadWorld";
@@ -20,38 +21,40 @@ beforeEach(async () => {
   vi.spyOn(LogUtils, "error_pvkez").mockImplementation(() => {});
 });
 afterEach(async () => {
-  await vi.waitFor(() => expect(Player.Instance.m_uploadThrottle.isInFlight(M12)).toBe(false), {
-    timeout: 1500,
-  });
+  await road.run();
+  expect(Player.Instance.m_uploadThrottle.isInFlight(M12)).toBe(false);
   await road.close();
   Player.ResetAccount();
 });
 
+type StartEnd = "archive" | "archive failed" | "local";
+
 /**
  * The start-up of the server road as the entry component runs it: login, then the whole
- * archive, then the save's own start-up, whichever way each step ends.
+ * archive, then the save's own start-up, whichever way each step ends. Answers that end and
+ * the game time it took.
  */
-function startUp(p: Player): Promise<"archive" | "archive failed" | "local"> {
-  return new Promise((resolve) =>
+async function startUp(p: Player): Promise<{ end: StartEnd; tookMs: number }> {
+  const from = world.time.now();
+  let tookMs = -1;
+  const ended = new Promise<StartEnd>((resolve) => {
+    const finish = (end: StartEnd): void => {
+      p.LoadDataEnd();
+      tookMs = world.time.now() - from;
+      resolve(end);
+    };
     StartLogin(
       () =>
         p.SendGetModuleAchive(
           ModuleType.USER_SAVE_GAME_ALL,
-          () => {
-            p.LoadDataEnd();
-            resolve("archive");
-          },
-          () => {
-            p.LoadDataEnd();
-            resolve("archive failed");
-          },
+          () => finish("archive"),
+          () => finish("archive failed"),
         ),
-      () => {
-        p.LoadDataEnd();
-        resolve("local");
-      },
-    ),
-  );
+      () => finish("local"),
+    );
+  });
+  await road.run(() => tookMs >= 0);
+  return { end: await ended, tookMs };
 }
 
 /** An archive of version 5 made on another device: 4321 coins, chapter 3 unlocked. */
@@ -71,7 +74,7 @@ describe("start-up on the server road", () => {
     road.server.putArchive("oid-1", 12, otherDeviceArchive());
     User.code_pvkez = "host-code";
     const p = Player.Instance;
-    expect(await startUp(p)).toBe("archive");
+    expect(await startUp(p)).toEqual({ end: "archive", tookMs: 0 });
     expect(p.GetUserMoney()).toBe(4321);
     expect(p.GetUnlocklv()).toBe(3);
     expect(p.GetModuleDataServerVersion(M12)).toBe(5);
@@ -82,15 +85,14 @@ describe("start-up on the server road", () => {
     { name: "a server that never answers", silent: ["login", "openid", "get", "save"], want: "local" },
     { name: "an archive request that is never answered", silent: ["get"], want: "archive failed" },
   ])(
-    "$name does not hold the start: it goes on with the local save",
+    "$name does not hold the start: it goes on with the local save at the time-out",
     async ({ silent, want }) => {
       for (const r of silent) road.server.behave(r, "silent");
       User.code_pvkez = "host-code";
       const p = Player.Instance;
-      expect(await startUp(p)).toBe(want);
+      expect(await startUp(p)).toEqual({ end: want, tookMs: NetConfig.requestTimeoutMs });
       expect(p.data.iNewFlag).toBe(1); // a fresh local profile
       expect(p.GetUserMoney()).toBe(200);
     },
-    2000,
   );
 });

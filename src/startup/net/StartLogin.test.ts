@@ -24,13 +24,16 @@ afterEach(async () => {
   await road.close();
 });
 
-function login(): Promise<"ok" | "fail"> {
-  return new Promise((resolve) =>
+/** Logs in and runs the road until every request has been answered or has timed out. */
+async function login(): Promise<"ok" | "fail"> {
+  const result = new Promise<"ok" | "fail">((resolve) =>
     StartLogin(
       () => resolve("ok"),
       () => resolve("fail"),
     ),
   );
+  await road.run();
+  return result;
 }
 
 describe("StartLogin", () => {
@@ -100,7 +103,6 @@ describe("StartLogin", () => {
       expect(storage.getItem(OPENID_KEY)).toBe("oid-old");
       expect(road.server.count("login")).toBe(0);
     },
-    2000,
   );
 
   it("without a server address the login fails at once without a request", async () => {

@@ -1,10 +1,13 @@
 /**
- * Node only (tests): a small game server on 127.0.0.1 that speaks the five requests of the
- * client (code login, openid login, archive get, save, delete). Each route can also answer
- * slowly, with a server error, with text that is not JSON, or not at all.
+ * Tests only: the game server as a scripted transport. It speaks the five requests of the
+ * client (code login, openid login, archive get, save, delete) and answers through
+ * `setHttpPost`, on the game's clock: a reply arrives at the clock's next delivery (as a
+ * network reply comes on a later turn, never inside the call), a slow route's after its delay
+ * of game time, a silent one's never (the client's time-out ends it). Each route can also answer with a server
+ * error or with text that is not JSON. `LoopbackServer` puts the same server on a real socket.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import { clock } from "../../../engine/clock";
+import type { HttpExchange, HttpPost, HttpReply } from "../HttpPlatform";
 import { NetConfig } from "../NetConfig";
 
 export const FIXTURE_PATHS = {
@@ -25,6 +28,12 @@ export interface FixtureRequest {
   body: Record<string, unknown> | null;
 }
 
+/** What the server does with one request: answer after a delay (ms of game time), or never. */
+export type FixtureAnswer = { reply: HttpReply; delayMs: number } | null;
+
+/** The base address the scripted server answers on. */
+export const SCRIPTED_BASE_URL = "http://game-server.test";
+
 const ROUTE_BY_PATH = new Map<string, FixtureRoute>(
   (Object.entries(FIXTURE_PATHS) as [FixtureRoute, string][]).map(([r, p]) => [p, r]),
 );
@@ -37,31 +46,44 @@ export class GameServerFixture {
   readonly openids = new Set<string>();
   /** Openid -> "saveGameModule<n>" -> archive text. */
   readonly archives = new Map<string, Record<string, string>>();
+  /** Requests the client gave up on (its time-out). */
+  aborted = 0;
 
   private readonly modes = new Map<FixtureRoute, { mode: FixtureMode; delayMs: number }>();
   private readonly replies = new Map<FixtureRoute, unknown>();
-  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  private constructor(
-    private readonly server: Server,
-    readonly baseUrl: string,
-  ) {}
+  constructor(readonly baseUrl = SCRIPTED_BASE_URL) {}
 
-  static async start(): Promise<GameServerFixture> {
-    let fixture: GameServerFixture | null = null;
-    const server = createServer((req, res) => fixture?.handle(req, res));
-    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-    const { port } = server.address() as AddressInfo;
-    fixture = new GameServerFixture(server, `http://127.0.0.1:${port}`);
-    return fixture;
-  }
-
-  async stop(): Promise<void> {
-    for (const t of this.pendingTimers) clearTimeout(t);
-    this.pendingTimers.clear();
-    this.server.closeAllConnections();
-    await new Promise<void>((resolve) => this.server.close(() => resolve()));
-  }
+  /** The transport to install with `setHttpPost`: answers on the game's clock. */
+  readonly post: HttpPost = (url, body, headers) => {
+    let open = true;
+    let timer: number | null = null;
+    let settle: (answer: HttpReply | Error) => void = () => {};
+    const reply = new Promise<HttpReply>((resolve, reject) => {
+      settle = (answer) => {
+        if (!open) return;
+        open = false;
+        clock.clearTimeout(timer);
+        if (answer instanceof Error) reject(answer);
+        else resolve(answer);
+      };
+    });
+    const exchange: HttpExchange = {
+      reply,
+      abort: () => {
+        if (open) this.aborted++;
+        settle(new Error("aborted"));
+      },
+    };
+    if (!url.startsWith(this.baseUrl)) {
+      timer = clock.setTimeout(() => settle(new Error("no such host")));
+      return exchange;
+    }
+    const answer = this.answer(url.slice(this.baseUrl.length), headers, body);
+    if (answer === null) return exchange; // silent: only the client's time-out ends it
+    timer = clock.setTimeout(() => settle(answer.reply), answer.delayMs);
+    return exchange;
+  };
 
   /** Points the client's settings at this server; answers a function that restores them. */
   pointNetConfig(): () => void {
@@ -109,40 +131,20 @@ export class GameServerFixture {
     this.archives.set(openid, list);
   }
 
-  private handle(req: IncomingMessage, res: ServerResponse): void {
-    const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
-    req.on("end", () => {
-      const route = ROUTE_BY_PATH.get(req.url ?? "") ?? null;
-      let body: Record<string, unknown> | null = null;
-      try {
-        body = JSON.parse(Buffer.concat(chunks).toString("utf8")) as Record<string, unknown>;
-      } catch {
-        body = null;
-      }
-      this.requests.push({ route, contentType: req.headers["content-type"], body });
-      const { mode, delayMs } = (route && this.modes.get(route)) || { mode: "ok" as const, delayMs: 0 };
-      if (mode === "silent") return; // the socket stays open until the client gives up
-      const answer = () => this.answer(route, mode, body, res);
-      if (mode === "slow") {
-        const t = setTimeout(() => {
-          this.pendingTimers.delete(t);
-          answer();
-        }, delayMs);
-        this.pendingTimers.add(t);
-      } else answer();
-    });
-  }
-
-  private answer(
-    route: FixtureRoute | null,
-    mode: FixtureMode,
-    body: Record<string, unknown> | null,
-    res: ServerResponse,
-  ): void {
+  /** Records one request to `path` and decides its answer. */
+  answer(path: string, headers: Readonly<Record<string, string>>, bodyText: string): FixtureAnswer {
+    const route = ROUTE_BY_PATH.get(path) ?? null;
+    let body: Record<string, unknown> | null = null;
+    try {
+      body = JSON.parse(bodyText) as Record<string, unknown>;
+    } catch {
+      body = null;
+    }
+    this.requests.push({ route, contentType: header(headers, "content-type"), body });
+    const { mode, delayMs } = (route && this.modes.get(route)) || { mode: "ok" as const, delayMs: 0 };
+    if (mode === "silent") return null;
     const [status, text] = this.answerText(route, mode, body);
-    res.writeHead(status, { "Content-Type": "application/json" });
-    res.end(text);
+    return { reply: { status, text }, delayMs: mode === "slow" ? delayMs : 0 };
   }
 
   private answerText(
@@ -189,4 +191,10 @@ export class GameServerFixture {
         return { code: 200 };
     }
   }
+}
+
+/** A header by name, in any case, as a server reads it. */
+function header(headers: Readonly<Record<string, string>>, name: string): string | undefined {
+  for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() === name) return v;
+  return undefined;
 }

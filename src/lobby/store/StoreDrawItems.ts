@@ -1,8 +1,8 @@
-import { Component } from "../engine/Component";
-import type { Label } from "../engine/components/Label";
-import type { Sprite } from "../engine/components/Sprite";
-import { GameConfigData } from "../foundation/config/GameConfigData";
-import { ResMgr } from "../foundation/ResMgr";
+import { Component } from "../../engine/Component";
+import type { Label } from "../../engine/components/Label";
+import type { Sprite } from "../../engine/components/Sprite";
+import { GameConfigData } from "../../foundation/config/GameConfigData";
+import { ResMgr } from "../../foundation/ResMgr";
 
 const BUNDLE = "subResStorePanel";
 
@@ -25,18 +25,18 @@ export class StoreDrawItems extends Component {
   SetReward(itemId: number, count: number): void {
     const row = GameConfigData.GetItemConf(itemId);
     if (row) {
-      SetFrame(this.pinzhi, `Textures/${row.xiyoudu}`);
-      SetFrame(this.icon, `Textures/icon/${row.name}`);
+      StoreDrawItems.LoadFrame(this.pinzhi, BUNDLE, `Textures/${row.xiyoudu}`);
+      StoreDrawItems.LoadFrame(this.icon, BUNDLE, `Textures/icon/${row.name}`);
     }
     if (this.nameLab) this.nameLab.string = row?.name ?? "";
     if (this.numLab) this.numLab.string = `x${count}`;
   }
-}
 
-/** A picture set when its load completes; a failed load leaves the old one. */
-function SetFrame(sprite: Sprite | null, path: string): void {
-  if (!sprite) return;
-  ResMgr.LoadSingleSpriteFrame(BUNDLE, path, (f) => {
-    if (sprite.isValid) sprite.spriteFrame = f;
-  });
+  /** A picture of the store's cards, set when its load completes; a failed load leaves the old one. */
+  static LoadFrame(sprite: Sprite | null, bundle: string, path: string): void {
+    if (!sprite) return;
+    ResMgr.LoadSingleSpriteFrame(bundle, path, (f) => {
+      if (sprite.isValid) sprite.spriteFrame = f;
+    });
+  }
 }
