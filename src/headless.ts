@@ -80,6 +80,9 @@ export interface HeadlessGame {
 /**
  * Clears the engine and every registered static: the running scene and its timers, pending
  * loads, director listeners, wall-clock timers, the event bus, then each registered reset.
+ * Every class with static state registers its reset when its module loads, and the test and
+ * simulator switches live in one object (foundation/TestSwitches.ts) whose reset is among them,
+ * so a new headless game starts with every switch off.
  */
 export function resetStatics(): void {
   director.reset();

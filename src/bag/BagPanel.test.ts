@@ -1,8 +1,9 @@
 // the battle modules first: the weapon modules import them back while they load
-import "../battle/testing/battleWorld";
+import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BulletHell } from "../battle/BulletHell";
+import type { CoinObj } from "../battle/CoinObj";
 import { eventBus } from "../engine/EventBus";
 import { Vec2 } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
@@ -12,12 +13,11 @@ import { GameEvent, type GameEventName } from "../foundation/GameEvent";
 import { frames } from "../foundation/testing";
 import { Player } from "../startup/Player";
 import { ShellGW } from "../startup/ShellGW";
+import { type BagWorld, bagRun, resumeRun } from "../testing/bagScreenWorld";
 import { BagPanel } from "./BagPanel";
-import type { CoinObj } from "./CoinObj";
 import { GridData } from "./GridData";
 import { GridObj } from "./GridObj";
 import { buildWeaponItem } from "./prefabs";
-import { type BagWorld, bagRun, resumeRun } from "./testing/bagScreenWorld";
 import { WeaponBgItem } from "./WeaponBgItem";
 import { WeaponItem } from "./WeaponItem";
 import { WeaponManager } from "./WeaponManager";

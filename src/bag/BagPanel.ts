@@ -1,6 +1,7 @@
+import { BattleHud } from "../battle/BattleHud";
 import { BulletHell } from "../battle/BulletHell";
+import { CoinObj } from "../battle/CoinObj";
 import { GamePlayer } from "../battle/GamePlayer";
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/Component";
 import { clock, type TimerHandle } from "../engine/clock";
@@ -24,18 +25,21 @@ import { LogUtils } from "../foundation/LogUtils";
 import { Order, OrderType } from "../foundation/Order";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
+import { TestSwitches } from "../foundation/TestSwitches";
 import { Player } from "../startup/Player";
 import { miscNumber } from "../startup/PlayerMisc";
 import { TTAPI } from "../startup/TTAPI";
 import { BagOfferDraw } from "./BagOfferDraw";
 import { BagSnapshot } from "./BagSnapshot";
-import { CoinObj } from "./CoinObj";
 import { GridData } from "./GridData";
 import type { GridManager } from "./GridManager";
+// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { GridMapManager } from "./GridMapManager";
 import { GridObj } from "./GridObj";
+// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponBatchTujianPanel } from "./WeaponBatchTujianPanel";
 import { WeaponDetailPanel } from "./WeaponDetailPanel";
+// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponItem } from "./WeaponItem";
 import type { BagRowEntry, WeaponManager } from "./WeaponManager";
 
@@ -79,7 +83,12 @@ export class BagPanel extends Component {
    * Weapons a fresh run lays on its empty bag at `init`, for tests and tools that start waves
    * without dragging; the game leaves it empty.
    */
-  static starterWeapons: number[] = [];
+  static get starterWeapons(): number[] {
+    return TestSwitches.starterWeapons;
+  }
+  static set starterWeapons(ids: number[]) {
+    TestSwitches.starterWeapons = ids;
+  }
 
   static Reset(): void {
     BagPanel.singleton = null;
@@ -139,7 +148,6 @@ export class BagPanel extends Component {
   // ---------------------------------------------------------------- engine hooks
 
   onLoad(): void {
-    registerStaticReset(BagPanel.Reset);
     BagPanel.singleton = this;
     eventBus.on(GameEvent.SHOW_HIDE_PLACE_LIST, this.ShowPlaceBtnInfo, this);
     eventBus.on(GameEvent.WEAPON_PlACE, this.HandlePlaceOK, this);
@@ -619,7 +627,7 @@ export class BagPanel extends Component {
   }
 
   private static Hud(): BagHud | null {
-    return GameUIPanel.singleton as BagHud | null;
+    return BattleHud.inst as BagHud | null;
   }
 
   static RefreshPrice(): number {
@@ -642,3 +650,5 @@ export class BagPanel extends Component {
     return { battle: BulletHell.inst ?? { GameChapter: 1, GameRound: 0 }, fighter, save: Player.Instance };
   }
 }
+
+registerStaticReset(BagPanel.Reset);

@@ -1,3 +1,4 @@
+import { registerStaticReset } from "../engine/statics";
 import type { LDBagCfg } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameTypeDef } from "../foundation/GameTypeDef";
@@ -557,3 +558,5 @@ export class GridData {
     return [rows ?? 0, cols ?? 0];
   }
 }
+
+registerStaticReset(GridData.ResetInstance);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { BagFixtureLayout } from "./BagFixtureScene";
-import { bagScene, drag, grip, over, placedItem, rowItem } from "./bagFingers";
+import type { BagFixtureLayout } from "../dev/BagFixtureScene";
+import { bagScene, drag, grip, over, placedItem, rowItem } from "../testing/bagFingers";
 import { GridData } from "./GridData";
 import { GridItem } from "./GridItem";
 

@@ -1,5 +1,5 @@
 // the battle modules first: the weapon modules import them back while they load
-import "../battle/testing/battleWorld";
+import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { eventBus } from "../engine/EventBus";
@@ -8,10 +8,10 @@ import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { frames } from "../foundation/testing";
 import { ShellGW } from "../startup/ShellGW";
+import { type BagWorld, bagRun } from "../testing/bagScreenWorld";
 import { GridData } from "./GridData";
 import { GridMapManager } from "./GridMapManager";
 import { GridObj } from "./GridObj";
-import { type BagWorld, bagRun } from "./testing/bagScreenWorld";
 import { WeaponBgItem } from "./WeaponBgItem";
 import { WeaponItem } from "./WeaponItem";
 

@@ -1,8 +1,9 @@
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
+import { BattleHud } from "../battle/BattleHud";
 import { Node } from "../engine/Node";
 import { AppConfig } from "../foundation/AppConfig";
 import type { BishopButton } from "../foundation/BishopButton";
 import { JuicyPopPanel } from "../foundation/JuicyPopPanel";
+// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponItem } from "./WeaponItem";
 
 /** Clicks of the debug button that switch the HUD's recipe tip. */
@@ -31,7 +32,7 @@ export class WeaponBatchTujianPanel extends JuicyPopPanel {
     AppConfig.SUPERWEAPON_BATCHTIPS = !AppConfig.SUPERWEAPON_BATCHTIPS;
     const on = AppConfig.SUPERWEAPON_BATCHTIPS;
     WeaponItem.ShowToast(`超武合成提示已${on ? "开启" : "关闭"}`);
-    if (!on) (GameUIPanel.singleton as { HideBatchTips?: () => void } | null)?.HideBatchTips?.();
+    if (!on) (BattleHud.inst as { HideBatchTips?: () => void } | null)?.HideBatchTips?.();
   }
 
   HandleCloseBtnClick(): void {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import type { BagFixturePanel } from "../dev/BagFixtureScene";
 import { Sprite } from "../engine/components/Sprite";
 import { eventBus } from "../engine/EventBus";
 import { GameEvent } from "../foundation/GameEvent";
-import type { BagFixturePanel } from "./BagFixtureScene";
-import { bagScene, worldOf } from "./bagFingers";
+import { bagScene, worldOf } from "../testing/bagFingers";
 import { GridItem } from "./GridItem";
 import { WeaponBgItem } from "./WeaponBgItem";
 import { WeaponData } from "./WeaponData";

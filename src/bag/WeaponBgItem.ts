@@ -20,6 +20,7 @@ import { GridData } from "./GridData";
 import { GridItem } from "./GridItem";
 import type { GridObj } from "./GridObj";
 import { WeaponData } from "./WeaponData";
+// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { DRAG_LIFT, DRAG_OPACITY, type DragOrigin, TouchStatus, WeaponItem } from "./WeaponItem";
 
 export { TouchStatus };

@@ -1,3 +1,4 @@
+import { registerStaticReset } from "../engine/statics";
 import type { LDWeaponCfg } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameTypeDef } from "../foundation/GameTypeDef";
@@ -224,3 +225,5 @@ export class WeaponData {
     return `${weaponType}|${level}`;
   }
 }
+
+registerStaticReset(WeaponData.ResetInstance);

@@ -1,5 +1,5 @@
 // the battle modules first: the weapon modules import them back while they load
-import "../battle/testing/battleWorld";
+import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../engine/components/Label";
@@ -10,7 +10,7 @@ import { GameConfigData } from "../foundation/config/GameConfigData";
 import { LogUtils } from "../foundation/LogUtils";
 import { frames } from "../foundation/testing";
 import { ShellGW } from "../startup/ShellGW";
-import { type BagWorld, bagRun } from "./testing/bagScreenWorld";
+import { type BagWorld, bagRun } from "../testing/bagScreenWorld";
 import type { WeaponBatchTujianPanel } from "./WeaponBatchTujianPanel";
 import type { WeaponDetailPanel } from "./WeaponDetailPanel";
 import { WeaponItem } from "./WeaponItem";

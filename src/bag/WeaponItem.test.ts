@@ -6,8 +6,8 @@ import { GameEvent } from "../foundation/GameEvent";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { installHeadlessShell } from "../shell/installHeadlessShell";
 import { TTAPI } from "../startup/TTAPI";
+import { bagScene, drag, grip, holdingAt, over, placedItem, rowItem, worldOf } from "../testing/bagFingers";
 import { BagPanel } from "./BagPanel";
-import { bagScene, drag, grip, holdingAt, over, placedItem, rowItem, worldOf } from "./bagFingers";
 import { GridData } from "./GridData";
 import { WeaponData } from "./WeaponData";
 

@@ -1,5 +1,5 @@
+import { BattleHud } from "../battle/BattleHud";
 import { BulletHell } from "../battle/BulletHell";
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { Component } from "../engine/Component";
 import { Graphics } from "../engine/components/Graphics";
 import type { Label } from "../engine/components/Label";
@@ -22,6 +22,7 @@ import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { VibrateMgr } from "../foundation/VibrateMgr";
 import { TTAPI } from "../startup/TTAPI";
+// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { BagPanel } from "./BagPanel";
 import { GridData } from "./GridData";
 import { GridObj } from "./GridObj";
@@ -554,7 +555,7 @@ export class WeaponItem extends Component {
 
   /** The HUD's toast, or the kit's when no HUD is up. */
   static ShowToast(text: string): void {
-    const hud = GameUIPanel.singleton as { openToast?: (t: string) => void } | null;
+    const hud = BattleHud.inst as { openToast?: (t: string) => void } | null;
     if (hud?.openToast) hud.openToast(text);
     else DialogMgr.openToast(text);
   }

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { BagFixtureLayout, BagFixturePanel } from "../dev/BagFixtureScene";
 import { eventBus } from "../engine/EventBus";
 import type { Vec3 } from "../engine/math/Vec3";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import type { HeadlessGame } from "../headless";
 import { TTAPI } from "../startup/TTAPI";
-import type { BagFixtureLayout, BagFixturePanel } from "./BagFixtureScene";
 import {
   bagScene,
   drag as dragOf,
@@ -16,7 +16,7 @@ import {
   placedItem as placedItemOf,
   rowItem as rowItemOf,
   worldOf,
-} from "./bagFingers";
+} from "../testing/bagFingers";
 import { GridData } from "./GridData";
 import { WeaponData } from "./WeaponData";
 import { WeaponItem } from "./WeaponItem";

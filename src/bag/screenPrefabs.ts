@@ -11,6 +11,7 @@ import { GameConfigData } from "../foundation/config/GameConfigData";
 import { child, sizedSprite } from "../foundation/nodeBuild";
 import { box, button, label, swallow } from "../foundation/prefabs";
 import { BagPanel } from "./BagPanel";
+import { fillBagRunScreens } from "./bagRunScreens";
 import { GridManager } from "./GridManager";
 import { GridMapManager } from "./GridMapManager";
 import { OfferRowFit } from "./OfferRowFit";
@@ -283,8 +284,12 @@ export function buildWeaponBatchTujianPanel(): Node {
   return root;
 }
 
-/** The bag screen, its items and its pop-ups in their bundles. */
+/**
+ * The bag screen, its items and its pop-ups in their bundles; the battle controller reaches
+ * them through its run-screens slot, which this fills.
+ */
 export function registerBagScreenPrefabs(): void {
+  fillBagRunScreens();
   registerBagPrefabs();
   registerPrefab("subResBag", "Prefabs/BagPanel", buildBagPanel);
   registerPrefab("subResBag", "Prefabs/WeaponDetailPanel", buildWeaponDetailPanel);

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../engine/components/Label";
 import type { Node } from "../engine/Node";
 import { frames } from "../foundation/testing";
+import type { BattleWorld } from "../testing/battleWorld";
+import { quietWave } from "../testing/enemyWorld";
 import { BattleEffects } from "./BattleEffects";
 import { EffectBoomMrg } from "./EffectBoomMrg";
-import type { BattleWorld } from "./testing/battleWorld";
-import { quietWave } from "./testing/enemyWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,3 +1,5 @@
+// No caller yet: the background-ornament pool, which nothing uses.
+
 import { instantiate, type PrefabSource } from "../engine/instantiate";
 import { Vec2 } from "../engine/math/Vec2";
 import type { Node } from "../engine/Node";
@@ -10,13 +12,7 @@ export class BgEleGeneraMrg {
   static pools: Node[] = [];
 
   static get inst(): BgEleGeneraMrg {
-    if (!BgEleGeneraMrg.s_inst) {
-      BgEleGeneraMrg.s_inst = new BgEleGeneraMrg();
-      registerStaticReset(() => {
-        BgEleGeneraMrg.s_inst = null;
-        BgEleGeneraMrg.pools.length = 0;
-      });
-    }
+    BgEleGeneraMrg.s_inst ??= new BgEleGeneraMrg();
     return BgEleGeneraMrg.s_inst;
   }
 
@@ -53,3 +49,8 @@ export class BgEleGeneraMrg {
     return centres;
   }
 }
+
+registerStaticReset(() => {
+  BgEleGeneraMrg["s_inst"] = null;
+  BgEleGeneraMrg.pools.length = 0;
+});

@@ -1,15 +1,15 @@
 // the battle modules first: the weapon modules import them back while they load
-import "./testing/battleWorld";
+import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { CoinObj } from "../bag/CoinObj";
 import { director } from "../engine/director";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
 import { Scene } from "../engine/Scene";
 import { GameEvent } from "../foundation/GameEvent";
 import { frames } from "../foundation/testing";
-import { startRun } from "./testing/battleWorld";
+import { startRun } from "../testing/battleWorld";
+import type { CoinObj } from "./CoinObj";
 
 afterEach(() => vi.restoreAllMocks());
 

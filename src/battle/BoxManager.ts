@@ -1,4 +1,3 @@
-import { CoinObj } from "../bag/CoinObj";
 import { Component } from "../engine/Component";
 import { clock } from "../engine/clock";
 import { Skeleton } from "../engine/components/Skeleton";
@@ -10,7 +9,9 @@ import type { Node } from "../engine/Node";
 import { GameEvent } from "../foundation/GameEvent";
 import { LogUtils } from "../foundation/LogUtils";
 import { ResMgr } from "../foundation/ResMgr";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BulletHell } from "./BulletHell";
+import { CoinObj } from "./CoinObj";
 
 /** After the box's animation ends, it stays this long (wall clock) before it goes. */
 const BOX_LINGER_MS = 500;

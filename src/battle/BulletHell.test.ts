@@ -1,9 +1,8 @@
 // the battle modules first: the weapon modules import them back while they load
-import "./testing/battleWorld";
+import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BagPanel } from "../bag/BagPanel";
-import type { CoinObj } from "../bag/CoinObj";
 import { GridData } from "../bag/GridData";
 import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { director } from "../engine/director";
@@ -18,12 +17,13 @@ import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
 import { Player } from "../startup/Player";
 import type { LastGameInfo } from "../startup/PlayerData";
+import { type BattleWorld, battleGame, startRun, startWave, until } from "../testing/battleWorld";
 import { BulletHell } from "./BulletHell";
+import type { CoinObj } from "./CoinObj";
 import { cCollider } from "./collision/cCollider";
 import { detector } from "./detector";
 import { EnemyMrg } from "./EnemyMrg";
 import { GamePlayer } from "./GamePlayer";
-import { type BattleWorld, battleGame, startRun, startWave, until } from "./testing/battleWorld";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,3 @@
-import { BagPanel } from "../bag/BagPanel";
-import { BagSnapshot } from "../bag/BagSnapshot";
-import { CoinObj } from "../bag/CoinObj";
-import { GridData } from "../bag/GridData";
-import { GameResultInfo } from "../battle_ui/GameResultInfo";
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/Component";
 import { clock } from "../engine/clock";
@@ -33,28 +27,38 @@ import { Order, OrderType } from "../foundation/Order";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
-import { MainPanel } from "../lobby/MainPanel";
-import { SkillAttrRouting, type SkillAttrRow } from "../skills/SkillAttrRouting";
-import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { GameMgr } from "../startup/GameMgr";
 import { Player } from "../startup/Player";
 import { ModuleType } from "../startup/PlayerData";
 import { miscNumber } from "../startup/PlayerMisc";
 import { TTAPI } from "../startup/TTAPI";
 import { BattleEffects } from "./BattleEffects";
+import { BattleHud } from "./BattleHud";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BoxManager } from "./BoxManager";
+import { CoinObj } from "./CoinObj";
 import { cCollider } from "./collision/cCollider";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { DropExp } from "./DropExp";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { DropProp } from "./DropProp";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { DropPropMrg } from "./DropPropMrg";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { detector } from "./detector";
 import { EffectBoomMrg } from "./EffectBoomMrg";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { EnemyBase } from "./EnemyBase";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { EnemyMrg } from "./EnemyMrg";
 import type { GameCacheInfo } from "./GameCacheInfo";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
+import { GameResultInfo } from "./GameResultInfo";
 import { Joystick } from "./Joystick";
 import { LDKdTree } from "./LDKdTree";
+import { NO_RUN_BAG, type RunBagModel, RunScreens } from "./RunScreens";
+import { WeaponHub } from "./WeaponHub";
 
 /** Parameters of a battle entry. */
 export interface EnterParam {
@@ -86,6 +90,11 @@ export class BulletHell extends Component {
 
   static get inst(): BulletHell | null {
     return BulletHell.s_inst;
+  }
+
+  /** The run's bag model, through the run-screens slot (an empty one without the bag folder). */
+  private static Grid(): RunBagModel {
+    return RunScreens.bag?.Grid() ?? NO_RUN_BAG;
   }
 
   /** Forgets the controller of a scene that is gone. */
@@ -249,7 +258,6 @@ export class BulletHell extends Component {
   // ---------------------------------------------------------------- scene load
 
   onLoad(): void {
-    registerStaticReset(BulletHell.Reset);
     BulletHell.s_inst = this;
     const canvas = this.node.parent;
     if (this.gamesNode && canvas) this.gamesNode.setContentSize(canvas.width, canvas.height);
@@ -322,7 +330,7 @@ export class BulletHell extends Component {
     this.m_bNeedShowBag = false;
     // the snapshot comes from device storage: one that fails its check counts as none, and
     // the run starts fresh as a whole rather than with some of its numbers
-    const snapshot = resume ? BagSnapshot.GetValidGameMapInfo() : null;
+    const snapshot = resume ? (RunScreens.bag?.GetValidGameMapInfo() ?? null) : null;
     if (snapshot) {
       this.m_iGameChapter = snapshot.iChapter;
       this.m_iGameRound = snapshot.iRound;
@@ -373,10 +381,10 @@ export class BulletHell extends Component {
       if (carried) {
         player.RefreshGamePlayerInfo(carried);
         player.setPosition(carried.playerPos.x, carried.playerPos.y);
-        if (player.GetLeftLvUpTimes() > 0) GameUIPanel.singleton?.OpenTcoView();
+        if (player.GetLeftLvUpTimes() > 0) BattleHud.inst?.OpenTcoView();
       }
     }
-    GameUIPanel.singleton?.RefreshExp();
+    BattleHud.inst?.RefreshExp();
     if (snapshot && player) {
       player.SetSilverMoney(snapshot.iYibi);
       player.SetGrideRefreshTimes(snapshot.iRefreshTimes);
@@ -394,8 +402,8 @@ export class BulletHell extends Component {
           const uiNode = instantiate(ui);
           (Order.GetOrder(OrderType.Panel) ?? this.node).addChild(uiNode);
           this.gameUiNode = uiNode;
-          GameUIPanel.singleton?.RefreshExp();
-          GameUIPanel.singleton?.RefreshMoney();
+          BattleHud.inst?.RefreshExp();
+          BattleHud.inst?.RefreshMoney();
         }
       } catch {
         this.FailBackToLobby("****战斗界面加载失败****");
@@ -411,7 +419,8 @@ export class BulletHell extends Component {
     this.m_bNeedShowBag = false;
     this.ShowBagPanel(false);
     this.RunTimeout(200, () => {
-      this.m_bagPanel?.getComponent(BagPanel)?.init(resume);
+      const bag = this.m_bagPanel;
+      if (bag) RunScreens.bag?.InitBagScreen(bag, resume);
       if (resume) return;
       this.scheduleOnce(() => {
         eventBus.emit(GameEvent.WEAPON_REMOVE_REFRESH, false, false, null, BulletHell.GuideFlag());
@@ -459,12 +468,12 @@ export class BulletHell extends Component {
     if (player && id !== 0) {
       const rewards = player.GetBaoxiangDropInfo(id);
       player.CleanBaoxiangID(id);
-      GameUIPanel.singleton?.ShowBaoxiangAwardAni(rewards);
+      BattleHud.inst?.ShowBaoxiangAwardAni(rewards);
       return;
     }
-    const ui = GameUIPanel.singleton;
+    const ui = BattleHud.inst;
     if (ui) ui.CheckShowBossBagTips();
-    else this.RunTimeout(1200, () => GameUIPanel.singleton?.CheckShowBossBagTips());
+    else this.RunTimeout(1200, () => BattleHud.inst?.CheckShowBossBagTips());
   }
 
   /** On the bag's start button: a wave begins. */
@@ -481,8 +490,8 @@ export class BulletHell extends Component {
     this.m_iGameStaus = 2;
     this.ShowBattleMap();
     this.m_iStopGameCount = 0;
-    const grid = GridData.instance;
-    const hub = SkillMainMrgCtr.inst;
+    const grid = BulletHell.Grid();
+    const hub = WeaponHub.inst;
     for (const w of grid.getGridItemData()) {
       const row = GameConfigData.GetWeaponConfByID(w.wid);
       if (!row) continue;
@@ -638,7 +647,7 @@ export class BulletHell extends Component {
   }
 
   InitGame(): void {
-    GameUIPanel.singleton?.RefreshKillPlane();
+    BattleHud.inst?.RefreshKillPlane();
   }
 
   RefreshCollectArea(flag = false): void {
@@ -685,12 +694,12 @@ export class BulletHell extends Component {
         return;
       }
     }
-    const list = SkillMainMrgCtr.inst?.GetAllSkillMrgByWeapontype(type, true) ?? [];
+    const list = WeaponHub.inst?.GetAllSkillMrgByWeapontype(type, true) ?? [];
     if (type === SHIELD_TYPE) {
       eventBus.emit(GameEvent.WEAPON_DUNATTR_SEL, row);
       return;
     }
-    for (const mrg of list) SkillAttrRouting.ApplyAttrRow(mrg, row as SkillAttrRow, type);
+    for (const mrg of list) WeaponHub.routing?.ApplyAttrRow(mrg, row, type);
   }
 
   /** Every live ordinary enemy takes the run-wide slow on its table speed; bosses are elsewhere. */
@@ -849,7 +858,7 @@ export class BulletHell extends Component {
       }
     }
     near.length = 0;
-    GameUIPanel.singleton?.RefreshTotalDisPropNum(shown);
+    BattleHud.inst?.RefreshTotalDisPropNum(shown);
   }
 
   /**
@@ -929,7 +938,7 @@ export class BulletHell extends Component {
   BossCome(): void {
     this.m_iBossStatus = 1;
     SoundMgr.playSound_pvkez2("subResSound", "bosscome");
-    GameUIPanel.singleton?.BossCome();
+    BattleHud.inst?.BossCome();
     GamePlayer.inst?.ShowSkillNode(false);
     if (this.joystick) {
       this.joystick.CleanJoystickStatus();
@@ -948,7 +957,7 @@ export class BulletHell extends Component {
 
   BossLeave(): void {
     SoundMgr.stopAllEffSound_pvkez();
-    GameUIPanel.singleton?.BossDead();
+    BattleHud.inst?.BossDead();
     this.m_bBossFight = false;
     this.RoundEnd();
   }
@@ -959,7 +968,7 @@ export class BulletHell extends Component {
     this.GameSkillMrgClean();
     this.RoundEndClean();
     this.m_iGameStaus = 0;
-    const reward = miscNumber("roundawardmoney", 15) + GridData.instance.getGridWalletTotalMoney();
+    const reward = miscNumber("roundawardmoney", 15) + BulletHell.Grid().getGridWalletTotalMoney();
     this.RunTimeout(1500, () => GamePlayer.inst?.RevertBlood(miscNumber("roundendbloodadd", 1)));
     TTAPI.reportAnalytics("chapter_end", {
       chapter_level: this.m_iGameChapter,
@@ -984,7 +993,7 @@ export class BulletHell extends Component {
       save.UploadModuleAchiveMsg(ModuleType.USER_SAVE_GAME_12);
       return;
     }
-    const grid = GridData.instance;
+    const grid = BulletHell.Grid();
     grid.ResetBagWeaponGroupProp();
     const next = GameConfigData.GetGameLevelRoundInfo(this.m_iGameChapter, this.m_iGameRound);
     const pool = next?.weaponpool;
@@ -1008,7 +1017,7 @@ export class BulletHell extends Component {
 
   GameSkillMrgClean(): void {
     eventBus.emit(GameEvent.SKILLMRG_CLEAN);
-    SkillMainMrgCtr.inst?.CleanAllSkillMrg();
+    WeaponHub.inst?.CleanAllSkillMrg();
   }
 
   AddGameRound(n: number): void {
@@ -1033,14 +1042,14 @@ export class BulletHell extends Component {
 
   private GameEndStep(win: boolean, unlockWeapon: number): void {
     const save = Player.Instance;
-    const grid = GridData.instance;
+    const grid = BulletHell.Grid();
     const round = { chapter_level: this.m_iGameChapter, round: this.m_iGameRound + 1 };
     if (win) grid.ResetFailGridProp();
     else {
       save.SetOutlineReloadFlag(0);
       const player = GamePlayer.inst;
       if (player && player.GetReviveTimesLeft() > 0) {
-        GameUIPanel.singleton?.OpenReviveDlg();
+        BattleHud.inst?.OpenReviveDlg();
         player.AddReviveUsedTimes(-1);
         TTAPI.reportAnalytics("chapter_die", { isrevive: 0, ...round });
         return;
@@ -1075,7 +1084,7 @@ export class BulletHell extends Component {
       info.iBossKillArr = p.iKillBossArr.slice();
     }
     const save = Player.Instance;
-    const ui = GameUIPanel.singleton;
+    const ui = BattleHud.inst;
     if (win && this.m_iGameChapter === 1 && save.GetCustomData(ENUM_CustomDataType.guideCifu) === 0) {
       // the first chapter-1 win: the guide pages in place of the result screen
       const row = GameConfigData.GetGameLevelRoundInfo(this.m_iGameChapter, this.m_iGameRound);
@@ -1084,7 +1093,7 @@ export class BulletHell extends Component {
       if (gold) save.OperateMoney(gold);
       ui?.ShowGuideSecPanel();
     } else if (win && unlockWeapon) {
-      ui?.ShowGuideSecPanel(unlockWeapon, () => GameUIPanel.singleton?.ShowGameResultPanel(info, 0));
+      ui?.ShowGuideSecPanel(unlockWeapon, () => BattleHud.inst?.ShowGameResultPanel(info, 0));
     } else {
       ui?.ShowGameResultPanel(info, 0);
     }
@@ -1094,7 +1103,7 @@ export class BulletHell extends Component {
   /** Leaves the run for the lobby; the lobby may then open the fighter choice or start again. */
   BackToLobby(chooseFighter = false, guideLvUp = false, startAgain = false): void {
     this.LeaveToLobby(() => {
-      const lobby = MainPanel.singleton;
+      const lobby = RunScreens.lobby;
       if (startAgain) lobby?.HandleChooseStartBtnClick(true);
       else if (guideLvUp) lobby?.ShowFighterChoosePanel({ guideuplv: true });
       else if (chooseFighter) lobby?.ShowFighterChoosePanel();
@@ -1152,7 +1161,7 @@ export class BulletHell extends Component {
     if (boss?.isValid) boss.CleanSelf();
     player?.CleanSelf();
     EffectBoomMrg.cleanPools();
-    GridData.instance.clear();
+    BulletHell.Grid().clear();
     this.GameSkillMrgClean();
     for (const enemy of this.players) if (enemy.isValid) enemy.node.removeFromParent(true);
     this.players = [];
@@ -1160,7 +1169,7 @@ export class BulletHell extends Component {
     this.bossSkillNode?.destroyAllChildren();
     cCollider.inst.clear();
     this.boxManager?.clear();
-    GameUIPanel.singleton?.CleanGame();
+    BattleHud.inst?.CleanGame();
   }
 
   /** Nothing sets the scene-change flag, so the in-run scene change never starts. */
@@ -1195,3 +1204,5 @@ export class BulletHell extends Component {
     });
   }
 }
+
+registerStaticReset(BulletHell.Reset);

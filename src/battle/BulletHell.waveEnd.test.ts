@@ -1,5 +1,5 @@
 // the battle modules first: the weapon modules import them back while they load
-import "./testing/battleWorld";
+import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameUIPanel } from "../battle_ui/GameUIPanel";
@@ -16,14 +16,14 @@ import { registerMainScene } from "../Game/Scene/MainScene";
 import { MainPanel } from "../lobby/MainPanel";
 import { Player } from "../startup/Player";
 import { TTAPI } from "../startup/TTAPI";
+import { type BattleWorld, battleGame, until } from "../testing/battleWorld";
+import { GHOST, quietWave, spawn } from "../testing/enemyWorld";
 import { BulletHell } from "./BulletHell";
 import { DropPropMrg } from "./DropPropMrg";
 import { EffectBoomMrg } from "./EffectBoomMrg";
 import type { EnemyBase } from "./EnemyBase";
 import { EnemyMrg } from "./EnemyMrg";
 import { GamePlayer } from "./GamePlayer";
-import { type BattleWorld, battleGame, until } from "./testing/battleWorld";
-import { GHOST, quietWave, spawn } from "./testing/enemyWorld";
 
 afterEach(() => vi.restoreAllMocks());
 

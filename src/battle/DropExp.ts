@@ -1,11 +1,12 @@
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { registerStaticReset } from "../engine/statics";
 import { Tween, tween } from "../engine/tween/Tween";
 import { OtherTool } from "../foundation/OtherTool";
 import { SoundMgr } from "../foundation/SoundMgr";
+import { BattleHud } from "./BattleHud";
 import { cObject } from "./collision/cObject";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
 
 /** Within this distance of the fighter an orb is collected. */
@@ -18,7 +19,6 @@ const s_target = new Vec3();
  */
 export class DropExp extends cObject {
   static pools: DropExp[] = [];
-  private static s_resetRegistered = false;
 
   /** trail prefab (a node with a trail), shown while the orb flies */
   tuoweiPrefab: Node | null = null;
@@ -30,23 +30,13 @@ export class DropExp extends cObject {
 
   /** An idle orb, or null when the pool is empty. */
   static get(): DropExp | null {
-    DropExp.RegisterReset();
     let orb = DropExp.pools.pop() ?? null;
     while (orb && !orb.isValid) orb = DropExp.pools.pop() ?? null;
     return orb;
   }
 
   static put(orb: DropExp): void {
-    DropExp.RegisterReset();
     if (orb.isValid && !DropExp.pools.includes(orb)) DropExp.pools.push(orb);
-  }
-
-  private static RegisterReset(): void {
-    if (DropExp.s_resetRegistered) return;
-    DropExp.s_resetRegistered = true;
-    registerStaticReset(() => {
-      DropExp.pools.length = 0;
-    });
   }
 
   override init(): void {
@@ -106,7 +96,7 @@ export class DropExp extends cObject {
   private Collect(): void {
     SoundMgr.playSound_pvkez2("subResSound", "exp_pick");
     GamePlayer.inst?.AddExp(this.m_iExp);
-    GameUIPanel.singleton?.RefreshExp();
+    BattleHud.inst?.RefreshExp();
     this.m_bHoming = false;
     if (this.tuoweiPrefab) this.tuoweiPrefab.active = false;
     this.node.active = false;
@@ -114,3 +104,7 @@ export class DropExp extends cObject {
     DropExp.put(this);
   }
 }
+
+registerStaticReset(() => {
+  DropExp.pools.length = 0;
+});

@@ -1,5 +1,5 @@
 // the battle modules first: the weapon modules import them back while they load
-import "./testing/battleWorld";
+import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameUIPanel } from "../battle_ui/GameUIPanel";
@@ -8,11 +8,11 @@ import { GAME_PROP_TYPE } from "../foundation/GameTypeDef";
 import { LogUtils } from "../foundation/LogUtils";
 import { frames } from "../foundation/testing";
 import { Player } from "../startup/Player";
+import type { BattleWorld } from "../testing/battleWorld";
+import { quietWave } from "../testing/enemyWorld";
 import { DropProp } from "./DropProp";
 import { DropPropBaoxiang } from "./DropPropBaoxiang";
 import { DropPropMrg } from "./DropPropMrg";
-import type { BattleWorld } from "./testing/battleWorld";
-import { quietWave } from "./testing/enemyWorld";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,3 @@
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import { Component } from "../engine/Component";
 import { clock } from "../engine/clock";
@@ -11,8 +10,12 @@ import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { Player } from "../startup/Player";
+import { BattleHud } from "./BattleHud";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BulletHell } from "./BulletHell";
+// biome-ignore lint/suspicious/noImportCycles: the pickup pool makes pickups, which return themselves to it
 import { DropPropMrg } from "./DropPropMrg";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
 
 const ICON_ATLAS = "Textures/ld_dropicon";
@@ -175,10 +178,10 @@ export class DropProp extends Component {
   private Credit(bh: BulletHell): void {
     const kind = this.propType;
     const v = this.m_iValue;
-    const ui = GameUIPanel.singleton;
+    const ui = BattleHud.inst;
     if (GameTypeDef.CheckExpProp(kind)) {
       GamePlayer.inst?.AddExp(v);
-      GameUIPanel.singleton?.RefreshExp();
+      BattleHud.inst?.RefreshExp();
     } else if (kind === GAME_PROP_TYPE.CITIE || kind === GAME_PROP_TYPE.BLOODREVERT) {
       bh.UseProp(kind);
     } else if (GameTypeDef.CheckMoneyProp(kind)) {

@@ -1,7 +1,7 @@
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { Vec3 } from "../engine/math/Vec3";
 import { tween } from "../engine/tween/Tween";
 import { OtherTool } from "../foundation/OtherTool";
+import { BattleHud } from "./BattleHud";
 import { DropProp } from "./DropProp";
 
 const s_world = new Vec3();
@@ -46,7 +46,7 @@ export class DropPropBaoxiang extends DropProp {
       .delay(fast ? 0.2 : 0.35)
       .call(() => {
         if (this.m_bDropEnd) return;
-        GameUIPanel.singleton?.ShowBaoxiangFlyAni(n.getWorldPosition(s_world), this.propType);
+        BattleHud.inst?.ShowBaoxiangFlyAni(n.getWorldPosition(s_world), this.propType);
         this.Recycle();
       })
       .start();

@@ -1,5 +1,6 @@
 import { instantiate, type PrefabSource } from "../engine/instantiate";
 import { registerStaticReset } from "../engine/statics";
+// biome-ignore lint/suspicious/noImportCycles: the pickup pool makes pickups, which return themselves to it
 import { DropProp } from "./DropProp";
 
 /**
@@ -8,11 +9,9 @@ import { DropProp } from "./DropProp";
  */
 export class DropPropMrg {
   static pools = new Map<number, DropProp[]>();
-  private static s_resetRegistered = false;
 
   /** The last idle pickup of the kind, or a new one of the prefab, with its kind set. */
   static get(kind: number, prefab: PrefabSource): DropProp | null {
-    DropPropMrg.RegisterReset();
     const list = DropPropMrg.pools.get(kind);
     let prop: DropProp | null = null;
     while (list && list.length > 0 && !prop) {
@@ -26,7 +25,6 @@ export class DropPropMrg {
 
   /** Ended, hidden, pooled and taken off its parent (kept, not destroyed). */
   static put(kind: number, prop: DropProp): void {
-    DropPropMrg.RegisterReset();
     prop.m_bDropEnd = true;
     if (!prop.isValid) return;
     prop.node.active = false;
@@ -48,10 +46,6 @@ export class DropPropMrg {
   static idleCount(kind: number): number {
     return DropPropMrg.pools.get(kind)?.length ?? 0;
   }
-
-  private static RegisterReset(): void {
-    if (DropPropMrg.s_resetRegistered) return;
-    DropPropMrg.s_resetRegistered = true;
-    registerStaticReset(() => DropPropMrg.pools.clear());
-  }
 }
+
+registerStaticReset(() => DropPropMrg.pools.clear());

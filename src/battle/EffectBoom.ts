@@ -1,5 +1,6 @@
 import { Component } from "../engine/Component";
 import { Animation } from "../engine/components/Animation";
+// biome-ignore lint/suspicious/noImportCycles: the explosion pool makes explosions, which return themselves to it
 import { EffectBoomMrg } from "./EffectBoomMrg";
 
 /** One pooled explosion: plays its animation once, then goes back to the pool. */

@@ -1,15 +1,14 @@
 import { instantiate, type PrefabSource } from "../engine/instantiate";
 import { registerStaticReset } from "../engine/statics";
+// biome-ignore lint/suspicious/noImportCycles: the explosion pool makes explosions, which return themselves to it
 import { EffectBoom } from "./EffectBoom";
 
 /** The explosion pool, shared by every battle scene of the program's life. */
 export class EffectBoomMrg {
   static pools: EffectBoom[] = [];
-  private static s_resetRegistered = false;
 
   /** The last idle explosion, or a new one of the prefab (null when the prefab carries none). */
   static get(prefab: PrefabSource): EffectBoom | null {
-    EffectBoomMrg.RegisterReset();
     const idle = EffectBoomMrg.pools.pop();
     if (idle) return idle;
     const node = instantiate(prefab);
@@ -28,12 +27,8 @@ export class EffectBoomMrg {
     for (const eff of EffectBoomMrg.pools) if (eff.isValid) eff.node.destroy();
     EffectBoomMrg.pools.length = 0;
   }
-
-  private static RegisterReset(): void {
-    if (EffectBoomMrg.s_resetRegistered) return;
-    EffectBoomMrg.s_resetRegistered = true;
-    registerStaticReset(() => {
-      EffectBoomMrg.pools.length = 0;
-    });
-  }
 }
+
+registerStaticReset(() => {
+  EffectBoomMrg.pools.length = 0;
+});

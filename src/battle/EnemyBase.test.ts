@@ -8,14 +8,14 @@ import { frames } from "../foundation/testing";
 import { Bullet } from "../skills/Bullet";
 import { SkillBase } from "../skills/SkillBase";
 import { SkillLeiSheMrgCtr } from "../skills/SkillLeiSheMrgCtr";
+import type { BattleWorld } from "../testing/battleWorld";
+import { GHOST, quietWave, spawn } from "../testing/enemyWorld";
 import { cBody } from "./collision/cBody";
 import { GroupIdxByName } from "./collision/GroupIdxByName";
 import { Trigger } from "./collision/Trigger";
 import type { EnemyBase } from "./EnemyBase";
 import { EnemyMrg } from "./EnemyMrg";
 import type { Ghost } from "./Ghost";
-import type { BattleWorld } from "./testing/battleWorld";
-import { GHOST, quietWave, spawn } from "./testing/enemyWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();

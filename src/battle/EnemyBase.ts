@@ -1,4 +1,3 @@
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import type { Prefab } from "../engine/assets/Prefab";
 import { Animation } from "../engine/components/Animation";
 import type { Sprite } from "../engine/components/Sprite";
@@ -13,15 +12,19 @@ import { GAME_BOSS_STATUS, GAME_ENEMY_TYPE, GAME_SKILL_BUFF } from "../foundatio
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
-import { SkillBase } from "../skills/SkillBase";
-import { SkillLeiSheMrgCtr } from "../skills/SkillLeiSheMrgCtr";
+import { BattleHud } from "./BattleHud";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BulletHell } from "./BulletHell";
 import type { cBody } from "./collision/cBody";
 import { cObject } from "./collision/cObject";
+import { type DamageSource, damageSourceOf } from "./collision/DamageSource";
 import { GroupIdxByName } from "./collision/GroupIdxByName";
 import { Trigger } from "./collision/Trigger";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { EnemyMrg } from "./EnemyMrg";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
+import { WeaponHub } from "./WeaponHub";
 
 const s_me = new Vec3();
 const s_target = new Vec3();
@@ -90,6 +93,14 @@ export class EnemyBase extends cObject {
       const s = boss.GetBossStatus();
       if (s === GAME_BOSS_STATUS.STATUS_APPEAR || s === GAME_BOSS_STATUS.STATUS_APPEAREND) return true;
     }
+    return false;
+  }
+
+  /**
+   * A boss or a part of one, which the revive blast spares: the snake, its segments and the
+   * tile and ghost minions say so (the boss folder's classes override it).
+   */
+  IsBossPart(): boolean {
     return false;
   }
 
@@ -356,7 +367,7 @@ export class EnemyBase extends cObject {
   override onTrigger(body: cBody, phase: Trigger): void {
     if (phase === Trigger.exit || this.m_bDie) return;
     if (body.group === this.BULLET) {
-      const skill = body.object instanceof SkillBase ? body.object : null;
+      const skill = damageSourceOf(body);
       if (!skill) return;
       const dmg = EnemyBase.BulletDamage(skill);
       if (dmg > 0) this.BeHit(dmg, skill.m_iSkillID);
@@ -367,8 +378,8 @@ export class EnemyBase extends cObject {
    * The damage of a marble bullet is its manager's final attack. Without a marble controller
    * the bullet is switched off and taken out of the field, and deals nothing.
    */
-  static BulletDamage(skill: SkillBase): number {
-    const ctr = SkillLeiSheMrgCtr.inst;
+  static BulletDamage(skill: DamageSource): number {
+    const ctr = WeaponHub.marble;
     if (!ctr) {
       skill.setTrigger(false);
       skill.remove(true, true);
@@ -436,7 +447,7 @@ export class EnemyBase extends cObject {
     this.DropItem();
     this.ShowDieEff();
     GamePlayer.inst?.AddKillPlane(skillId, this.iEnemyID);
-    GameUIPanel.singleton?.RefreshKillPlane();
+    BattleHud.inst?.RefreshKillPlane();
   }
 
   /** dropPos = the world position in the goods layer's space. */

@@ -6,10 +6,10 @@ import { GameEvent } from "../foundation/GameEvent";
 import { GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
 import { OtherTool } from "../foundation/OtherTool";
 import { frames } from "../foundation/testing";
+import { startRun, startWave } from "../testing/battleWorld";
+import { CHEST, GHOST, quietWave, spawn } from "../testing/enemyWorld";
 import { EnemyMrg } from "./EnemyMrg";
 import type { ghostBaoXiang } from "./ghostBaoXiang";
-import { startRun, startWave } from "./testing/battleWorld";
-import { CHEST, GHOST, quietWave, spawn } from "./testing/enemyWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();

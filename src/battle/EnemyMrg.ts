@@ -1,4 +1,3 @@
-import type { BossEnemeyBase } from "../bosses/BossEnemeyBase";
 import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/Component";
 import { instantiate } from "../engine/instantiate";
@@ -12,8 +11,12 @@ import { GAME_BOSS_TYPE, GAME_ENEMY_TYPE, GAME_PROP_TYPE } from "../foundation/G
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
+import type { BattleBoss } from "./BattleBoss";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BulletHell } from "./BulletHell";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { EnemyBase } from "./EnemyBase";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
 
 const s_at = new Vec3();
@@ -42,13 +45,8 @@ const TOP_KINDS: ReadonlySet<number> = new Set([
 export class EnemyMrg extends Component {
   static readonly MAX_ENEMY = 130;
   private static s_inst: EnemyMrg | null = null;
-  private static s_resetRegistered = false;
 
   static get inst(): EnemyMrg {
-    if (!EnemyMrg.s_resetRegistered) {
-      EnemyMrg.s_resetRegistered = true;
-      registerStaticReset(() => EnemyMrg.s_inst?.ClearSelf(true));
-    }
     return (EnemyMrg.s_inst ??= new EnemyMrg());
   }
 
@@ -372,9 +370,9 @@ export class EnemyMrg extends Component {
   }
 
   /** The enemy as a boss, when its prefab carries a boss class (one with an entrance status). */
-  private static AsBoss(enemy: EnemyBase | null): BossEnemeyBase | null {
-    const candidate = enemy as Partial<BossEnemeyBase> | null;
-    return typeof candidate?.GetBossStatus === "function" ? (enemy as BossEnemeyBase) : null;
+  private static AsBoss(enemy: EnemyBase | null): BattleBoss | null {
+    const candidate = enemy as Partial<BattleBoss> | null;
+    return typeof candidate?.GetBossStatus === "function" ? (enemy as BattleBoss) : null;
   }
 
   /** Empties the pools and cancels every pending burst repeat; with true the singleton goes. */
@@ -392,3 +390,5 @@ export class EnemyMrg extends Component {
   async EnemyBorn(_id: number, _kind: GAME_ENEMY_TYPE): Promise<void> {}
   async GmEnemyBorn(): Promise<void> {}
 }
+
+registerStaticReset(() => EnemyMrg["s_inst"]?.ClearSelf(true));

@@ -1,3 +1,5 @@
+// No caller yet: the battle scene's numbered background tiles, which no scene carries.
+
 import { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";
 

@@ -1,7 +1,3 @@
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
-import type { BossEnemeyBase } from "../bosses/BossEnemeyBase";
-import { BossSkillJiGuangPao } from "../bosses/BossSkillJiGuangPao";
-import { BulletBoss } from "../bosses/BulletBoss";
 import type { Prefab } from "../engine/assets/Prefab";
 import { Label } from "../engine/components/Label";
 import type { Skeleton } from "../engine/components/Skeleton";
@@ -21,20 +17,22 @@ import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { VibrateMgr } from "../foundation/VibrateMgr";
-import { BkmFightPet } from "../pets/BkmFightPet";
-import { SkillFighter } from "../skills/SkillFighter";
-import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
-import type { SkillMrgBase } from "../skills/SkillMrgBase";
 import { Player } from "../startup/Player";
 import { miscNumber } from "../startup/PlayerMisc";
+import type { BattleBoss } from "./BattleBoss";
+import { BattleHud } from "./BattleHud";
+import { BattlePet, type FightPetView } from "./BattlePet";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BulletHell } from "./BulletHell";
 import type { cBody } from "./collision/cBody";
 import { cObject } from "./collision/cObject";
+import { DamagePricing, type DamageSource, damageSourceOf } from "./collision/DamageSource";
 import { GroupIdxByName } from "./collision/GroupIdxByName";
 import { Trigger } from "./collision/Trigger";
-import type { FullScreenHurt } from "./FullScreenHurt";
 import type { GameCacheInfo } from "./GameCacheInfo";
 import type { Joystick, JoystickEvent } from "./Joystick";
+import { SkillFighter } from "./SkillFighter";
+import { WeaponHub, type WeaponManagerView } from "./WeaponHub";
 import { WeaponKillInfo } from "./WeaponKillInfo";
 
 /** The aimed weapon types the detector's contacts are relayed to, in the order they are asked. */
@@ -84,7 +82,8 @@ export class GamePlayer extends cObject {
   playerBloodProg: Sprite | null = null;
   fighterNode: Node | null = null;
   bezierNode: Node | null = null;
-  m_fullScreenHurt: FullScreenHurt | null = null;
+  /** the revive blast (skills' FullScreenHurt, added with the fighter's weapon parts) */
+  m_fullScreenHurt: (cObject & DamageSource) | null = null;
   petNode: Node | null = null;
   iBaseCollectArea = 600;
   iBaseAtkSpeed = 800;
@@ -120,7 +119,7 @@ export class GamePlayer extends cObject {
   m_iDebuff = 0;
   m_iMoveSpeed = 260;
   iBlood = 100;
-  m_objFightPet: BkmFightPet | null = null;
+  m_objFightPet: FightPetView | null = null;
   m_fighterObj: Node | null = null;
   m_iMaxReviveTimes = 1;
   iLeftReviveTimes = 1;
@@ -141,14 +140,13 @@ export class GamePlayer extends cObject {
   readonly BOSSSKILL = GroupIdxByName("bossskill");
   m_iFighterID = 0;
   m_iCollectCheck = 0;
-  private m_curBoss: BossEnemeyBase | null = null;
+  private m_curBoss: BattleBoss | null = null;
   private readonly m_onJoystick = (e: JoystickEvent): void => this.HandleJoystick(e);
 
   // ---------------------------------------------------------------- life cycle
 
   override onLoad(): void {
     super.onLoad();
-    registerStaticReset(GamePlayer.Reset);
     GamePlayer.s_inst = this;
     SkillFighter.inst = this;
     this.iSilverMoney += miscNumber("initSilvermoney", 15);
@@ -158,11 +156,7 @@ export class GamePlayer extends cObject {
     // the weapon layers live beside the fighter, in its parent's space
     this.skillNode ??= parent?.getChildByName("skillNode") ?? null;
     this.skillNodeTop ??= parent?.getChildByName("skillNodeTop") ?? null;
-    const hub = this.node.getComponentInChildren(SkillMainMrgCtr);
-    if (hub) {
-      hub.bottomNode ??= this.skillNode;
-      hub.midNode ??= this.skillNodeTop;
-    }
+    // the hub under the fighter (skills' SkillMainMrgCtr) takes these two layers when it loads
     LogUtils.log_pvkez("玩家脚本onload ");
     const b = this.bezierNode;
     if (b) {
@@ -224,7 +218,8 @@ export class GamePlayer extends cObject {
         if (!this.isValid || !this.petNode?.isValid) return;
         const obj = instantiate(prefab);
         this.petNode.addChild(obj);
-        this.m_objFightPet = obj.getComponent(BkmFightPet);
+        const cls = BattlePet.cls;
+        this.m_objFightPet = cls ? obj.getComponent(cls) : null;
         this.m_objFightPet?.SetPetID(petId);
       },
       () => {},
@@ -256,7 +251,7 @@ export class GamePlayer extends cObject {
     this.iLv = info.iLv;
     this.m_iLeftLvUpTimes = info.iLeftLvUpTimes;
     this.iBlood = info.iBlood;
-    const ui = GameUIPanel.singleton;
+    const ui = BattleHud.inst;
     ui?.RefreshExp();
     ui?.RefreshMoney();
     this.RefreshPlayerBlood();
@@ -280,7 +275,7 @@ export class GamePlayer extends cObject {
     if (delta < 0) SoundMgr.playSound_pvkez2("subResSound", "player_behit");
     this.iBlood += delta;
     this.ShowHitTxt(delta);
-    const ui = GameUIPanel.singleton;
+    const ui = BattleHud.inst;
     if (delta > 0) {
       LogUtils.log_pvkez("****************回血");
       ui?.ShowRevertBloodEff();
@@ -310,7 +305,7 @@ export class GamePlayer extends cObject {
   /** The floating number: "+5" for a gain, "-3" for a loss, over the fighter on the HUD. */
   ShowHitTxt(delta: number): void {
     const template = this.hitTxt;
-    const ui = GameUIPanel.singleton;
+    const ui = BattleHud.inst;
     if (!template || !ui) return;
     const n = instantiate(template);
     n.active = true;
@@ -386,10 +381,9 @@ export class GamePlayer extends cObject {
   override onTrigger(body: cBody, phase: Trigger): void {
     if (phase === Trigger.exit || this.iBlood <= 0) return;
     if (body.group !== this.BOSSSKILL || phase !== Trigger.enter) return;
-    const obj = body.object;
-    const node = obj instanceof cObject ? obj.node : null;
-    const hit = node ? (node.getComponent(BulletBoss) ?? node.getComponent(BossSkillJiGuangPao)) : null;
-    if (!hit) return;
+    // boss bullets and beams deal their `skillHurt`; the flame and the arrow ring charge otherwise
+    const hit = damageSourceOf(body);
+    if (!hit || hit.damagePricing() !== DamagePricing.Hurt) return;
     this.OperatPlayerBlood(-hit.skillHurt, hit.m_iSkillID);
     this.RefreshPlayerDefendStatus();
     this.RefreshPlayerBlood();
@@ -397,14 +391,14 @@ export class GamePlayer extends cObject {
 
   /** An enemy in range: every aimed weapon is offered its position. */
   onAttack(body: cBody): void {
-    const hub = SkillMainMrgCtr.inst;
+    const hub = WeaponHub.inst;
     if (!hub) return;
     const p = body.getPosition();
     s_world.set(p.x, p.y, p.z);
     for (const type of AIMED_TYPES) {
       const list = hub.GetAllSkillMrgByWeapontype(type);
       for (const m of list) {
-        const aimed = m as SkillMrgBase & Partial<Aimed>;
+        const aimed = m as WeaponManagerView & Partial<Aimed>;
         aimed.shoot?.(s_world);
       }
     }
@@ -513,11 +507,11 @@ export class GamePlayer extends cObject {
   }
 
   /** The boss of the run's last boss wave; never cleared. */
-  SetCurBoss(boss: BossEnemeyBase | null): void {
+  SetCurBoss(boss: BattleBoss | null): void {
     this.m_curBoss = boss;
   }
 
-  GetCurBoss(): BossEnemeyBase | null {
+  GetCurBoss(): BattleBoss | null {
     return this.m_curBoss;
   }
 
@@ -600,7 +594,7 @@ export class GamePlayer extends cObject {
     LogUtils.log_pvkez("*****获得经验值:", n, this.iExp, need);
     if (this.iExp < need) return;
     this.CheckLvTimesAdd();
-    const ui = GameUIPanel.singleton;
+    const ui = BattleHud.inst;
     if (ui?.CheckTcoViewOpen() || BulletHell.inst?.GetNeedJumpSceneFlag()) return;
     SoundMgr.playSound_pvkez2("subResSound", "player_lvup");
     ui?.OpenTcoView();
@@ -732,7 +726,7 @@ export class GamePlayer extends cObject {
     this.angle = e.angle;
     if (e.type === Node.EventType.TOUCH_START) {
       this.m_bMove = true;
-      const ui = GameUIPanel.singleton;
+      const ui = BattleHud.inst;
       if (ui?.m_bGuide) ui.ShowGuidTouchMoveEnd();
     } else if (e.type === Node.EventType.TOUCH_MOVE) {
       this.m_bMove = true;
@@ -837,3 +831,5 @@ export class GamePlayer extends cObject {
     return p;
   }
 }
+
+registerStaticReset(GamePlayer.Reset);

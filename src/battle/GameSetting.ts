@@ -1,3 +1,5 @@
+// No caller yet: a component of the battle scene; nothing calls GetEnemyPrefab.
+
 import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/Component";
 import { registerStaticReset } from "../engine/statics";
@@ -17,14 +19,13 @@ export class GameSetting extends Component {
 
   onLoad(): void {
     GameSetting.inst = this;
-    registerStaticReset(GameSetting.Reset);
   }
 
   onDestroy(): void {
     if (GameSetting.inst === this) GameSetting.inst = null;
   }
 
-  private static Reset(): void {
+  static Reset(): void {
     GameSetting.inst = null;
   }
 
@@ -38,3 +39,5 @@ export class GameSetting extends Component {
     return prefab;
   }
 }
+
+registerStaticReset(GameSetting.Reset);

@@ -1,13 +1,12 @@
 import { Vec3 } from "../engine/math/Vec3";
 import { OtherTool } from "../foundation/OtherTool";
-import { Bullet } from "../skills/Bullet";
-import { SkillBase } from "../skills/SkillBase";
-import { SkillLeiSheMrgCtr } from "../skills/SkillLeiSheMrgCtr";
 import { BulletHell } from "./BulletHell";
 import type { cBody } from "./collision/cBody";
+import { DamagePricing, type DamageSource, damageSourceOf } from "./collision/DamageSource";
 import { Trigger } from "./collision/Trigger";
 import { EnemyBase } from "./EnemyBase";
 import { GamePlayer } from "./GamePlayer";
+import { WeaponHub } from "./WeaponHub";
 
 const s_me = new Vec3();
 const s_other = new Vec3();
@@ -55,10 +54,16 @@ export class Ghost extends EnemyBase {
     if (group === this.ENEMY && !this.m_bAtk) this.PushAway(body);
   }
 
+  /** The marble of a contact: the damage source that its launching manager prices. */
+  static MarbleOf(body: cBody): DamageSource | null {
+    const src = damageSourceOf(body);
+    return src?.damagePricing() === DamagePricing.Manager ? src : null;
+  }
+
   protected OnBulletHit(body: cBody): void {
-    const bullet = body.object instanceof Bullet ? body.object : null;
+    const bullet = Ghost.MarbleOf(body);
     if (!bullet) return;
-    if (bullet.iHurtCalcSelf !== 0 && SkillLeiSheMrgCtr.inst) return; // it charges its own damage
+    if (bullet.iHurtCalcSelf !== 0 && WeaponHub.marble) return; // it charges its own damage
     const dmg = EnemyBase.BulletDamage(bullet);
     if (dmg > 0) this.BeHit(dmg, bullet.m_iSkillID);
   }
@@ -80,7 +85,7 @@ export class Ghost extends EnemyBase {
    * (see CollisionGroups), so whatever reaches here is priced by the enemy.
    */
   protected OnSkillHit(body: cBody): void {
-    const skill = body.object instanceof SkillBase ? body.object : null;
+    const skill = damageSourceOf(body);
     if (!skill) return;
     this.BeHit(skill.skillHurt, skill.m_iSkillID);
   }

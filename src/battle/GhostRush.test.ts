@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Vec3 } from "../engine/math/Vec3";
 import { frames } from "../foundation/testing";
+import type { BattleWorld } from "../testing/battleWorld";
+import { quietWave, RUSH, spawn } from "../testing/enemyWorld";
 import { BulletHell } from "./BulletHell";
 import type { GhostRush } from "./GhostRush";
-import type { BattleWorld } from "./testing/battleWorld";
-import { quietWave, RUSH, spawn } from "./testing/enemyWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildBossNode } from "../bosses/bossParts";
-import { bossWave, spawnBoss } from "../bosses/testing/bossWorld";
 import { TestSlotBoss } from "../bosses/testing/TestSlotBoss";
 import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { frames } from "../foundation/testing";
+import type { BattleWorld } from "../testing/battleWorld";
+import { bossWave, spawnBoss } from "../testing/bossWorld";
+import { GHOST, quietWave, RUSH, spawn } from "../testing/enemyWorld";
 import { detector } from "./detector";
 import type { EnemyBase } from "./EnemyBase";
 import { EnemyMrg } from "./EnemyMrg";
 import type { GhostRush } from "./GhostRush";
-import type { BattleWorld } from "./testing/battleWorld";
-import { GHOST, quietWave, RUSH, spawn } from "./testing/enemyWorld";
 
 // The fighter stands under the battle's own node while the enemies live on the field's layers,
 // which sit 252 higher once a wave runs: every aim below is checked in world space.

@@ -1,14 +1,14 @@
 // the battle modules first: the weapon modules import them back while they load
-import "./testing/battleWorld";
+import "../testing/battleWorld";
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../engine/Node";
+import { type BattleWorld, startRun } from "../testing/battleWorld";
 import { CollisionGroups } from "./collision/CollisionGroups";
 import type { cBody } from "./collision/cBody";
 import { Trigger } from "./collision/Trigger";
 import { detector } from "./detector";
 import { EnemyBase } from "./EnemyBase";
-import { type BattleWorld, startRun } from "./testing/battleWorld";
 
 let w: BattleWorld;
 let det: detector;

@@ -3,12 +3,15 @@ import { Vec3 } from "../engine/math/Vec3";
 import { registerStaticReset } from "../engine/statics";
 import { OtherTool } from "../foundation/OtherTool";
 import { miscNumber } from "../startup/PlayerMisc";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BulletHell } from "./BulletHell";
 import type { cBody } from "./collision/cBody";
 import { cObject } from "./collision/cObject";
 import { GroupIdxByName } from "./collision/GroupIdxByName";
 import { Trigger } from "./collision/Trigger";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { EnemyBase } from "./EnemyBase";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
 
 const s_fighter = new Vec3();
@@ -40,7 +43,6 @@ export class detector extends cObject {
 
   override onLoad(): void {
     super.onLoad();
-    registerStaticReset(detector.Reset);
     detector.s_inst = this;
     this.trigger = true;
     this.attackRaidus = miscNumber("atkarea", 700);
@@ -149,3 +151,5 @@ export class detector extends cObject {
     return !enemy || enemy.IsDie();
   }
 }
+
+registerStaticReset(detector.Reset);

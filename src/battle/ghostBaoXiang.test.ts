@@ -4,9 +4,9 @@ import { GameEvent } from "../foundation/GameEvent";
 import { OtherTool } from "../foundation/OtherTool";
 import { frames } from "../foundation/testing";
 import { TTAPI } from "../startup/TTAPI";
+import { CHEST, quietWave, spawn } from "../testing/enemyWorld";
 import { EnemyMrg } from "./EnemyMrg";
 import type { ghostBaoXiang } from "./ghostBaoXiang";
-import { CHEST, quietWave, spawn } from "./testing/enemyWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();

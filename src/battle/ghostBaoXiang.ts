@@ -1,4 +1,3 @@
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { clock } from "../engine/clock";
 import type { Sprite } from "../engine/components/Sprite";
 import { eventBus } from "../engine/EventBus";
@@ -10,16 +9,17 @@ import { GameEvent } from "../foundation/GameEvent";
 import { GAME_SKILL_BUFF, GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
-import { Bullet } from "../skills/Bullet";
-import { SkillBase } from "../skills/SkillBase";
-import { SkillLeiSheMrgCtr } from "../skills/SkillLeiSheMrgCtr";
 import { TTAPI } from "../startup/TTAPI";
+import { BattleHud } from "./BattleHud";
 import { BulletHell } from "./BulletHell";
 import type { cBody } from "./collision/cBody";
+import { damageSourceOf } from "./collision/DamageSource";
 import { Trigger } from "./collision/Trigger";
 import { EnemyBase } from "./EnemyBase";
 import { EnemyMrg } from "./EnemyMrg";
 import { GamePlayer } from "./GamePlayer";
+import { Ghost } from "./Ghost";
+import { WeaponHub } from "./WeaponHub";
 
 const s_me = new Vec3();
 const s_pt = new Vec3();
@@ -210,8 +210,8 @@ export class ghostBaoXiang extends EnemyBase {
   override onTrigger(body: cBody, phase: Trigger): void {
     if (phase === Trigger.exit || this.m_bDie) return;
     if (body.group === this.BULLET) {
-      const bullet = body.object instanceof Bullet ? body.object : null;
-      if (bullet && !(bullet.iHurtCalcSelf !== 0 && SkillLeiSheMrgCtr.inst)) {
+      const bullet = Ghost.MarbleOf(body);
+      if (bullet && !(bullet.iHurtCalcSelf !== 0 && WeaponHub.marble)) {
         const dmg = EnemyBase.BulletDamage(bullet);
         LogUtils.log_pvkez("**********镭射子弹伤害:", dmg);
         if (dmg > 0) {
@@ -221,7 +221,7 @@ export class ghostBaoXiang extends EnemyBase {
       }
       this.RefreshBlood();
     } else if (body.group === this.SKILL && phase === Trigger.enter) {
-      const skill = body.object instanceof SkillBase ? body.object : null;
+      const skill = damageSourceOf(body);
       if (!skill) return;
       if (SELF_CHARGING_SKILLS.has(skill.m_iSkillID)) return;
       this.BeHit(skill.skillHurt, skill.m_iSkillID);
@@ -268,7 +268,7 @@ export class ghostBaoXiang extends EnemyBase {
     }
     this.StoreChestReward();
     GamePlayer.inst?.AddKillPlane(skillId);
-    GameUIPanel.singleton?.RefreshKillPlane();
+    BattleHud.inst?.RefreshKillPlane();
   }
 
   /** One weapon by chance from the pool's other drops, then every must-drop entry. */

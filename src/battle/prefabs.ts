@@ -1,6 +1,4 @@
 import { art, dotPicture } from "../art/index";
-import { registerBagScreenPrefabs } from "../bag/screenPrefabs";
-import { registerBattleUiPrefabs } from "../battle_ui/prefabs";
 import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Label } from "../engine/components/Label";
@@ -9,12 +7,10 @@ import { SpriteType } from "../engine/components/Sprite";
 import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
 import { child, sizedSprite } from "../foundation/nodeBuild";
-import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { CollisionGroups } from "./collision/CollisionGroups";
 import { ShapeType } from "./collision/ShapeType";
 import { detector } from "./detector";
 import { registerDropPrefabs } from "./dropPrefabs";
-import { FullScreenHurt } from "./FullScreenHurt";
 import { GamePlayer } from "./GamePlayer";
 
 /** The fighters of the table, each with its own picture prefab. */
@@ -22,7 +18,11 @@ export const FIGHTER_IDS: readonly number[] = [30002, 30003, 30006];
 
 const layerOf = (group: string): number => (CollisionGroups.names as readonly string[]).indexOf(group);
 
-/** The fighter: health bar, shield, floating-number template, missile path, detector, revive blast, skill hub. */
+/**
+ * The fighter: health bar, shield, floating-number template, missile path and detector, with
+ * the nodes of the revive blast ("fullscreenhurt") and the skill hub ("skillmrgctr"), whose
+ * components the skills folder adds (skills/fighterParts.ts) in the prefab the scene registers.
+ */
 export function buildPlayerNode(): Node {
   const root = new Node("playernode");
   root.setContentSize(80, 80);
@@ -75,14 +75,9 @@ export function buildPlayerNode(): Node {
 
   const blast = child(root, "fullscreenhurt", 750, 1334);
   blast.layer = layerOf("skillself"); // it charges its own hits and spares the bosses
-  const fsh = blast.addComponent(FullScreenHurt);
-  fsh.type = ShapeType.Box;
-  fsh.size.set(750, 1334, 1);
-  fsh.skillHurt = 1000;
   blast.active = false;
-  gp.m_fullScreenHurt = fsh;
 
-  child(root, "skillmrgctr").addComponent(SkillMainMrgCtr);
+  child(root, "skillmrgctr");
   gp.petNode = child(root, "petNode");
   return root;
 }
@@ -95,11 +90,13 @@ export function buildFighter(id: number): Node {
   return n;
 }
 
-/** The prefabs the battle controller and the fighter load. */
+/**
+ * The prefabs of the battle folder that the battle controller and the fighter load. The scene
+ * that composes the battle registers those of the folders above (the armed fighter, the HUD,
+ * the bag screen) after these.
+ */
 export function registerBattlePrefabs(): void {
   registerPrefab("subResGame", "Prefabs/playernode", buildPlayerNode);
   for (const id of FIGHTER_IDS) registerPrefab("subFighter", `Prefabs/fighter_${id}`, () => buildFighter(id));
-  registerBattleUiPrefabs();
-  registerBagScreenPrefabs();
   registerDropPrefabs();
 }

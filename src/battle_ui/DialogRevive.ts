@@ -6,6 +6,7 @@ import type { BishopButton } from "../foundation/BishopButton";
 import { JuicyPopPanel } from "../foundation/JuicyPopPanel";
 import { Player } from "../startup/Player";
 import { TTAPI } from "../startup/TTAPI";
+// biome-ignore lint/suspicious/noImportCycles: the HUD opens its pop-ups, which call it back through its singleton
 import { GameUIPanel } from "./GameUIPanel";
 
 /** Seconds after the load before a background tap may end the run. */

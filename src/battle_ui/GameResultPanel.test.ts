@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BulletHell } from "../battle/BulletHell";
-import { type BattleWorld, startRun, startWave, until } from "../battle/testing/battleWorld";
+import { GameResultInfo } from "../battle/GameResultInfo";
 import { WeaponKillInfo } from "../battle/WeaponKillInfo";
 import { Label } from "../engine/components/Label";
 import type { Node } from "../engine/Node";
@@ -10,7 +10,7 @@ import { ENUM_CustomDataType } from "../foundation/EventEnum";
 import { frames } from "../foundation/testing";
 import { Player } from "../startup/Player";
 import { TTAPI } from "../startup/TTAPI";
-import { GameResultInfo } from "./GameResultInfo";
+import { type BattleWorld, startRun, startWave, until } from "../testing/battleWorld";
 import { GameResultPanel } from "./GameResultPanel";
 
 const RESULT = "Canvas/mainPanel/TopPanel/GameResultPanel";

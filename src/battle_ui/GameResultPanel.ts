@@ -1,5 +1,6 @@
 import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
+import type { GameResultInfo } from "../battle/GameResultInfo";
 import { Label } from "../engine/components/Label";
 import type { ListView } from "../engine/components/ListView";
 import { Sprite } from "../engine/components/Sprite";
@@ -18,7 +19,6 @@ import { ShakeObject } from "../foundation/ShakeObject";
 import { Player } from "../startup/Player";
 import { miscNumber } from "../startup/PlayerMisc";
 import { TTAPI } from "../startup/TTAPI";
-import type { GameResultInfo } from "./GameResultInfo";
 import { itemIconPath } from "./resultPictures";
 import { fighterMainSkills, fillSkillGrid } from "./skillGrid";
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CoinObj } from "../bag/CoinObj";
-import { type BattleWorld, startRun, startWave, until } from "../battle/testing/battleWorld";
+import { CoinObj } from "../battle/CoinObj";
 import { assetManager } from "../engine/assets/AssetManager";
 import { Widget } from "../engine/components/Widget";
 import { eventBus } from "../engine/EventBus";
@@ -12,6 +11,7 @@ import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import type { SkillMrgBase } from "../skills/SkillMrgBase";
 import type { SkillMrgCtrBase } from "../skills/SkillMrgCtrBase";
 import { Player } from "../startup/Player";
+import { type BattleWorld, startRun, startWave, until } from "../testing/battleWorld";
 import { FightWeaponItem } from "./FightWeaponItem";
 
 let w: BattleWorld;

@@ -1,8 +1,10 @@
 import { BagPanel } from "../bag/BagPanel";
-import { CoinObj } from "../bag/CoinObj";
 import { GridData } from "../bag/GridData";
+import { BattleHud, type BattleHudView } from "../battle/BattleHud";
 import { BulletHell } from "../battle/BulletHell";
+import { CoinObj } from "../battle/CoinObj";
 import { GamePlayer } from "../battle/GamePlayer";
+import type { GameResultInfo } from "../battle/GameResultInfo";
 import type { Prefab } from "../engine/assets/Prefab";
 import type { SkeletonData } from "../engine/assets/SkeletonData";
 import { Component } from "../engine/Component";
@@ -39,17 +41,19 @@ import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { ShakeObject } from "../foundation/ShakeObject";
 import { SoundMgr } from "../foundation/SoundMgr";
+import { TestSwitches } from "../foundation/TestSwitches";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import type { SkillMrgBase } from "../skills/SkillMrgBase";
 import { Player } from "../startup/Player";
 import { miscNumber } from "../startup/PlayerMisc";
 import { TTAPI } from "../startup/TTAPI";
 import { AwardYbPanel } from "./AwardYbPanel";
+// biome-ignore lint/suspicious/noImportCycles: the HUD opens its pop-ups, which call it back through its singleton
 import { DialogRevive } from "./DialogRevive";
 import { FightWeaponItem } from "./FightWeaponItem";
-import type { GameResultInfo } from "./GameResultInfo";
 import { GameResultPanel } from "./GameResultPanel";
 import { GuideSecPagePanel } from "./GuideSecPagePanel";
+// biome-ignore lint/suspicious/noImportCycles: the HUD opens its pop-ups, which call it back through its singleton
 import { TcoView } from "./TcoView";
 
 /** The weapon bar's slots. */
@@ -74,14 +78,37 @@ const RARE_LEVEL_TIPS: Readonly<Record<number, readonly [string, string, string]
  * bag, the coin flights that credit silver, banners and flashes, and the openers of every
  * battle pop-up. Reached through `singleton`, which is empty outside a battle.
  */
-export class GameUIPanel extends Component {
-  static singleton: GameUIPanel | null = null;
+export class GameUIPanel extends Component implements BattleHudView {
+  private static s_singleton: GameUIPanel | null = null;
+  /** The HUD of the running battle; setting it also fills the HUD slot (battle/BattleHud). */
+  static get singleton(): GameUIPanel | null {
+    return GameUIPanel.s_singleton;
+  }
+  static set singleton(hud: GameUIPanel | null) {
+    GameUIPanel.s_singleton = hud;
+    BattleHud.inst = hud;
+  }
   /** Tests and the simulator: seconds before a shown roll takes its card; null: the player picks. */
-  static autoPickDelay: number | null = null;
+  static get autoPickDelay(): number | null {
+    return TestSwitches.autoPickDelay;
+  }
+  static set autoPickDelay(v: number | null) {
+    TestSwitches.autoPickDelay = v;
+  }
   /** Tests and the simulator: traits the next rolls offer, one per roll, before the real roll. */
-  static scriptedTraits: number[] = [];
+  static get scriptedTraits(): number[] {
+    return TestSwitches.scriptedTraits;
+  }
+  static set scriptedTraits(v: number[]) {
+    TestSwitches.scriptedTraits = v;
+  }
   /** Tests and the simulator: seconds before the revive offer is declined; null: the player answers. */
-  static autoDeclineRevive: number | null = null;
+  static get autoDeclineRevive(): number | null {
+    return TestSwitches.autoDeclineRevive;
+  }
+  static set autoDeclineRevive(v: number | null) {
+    TestSwitches.autoDeclineRevive = v;
+  }
 
   static Reset(): void {
     GameUIPanel.singleton = null;
@@ -207,7 +234,6 @@ export class GameUIPanel extends Component {
   // ---------------------------------------------------------------- life cycle
 
   onLoad(): void {
-    registerStaticReset(GameUIPanel.Reset);
     GameUIPanel.singleton = this;
     const canvas = director.getScene()?.getChildByName("Canvas");
     if (canvas) this.node.setContentSize(canvas.width, canvas.height);
@@ -1294,3 +1320,5 @@ function SlideBanner(node: Node | null): void {
     })
     .start();
 }
+
+registerStaticReset(GameUIPanel.Reset);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
-import { type BattleWorld, startRun, startWave, until } from "../battle/testing/battleWorld";
 import { Label } from "../engine/components/Label";
 import { RichText } from "../engine/components/RichText";
 import { director } from "../engine/director";
@@ -10,6 +9,7 @@ import { ENUM_CustomDataType } from "../foundation/EventEnum";
 import { frames } from "../foundation/testing";
 import { registerMainScene } from "../Game/Scene/MainScene";
 import { Player } from "../startup/Player";
+import { type BattleWorld, startRun, startWave, until } from "../testing/battleWorld";
 import { GuideSecPagePanel } from "./GuideSecPagePanel";
 
 const GUIDE = "Canvas/mainPanel/TopPanel/GuideSecPage";

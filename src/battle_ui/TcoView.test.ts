@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type BattleWorld, startRun, startWave, until } from "../battle/testing/battleWorld";
 import { assetManager } from "../engine/assets/AssetManager";
 import { Sprite } from "../engine/components/Sprite";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { JellyTween } from "../foundation/JellyTween";
 import { frames } from "../foundation/testing";
+import { type BattleWorld, startRun, startWave, until } from "../testing/battleWorld";
 import { GameUIPanel } from "./GameUIPanel";
 import type { TcoListItem } from "./TcoListItem";
 import { TcoView } from "./TcoView";

@@ -16,6 +16,7 @@ import { ResMgr } from "../foundation/ResMgr";
 import { ShakeObject } from "../foundation/ShakeObject";
 import { miscNumber } from "../startup/PlayerMisc";
 import { TTAPI } from "../startup/TTAPI";
+// biome-ignore lint/suspicious/noImportCycles: the HUD opens its pop-ups, which call it back through its singleton
 import { GameUIPanel } from "./GameUIPanel";
 import { TcoListItem } from "./TcoListItem";
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BulletHell } from "../battle/BulletHell";
-import { type BattleWorld, startRun, startWave, until } from "../battle/testing/battleWorld";
 import { Label } from "../engine/components/Label";
 import type { Node } from "../engine/Node";
 import { GAME_GUIDESTEP } from "../foundation/GameTypeDef";
@@ -8,6 +7,7 @@ import { SoundMgr } from "../foundation/SoundMgr";
 import { frames } from "../foundation/testing";
 import { VibrateMgr } from "../foundation/VibrateMgr";
 import { Player } from "../startup/Player";
+import { type BattleWorld, startRun, startWave, until } from "../testing/battleWorld";
 import { GameUIPanel } from "./GameUIPanel";
 
 const TOP = "Canvas/mainPanel/TopPanel";

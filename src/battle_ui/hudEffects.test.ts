@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type BattleWorld, startRun } from "../battle/testing/battleWorld";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
 import { GameEvent } from "../foundation/GameEvent";
 import { frames } from "../foundation/testing";
+import { type BattleWorld, startRun } from "../testing/battleWorld";
 import { GameUIPanel } from "./GameUIPanel";
 
 let w: BattleWorld;

@@ -7,11 +7,11 @@ import { GameConfigData } from "../foundation/config/GameConfigData";
 import { loadShippedTables } from "../foundation/config/shippedTables";
 import { GAME_BOSS_TYPE } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
+import { bossWave } from "../testing/bossWorld";
 import { BossClassMap } from "./BossClassMap";
 import { BossSkillMrg } from "./BossSkillMrg";
 import { GameBossBlood } from "./GameBossBlood";
 import { registerBossPrefabs } from "./prefabs";
-import { bossWave } from "./testing/bossWorld";
 
 const KINDS = Object.values(GAME_BOSS_TYPE).filter((v): v is number => typeof v === "number" && v > 0);
 

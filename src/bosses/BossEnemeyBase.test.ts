@@ -8,9 +8,9 @@ import { Node } from "../engine/Node";
 import { GAME_BOSS_STATUS, GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
 import { SkillBase } from "../skills/SkillBase";
+import { bossWave, framesUntil, PLAIN_BOSS_ID, SEC, slotsOf, spawnBoss } from "../testing/bossWorld";
 import { BossSkillMrg } from "./BossSkillMrg";
 import { GameBossBlood } from "./GameBossBlood";
-import { bossWave, framesUntil, PLAIN_BOSS_ID, SEC, slotsOf, spawnBoss } from "./testing/bossWorld";
 
 const { STATUS_APPEAR, STATUS_APPEAREND, STATUS_NORAM } = GAME_BOSS_STATUS;
 

@@ -1,10 +1,11 @@
+import { BattleHud } from "../battle/BattleHud";
 import { BulletHell } from "../battle/BulletHell";
 import type { cBody } from "../battle/collision/cBody";
 import { cCollider } from "../battle/collision/cCollider";
+import { damageSourceOf } from "../battle/collision/DamageSource";
 import { Trigger } from "../battle/collision/Trigger";
 import { EnemyBase } from "../battle/EnemyBase";
 import { GamePlayer } from "../battle/GamePlayer";
-import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import type { Prefab } from "../engine/assets/Prefab";
 import { PhysicsPolygonCollider } from "../engine/components/PhysicsPolygonCollider";
 import type { RigidBody } from "../engine/components/RigidBody";
@@ -19,7 +20,6 @@ import { GameEvent } from "../foundation/GameEvent";
 import { GAME_BOSS_STATUS, GAME_SKILL_BUFF } from "../foundation/GameTypeDef";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
-import { SkillBase } from "../skills/SkillBase";
 import { BattleTimeouts } from "./BattleTimeouts";
 import { BossSkillMrg } from "./BossSkillMrg";
 import { GameBossBlood } from "./GameBossBlood";
@@ -214,7 +214,7 @@ export class BossEnemeyBase extends EnemyBase {
           return;
         }
         this.m_objBossBlood = bar;
-        GameUIPanel.singleton?.AddBossBlood(node, this.m_iBossIndex === 1 ? OFFSET_SECOND : OFFSET_FIRST);
+        BattleHud.inst?.AddBossBlood(node, this.m_iBossIndex === 1 ? OFFSET_SECOND : OFFSET_FIRST);
         bar.SetBossName(name || this.m_bossRow?.name || "");
         bar.SetProgScaleX(scaleX);
         this.RefreshBossBlood();
@@ -234,13 +234,13 @@ export class BossEnemeyBase extends EnemyBase {
     if (phase === Trigger.exit || this.m_bDie) return;
     const group = body.group;
     if (group === this.BULLET) {
-      const skill = body.object instanceof SkillBase ? body.object : null;
+      const skill = damageSourceOf(body);
       if (!skill) return;
       const dmg = EnemyBase.BulletDamage(skill);
       if (dmg !== 0) this.BeHit(dmg, skill.m_iSkillID);
     } else if (group === this.SKILL) {
       if (phase !== Trigger.enter) return;
-      const skill = body.object instanceof SkillBase ? body.object : null;
+      const skill = damageSourceOf(body);
       if (skill) this.BeHit(skill.skillHurt, skill.m_iSkillID);
     } else if (group === this.PLAYER) {
       this.AtkPlayer();
@@ -305,7 +305,7 @@ export class BossEnemeyBase extends EnemyBase {
     this.ShowDieEff();
     SoundMgr.playSound_pvkez2("subResSound", "bossdie");
     GamePlayer.inst?.AddKillPlane(skillId, this.iEnemyID);
-    GameUIPanel.singleton?.RefreshKillPlane();
+    BattleHud.inst?.RefreshKillPlane();
     bh?.BossLeave();
     this.CleanSelf();
   }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import type { BattleWorld } from "../battle/testing/battleWorld";
 import { Node } from "../engine/Node";
 import { frames } from "../foundation/testing";
+import type { BattleWorld } from "../testing/battleWorld";
+import { bossWave, SEC } from "../testing/bossWorld";
 import { BossSkillDondNJTMrg } from "./BossSkillDondNJTMrg";
 import { BossSkillMrg } from "./BossSkillMrg";
 import { buildBossDongNJT, buildDondNJTSlot } from "./bossParts";
-import { bossWave, SEC } from "./testing/bossWorld";
 
 /** An arrow ring of the super joker's row (6 blocks, gap 6, duration 4, 0.3 turns/s, diameter 600). */
 async function ring(

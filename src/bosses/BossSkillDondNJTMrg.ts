@@ -44,7 +44,6 @@ export class BossSkillDondNJTMrg extends BossSkillMrgBase {
   m_objDNJTArr: BossSkillDongNJT[] = [];
 
   override onLoad(): void {
-    registerStaticReset(BossSkillDondNJTMrg.Reset);
     BossSkillDondNJTMrg.s_inst = this;
   }
 
@@ -168,3 +167,5 @@ export class BossSkillDondNJTMrg extends BossSkillMrgBase {
     this.m_rotateAction = SkillSpin.Stop(this.m_rotateAction);
   }
 }
+
+registerStaticReset(BossSkillDondNJTMrg.Reset);

@@ -1,7 +1,9 @@
 import { BulletHell } from "../battle/BulletHell";
+import { DamagePricing } from "../battle/collision/DamageSource";
 import { Dirty } from "../battle/collision/Dirty";
 import type { Sprite } from "../engine/components/Sprite";
 import { SkillBase } from "../skills/SkillBase";
+// biome-ignore lint/suspicious/noImportCycles: the boss pools: the pool makes the attacks, which return themselves to it
 import { BossSkillMrg } from "./BossSkillMrg";
 
 /**
@@ -62,4 +64,9 @@ export class BossSkillDongNJT extends SkillBase {
   }
 
   override onTrigger(): void {}
+
+  /** Touching it hurts nobody. */
+  override damagePricing(): DamagePricing {
+    return DamagePricing.None;
+  }
 }

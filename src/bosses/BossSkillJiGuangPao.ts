@@ -8,6 +8,7 @@ import type { Node } from "../engine/Node";
 import { GameEvent } from "../foundation/GameEvent";
 import { SkillBase } from "../skills/SkillBase";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
+// biome-ignore lint/suspicious/noImportCycles: the boss pools: the pool makes the attacks, which return themselves to it
 import { BossSkillMrg } from "./BossSkillMrg";
 
 const s_local = new Vec3();

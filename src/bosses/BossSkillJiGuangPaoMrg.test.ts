@@ -5,8 +5,8 @@ import { GameEvent } from "../foundation/GameEvent";
 import { GAME_BOSS_STATUS } from "../foundation/GameTypeDef";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { frames } from "../foundation/testing";
+import { bossWave, framesUntil, SEC, slotsOf, spawnBoss } from "../testing/bossWorld";
 import { BossSkillMrg } from "./BossSkillMrg";
-import { bossWave, framesUntil, SEC, slotsOf, spawnBoss } from "./testing/bossWorld";
 import type { TestSlotBoss } from "./testing/TestSlotBoss";
 
 afterEach(() => {

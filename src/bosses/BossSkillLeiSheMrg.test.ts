@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BattleWorld } from "../battle/testing/battleWorld";
+import { SkillFighter } from "../battle/SkillFighter";
 import { eventBus } from "../engine/EventBus";
 import { Node } from "../engine/Node";
 import { GameEvent } from "../foundation/GameEvent";
 import { frames } from "../foundation/testing";
-import { SkillFighter } from "../skills/SkillFighter";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
+import type { BattleWorld } from "../testing/battleWorld";
+import { bossWave, SEC } from "../testing/bossWorld";
 import { BossEnemeyBase } from "./BossEnemeyBase";
 import { BossSkillLeiSheMrg } from "./BossSkillLeiSheMrg";
 import { BossSkillLeiSheMrgNew } from "./BossSkillLeiSheMrgNew";
 import { BossSkillMrg } from "./BossSkillMrg";
 import { BulletBoss } from "./BulletBoss";
 import { buildBulletBoss } from "./bossParts";
-import { bossWave, SEC } from "./testing/bossWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,8 +1,11 @@
 import { instantiate, type PrefabSource } from "../engine/instantiate";
 import { registerStaticReset } from "../engine/statics";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
+// biome-ignore lint/suspicious/noImportCycles: the boss pools: the pool makes the attacks, which return themselves to it
 import { BossSkillDongNJT } from "./BossSkillDongNJT";
+// biome-ignore lint/suspicious/noImportCycles: the boss pools: the pool makes the attacks, which return themselves to it
 import { BossSkillJiGuangPao } from "./BossSkillJiGuangPao";
+// biome-ignore lint/suspicious/noImportCycles: the boss pools: the pool makes the attacks, which return themselves to it
 import { BulletBoss } from "./BulletBoss";
 
 /**
@@ -33,7 +36,6 @@ export class BossSkillMrg extends SkillMrgBase {
 
   /** Not the manager base's load: the pools hear no weapon events. */
   override onLoad(): void {
-    registerStaticReset(BossSkillMrg.Reset);
     BossSkillMrg.s_inst = this;
   }
 
@@ -79,3 +81,5 @@ export class BossSkillMrg extends SkillMrgBase {
     return obj;
   }
 }
+
+registerStaticReset(BossSkillMrg.Reset);

@@ -3,9 +3,9 @@ import { Node } from "../engine/Node";
 import { GAME_PROP_TYPE } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
 import { createHeadlessGame, type HeadlessGame } from "../headless";
+import { SEC, SNAKE, snakeWave, spawnSnake, untilFighting } from "../testing/snakeWorld";
 import { BossSnake } from "./BossSnake";
 import { SNAKE_PART } from "./SnakeEnums";
-import { SEC, SNAKE, snakeWave, spawnSnake, untilFighting } from "./testing/snakeWorld";
 
 const APPLE = GAME_PROP_TYPE.Boss_Apple;
 const LAJIAO = GAME_PROP_TYPE.Boss_Lajiao;

@@ -44,6 +44,11 @@ const s_local = new Vec3();
  * costs it segments; its head and every segment hurt the fighter on contact.
  */
 export class BossSnake extends BossEnemeyBase {
+  /** The revive blast spares it. */
+  override IsBossPart(): boolean {
+    return true;
+  }
+
   /** An apple adds health and segments only while the list (head included) is shorter. */
   static readonly MAX_SNAKE_LENGTH = 16;
 

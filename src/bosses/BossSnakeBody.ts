@@ -1,4 +1,5 @@
 import type { cBody } from "../battle/collision/cBody";
+import { damageSourceOf } from "../battle/collision/DamageSource";
 import { Trigger } from "../battle/collision/Trigger";
 import { EnemyBase } from "../battle/EnemyBase";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
@@ -6,7 +7,6 @@ import type { Sprite } from "../engine/components/Sprite";
 import { Vec3, type Vec3Like } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { ResMgr } from "../foundation/ResMgr";
-import { SkillBase } from "../skills/SkillBase";
 import { BossEnemeyBase } from "./BossEnemeyBase";
 import type { BossSnake } from "./BossSnake";
 import { SNAKE_PART } from "./SnakeEnums";
@@ -25,6 +25,11 @@ const SNAKE_BUNDLE = "subResGameBoss";
  * timer.
  */
 export class BossSnakeBody extends BossEnemeyBase {
+  /** The revive blast spares it. */
+  override IsBossPart(): boolean {
+    return true;
+  }
+
   /** unit vector of the current step */
   direction = new Vec3(-1, 0, 0);
   /** unit vector of the previous step */
@@ -43,7 +48,7 @@ export class BossSnakeBody extends BossEnemeyBase {
    * manager, any other damage object by its own `skillHurt`. Null when the contact deals nothing.
    */
   static PriceWeaponHit(owner: EnemyBase, body: cBody, out: SnakeHit): SnakeHit | null {
-    const skill = body.object instanceof SkillBase ? body.object : null;
+    const skill = damageSourceOf(body);
     if (!skill) return null;
     if (body.group === owner.BULLET) {
       const dmg = EnemyBase.BulletDamage(skill);

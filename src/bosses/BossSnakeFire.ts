@@ -1,5 +1,6 @@
 import { BulletHell } from "../battle/BulletHell";
 import type { cBody } from "../battle/collision/cBody";
+import { DamagePricing } from "../battle/collision/DamageSource";
 import { Trigger } from "../battle/collision/Trigger";
 import { GamePlayer } from "../battle/GamePlayer";
 import { eventBus } from "../engine/EventBus";
@@ -13,6 +14,11 @@ import { SkillBase } from "../skills/SkillBase";
 export class BossSnakeFire extends SkillBase {
   /** battle-clock time of the last burn */
   m_iAtkPlayerCheck = 0;
+
+  /** It burns the fighter from its own contact handler. */
+  override damagePricing(): DamagePricing {
+    return DamagePricing.Self;
+  }
 
   /** A child of the moving head: re-marked every frame so its body follows the head. */
   override update(_dt: number): void {

@@ -88,4 +88,9 @@ export class BossYangGhost extends EnemyBase {
 
   /** Weapons cannot harm a sheep. */
   override BeHit(_dmg: number, _skillId = 0): void {}
+
+  /** the revive blast spares the flock */
+  override IsBossPart(): boolean {
+    return true;
+  }
 }

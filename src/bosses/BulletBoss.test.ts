@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BattleWorld } from "../battle/testing/battleWorld";
 import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
 import { frames } from "../foundation/testing";
+import type { BattleWorld } from "../testing/battleWorld";
+import { bossWave, SEC } from "../testing/bossWorld";
 import { BossSkillMrg } from "./BossSkillMrg";
 import type { BulletBoss } from "./BulletBoss";
 import { buildBossDongNJT, buildBossJiGuang, buildBulletBoss } from "./bossParts";
-import { bossWave, SEC } from "./testing/bossWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,6 +3,7 @@ import { Trigger } from "../battle/collision/Trigger";
 import { director } from "../engine/director";
 import { AppConfig } from "../foundation/AppConfig";
 import { SkillBase } from "../skills/SkillBase";
+// biome-ignore lint/suspicious/noImportCycles: the boss pools: the pool makes the attacks, which return themselves to it
 import { BossSkillMrg } from "./BossSkillMrg";
 
 /**

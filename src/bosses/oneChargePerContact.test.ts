@@ -1,13 +1,11 @@
 // the battle modules first: the weapon modules import them back while they load
-import "../battle/testing/battleWorld";
+import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { cBody } from "../battle/collision/cBody";
 import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
 import { Trigger } from "../battle/collision/Trigger";
 import type { EnemyBase } from "../battle/EnemyBase";
-import type { BattleWorld } from "../battle/testing/battleWorld";
-import { CHEST, GHOST, spawn } from "../battle/testing/enemyWorld";
 import type { ComponentClass } from "../engine/Component";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
@@ -32,7 +30,9 @@ import {
   buildXiaolajiaoBullet,
 } from "../skills/thrownPrefabs";
 import { XiaolajiaoPoison } from "../skills/XiaolajiaoPoison";
-import { bossWave, framesUntil, PLAIN_BOSS_ID, spawnBoss } from "./testing/bossWorld";
+import type { BattleWorld } from "../testing/battleWorld";
+import { bossWave, framesUntil, PLAIN_BOSS_ID, spawnBoss } from "../testing/bossWorld";
+import { CHEST, GHOST, spawn } from "../testing/enemyWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,19 +2,15 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BulletHell } from "../battle/BulletHell";
 import { EnemyMrg } from "../battle/EnemyMrg";
 import { GamePlayer } from "../battle/GamePlayer";
-import { type BattleWorld, battleGame, startRun, startWave, until } from "../battle/testing/battleWorld";
+import { SnakeFixtureScene } from "../dev/SnakeFixtureScene";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_BOSS_STATUS, GAME_PROP_TYPE } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
-import { BossSnake } from "./BossSnake";
-import { BossSnakeShit } from "./BossSnakeShit";
-import { BulletBoss } from "./BulletBoss";
-import { registerBossPrefabs } from "./prefabs";
-import { SnakeFixtureScene } from "./SnakeFixtureScene";
-import { TestBlade } from "./testing/bossWorld";
+import { type BattleWorld, battleGame, startRun, startWave, until } from "../testing/battleWorld";
+import { TestBlade } from "../testing/bossWorld";
 import {
   fighterInField,
   placeFighter,
@@ -23,7 +19,11 @@ import {
   snakeWave,
   spawnSnake,
   untilFighting,
-} from "./testing/snakeWorld";
+} from "../testing/snakeWorld";
+import { BossSnake } from "./BossSnake";
+import { BossSnakeShit } from "./BossSnakeShit";
+import { BulletBoss } from "./BulletBoss";
+import { registerBossPrefabs } from "./prefabs";
 
 const APPLE = GAME_PROP_TYPE.Boss_Apple;
 const LAJIAO = GAME_PROP_TYPE.Boss_Lajiao;

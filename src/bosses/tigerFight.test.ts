@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BattleWorld } from "../battle/testing/battleWorld";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GAME_BOSS_STATUS, GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
-import { BossSkillZhuaCtr } from "./BossSkillZhuaCtr";
-import { BossTiger } from "./BossTiger";
+import type { BattleWorld } from "../testing/battleWorld";
 import {
   fighterInField,
   framesUntil,
@@ -12,8 +10,10 @@ import {
   SEC,
   TestBlade,
   untilFighting,
-} from "./testing/bossWorld";
-import { FIRST_WAVE, fightingBoss, fightUntil, logFight, shippedBossWave } from "./testing/cycleWorld";
+} from "../testing/bossWorld";
+import { FIRST_WAVE, fightingBoss, fightUntil, logFight, shippedBossWave } from "../testing/cycleWorld";
+import { BossSkillZhuaCtr } from "./BossSkillZhuaCtr";
+import { BossTiger } from "./BossTiger";
 
 const { STATUS_APPEAREND, STATUS_NORAM } = GAME_BOSS_STATUS;
 const RUSH = GAME_SKILL_TYPE.SKILL_BOSSTIGERRUSH;

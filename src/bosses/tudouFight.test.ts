@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BattleWorld } from "../battle/testing/battleWorld";
 import { assetManager } from "../engine/assets/AssetManager";
 import { eventBus } from "../engine/EventBus";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_BOSS_STATUS } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
-import type { BossSkillJumpAim } from "./BossSkillJumpAim";
-import { BossSkillJumpMrg } from "./BossSkillJumpMrg";
-import { BossTudou } from "./BossTudou";
-import { BulletBoss } from "./BulletBoss";
+import type { BattleWorld } from "../testing/battleWorld";
 import {
   fighterInField,
   framesUntil,
@@ -17,8 +13,12 @@ import {
   SEC,
   TestBlade,
   untilFighting,
-} from "./testing/bossWorld";
-import { FIRST_WAVE, fightingBoss, fightUntil, logFight, shippedBossWave } from "./testing/cycleWorld";
+} from "../testing/bossWorld";
+import { FIRST_WAVE, fightingBoss, fightUntil, logFight, shippedBossWave } from "../testing/cycleWorld";
+import type { BossSkillJumpAim } from "./BossSkillJumpAim";
+import { BossSkillJumpMrg } from "./BossSkillJumpMrg";
+import { BossTudou } from "./BossTudou";
+import { BulletBoss } from "./BulletBoss";
 
 const { STATUS_APPEAREND, STATUS_NORAM } = GAME_BOSS_STATUS;
 const JUMP = 2070001;

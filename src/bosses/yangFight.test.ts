@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BattleWorld } from "../battle/testing/battleWorld";
 import { assetManager } from "../engine/assets/AssetManager";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GAME_BOSS_STATUS } from "../foundation/GameTypeDef";
 import { OtherTool } from "../foundation/OtherTool";
 import { frames } from "../foundation/testing";
-import type { BossSkillJiaoYou } from "./BossSkillJiaoYou";
-import { type BossSkillYangQunMrg, YANGQUN_STATUS } from "./BossSkillYangQunMrg";
-import { BossYang } from "./BossYang";
-import { BossYangGhost } from "./BossYangGhost";
+import type { BattleWorld } from "../testing/battleWorld";
 import {
   fighterInField,
   framesUntil,
@@ -16,8 +12,12 @@ import {
   SEC,
   TestBlade,
   untilFighting,
-} from "./testing/bossWorld";
-import { FIRST_WAVE, fightingBoss, fightUntil, logFight, shippedBossWave } from "./testing/cycleWorld";
+} from "../testing/bossWorld";
+import { FIRST_WAVE, fightingBoss, fightUntil, logFight, shippedBossWave } from "../testing/cycleWorld";
+import type { BossSkillJiaoYou } from "./BossSkillJiaoYou";
+import { type BossSkillYangQunMrg, YANGQUN_STATUS } from "./BossSkillYangQunMrg";
+import { BossYang } from "./BossYang";
+import { BossYangGhost } from "./BossYangGhost";
 
 const { STATUS_APPEAREND, STATUS_NORAM } = GAME_BOSS_STATUS;
 const POUR = 2080001;

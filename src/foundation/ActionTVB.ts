@@ -1,3 +1,5 @@
+// No caller yet: the three-argument delegate list; no subsystem makes one.
+
 import { DelegateList } from "./DelegateList";
 
 /** A delegate list whose handlers take three arguments. */

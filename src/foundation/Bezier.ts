@@ -1,3 +1,5 @@
+// No caller yet: the kit's four-marker cubic path; the fighter computes its own.
+
 import { Component } from "../engine/Component";
 import { Graphics } from "../engine/components/Graphics";
 import { Vec3 } from "../engine/math/Vec3";

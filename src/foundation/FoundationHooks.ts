@@ -1,3 +1,4 @@
+import { registerStaticReset } from "../engine/statics";
 import { LogUtils } from "./LogUtils";
 
 /** The start-up shell's ad service, as the pop-up base reaches it. */
@@ -48,3 +49,5 @@ export class FoundationHooks {
     FoundationHooks.rewardedVideo = null;
   }
 }
+
+registerStaticReset(FoundationHooks.Reset);

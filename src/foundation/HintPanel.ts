@@ -1,3 +1,5 @@
+// No caller yet: the kit's two-button dialog; no screen opens it.
+
 import type { Label } from "../engine/components/Label";
 import type { BishopButton } from "./BishopButton";
 import { JuicyPopPanel } from "./JuicyPopPanel";

@@ -1,3 +1,5 @@
+// No caller yet: the kit's cell list item; no screen lists with it.
+
 import type { Node } from "../engine/Node";
 import { type KXHandle, KXInterface } from "./KXInterface";
 import { KXViewBase } from "./KXViewBase";

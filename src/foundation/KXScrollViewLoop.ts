@@ -1,3 +1,5 @@
+// No caller yet: the kit's looping scroll view; no screen uses it.
+
 import { type KXHandle, KXInterface } from "./KXInterface";
 import { KXTouchMaskView } from "./KXTouchMaskView";
 

@@ -1,7 +1,7 @@
 import { clock } from "../engine/clock";
+import { type LogWatcher, TestSwitches } from "./TestSwitches";
 
-/** Sees a warning or an error of the game's log. */
-export type LogWatcher = (level: "warn" | "error", message: unknown, values: readonly unknown[]) => void;
+export type { LogWatcher };
 
 /** Thresholds of the game's log, lowest first. */
 export enum LogLevel {
@@ -22,7 +22,12 @@ export class LogUtils {
   /** Switch of the network log, which ignores the level. */
   static _logStatus_pvkez = true;
   /** Sees every warning and error whatever the level, so headless tools can count them. */
-  static watcher: LogWatcher | null = null;
+  static get watcher(): LogWatcher | null {
+    return TestSwitches.logWatcher;
+  }
+  static set watcher(w: LogWatcher | null) {
+    TestSwitches.logWatcher = w;
+  }
 
   static setLevel_pvkez(level: LogLevel): void {
     LogUtils._level_pvkez = level;

@@ -31,7 +31,6 @@ export class Order {
   static readonly CanvasSize = new Size(750, 1334);
 
   static Init(): void {
-    registerStaticReset(Order.Reset);
     Order.nodeDict = new Dictionary();
     const canvas = director.getScene()?.getChildByName("Canvas");
     const mainPanel = canvas?.getChildByName("mainPanel");
@@ -59,3 +58,5 @@ export class Order {
     return Order.nodeDict.get(type) ?? null;
   }
 }
+
+registerStaticReset(Order.Reset);

@@ -43,7 +43,6 @@ export class SoundMgr {
 
   /** Off also stops the music; on starts nothing by itself. */
   static setSoundEnabled_pvkez(on: boolean): void {
-    registerStaticReset(SoundMgr.Reset);
     SoundMgr.enabled_pvkez = !!on;
     if (!on) SoundMgr.stopMusic_pvkez();
   }
@@ -135,7 +134,6 @@ export class SoundMgr {
 
   /** Effects already playing go on. */
   static setSoundEffEnabled_pvkez(on: boolean): void {
-    registerStaticReset(SoundMgr.Reset);
     SoundMgr.enabled_eff_pvkez = !!on;
   }
 
@@ -146,3 +144,5 @@ export class SoundMgr {
     return (DateUtils.getNowTime_pvkez() - rec.lastPlayTime) / 1000 < gap;
   }
 }
+
+registerStaticReset(SoundMgr.Reset);

@@ -1,3 +1,5 @@
+// No caller yet: the kit's open/close scale animator; nothing drives it.
+
 import { Component } from "../engine/Component";
 import { tween } from "../engine/tween/Tween";
 import { type KXHandle, KXInterface } from "./KXInterface";

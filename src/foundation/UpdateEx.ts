@@ -24,7 +24,6 @@ export class UpdateEx extends Component {
   static get singleton(): UpdateEx {
     const live = UpdateEx._singleton;
     if (live?.isValid && live.node?.isValid) return live;
-    registerStaticReset(UpdateEx.Reset);
     const node = new Node("UpdateEx");
     const scene = director.getScene();
     if (scene) scene.addChild(node);
@@ -102,3 +101,5 @@ export class UpdateEx extends Component {
     if (UpdateEx._singleton === this) UpdateEx._singleton = null;
   }
 }
+
+registerStaticReset(UpdateEx.Reset);

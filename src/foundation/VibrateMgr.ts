@@ -20,7 +20,6 @@ export class VibrateMgr {
 
   /** Installs the device call (null: record instead). */
   static setVibrator(fn: Vibrator | null): void {
-    registerStaticReset(VibrateMgr.Reset);
     VibrateMgr.vibrator = fn;
   }
 
@@ -33,9 +32,10 @@ export class VibrateMgr {
   /** One short vibration when the switch is on; nothing when it is off. */
   static vibrateShort_pvkez(): void {
     if (!VibrateMgr.isEnable_pvkez) return;
-    registerStaticReset(VibrateMgr.Reset);
     const fn = VibrateMgr.vibrator;
     if (fn) fn(SHORT_MS);
     else VibrateMgr.recorded.push(SHORT_MS);
   }
 }
+
+registerStaticReset(VibrateMgr.Reset);

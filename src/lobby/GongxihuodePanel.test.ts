@@ -4,9 +4,9 @@ import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { frames } from "../foundation/testing";
 import { Player } from "../startup/Player";
+import { type LobbyWorld, openLobby, P, press } from "../testing/lobbyWorld";
 import { CLOSE_GUARD_SECONDS, GongxihuodePanel } from "./GongxihuodePanel";
 import { MainPanel } from "./MainPanel";
-import { type LobbyWorld, openLobby, P, press } from "./testing/lobbyWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();

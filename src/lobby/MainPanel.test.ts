@@ -17,9 +17,6 @@ import { frames } from "../foundation/testing";
 import { registerGameScene } from "../Game/Scene/GameScene";
 import { Player } from "../startup/Player";
 import type { LastGameInfo } from "../startup/record/LastGameInfo";
-import { FighterChoosePanel } from "./fighter/FighterChoosePanel";
-import { ENTER_DELAY_MS, LobbyText, MainPanel, ReconnectText, SCENE_LOADING_MS } from "./MainPanel";
-import { StageBox } from "./StageBox";
 import {
   type LobbyWorld,
   openLobby,
@@ -29,7 +26,10 @@ import {
   registerBattleStandIn,
   startFromLobby,
   toasts,
-} from "./testing/lobbyWorld";
+} from "../testing/lobbyWorld";
+import { FighterChoosePanel } from "./fighter/FighterChoosePanel";
+import { ENTER_DELAY_MS, LobbyText, MainPanel, ReconnectText, SCENE_LOADING_MS } from "./MainPanel";
+import { StageBox } from "./StageBox";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,5 +1,6 @@
 import { BagSnapshot } from "../bag/BagSnapshot";
 import { BulletHell } from "../battle/BulletHell";
+import { RunScreens } from "../battle/RunScreens";
 import { assetRegistry } from "../engine/assets/AssetRegistry";
 import { Component } from "../engine/Component";
 import { clock, type TimerHandle } from "../engine/clock";
@@ -117,7 +118,15 @@ function hasPrefab(bundle: string, path: string): boolean {
  * reveal and battle entry.
  */
 export class MainPanel extends Component {
-  static singleton: MainPanel | null = null;
+  private static s_singleton: MainPanel | null = null;
+  /** The lobby screen; setting it also fills the lobby part of the run-screens slot (battle/RunScreens). */
+  static get singleton(): MainPanel | null {
+    return MainPanel.s_singleton;
+  }
+  static set singleton(panel: MainPanel | null) {
+    MainPanel.s_singleton = panel;
+    RunScreens.lobby = panel;
+  }
 
   static Reset(): void {
     MainPanel.singleton = null;
@@ -177,7 +186,6 @@ export class MainPanel extends Component {
   // ---------------------------------------------------------------- hooks
 
   onLoad(): void {
-    registerStaticReset(MainPanel.Reset);
     // the engine runs in a browser exactly when the debug switch is on, so this stays silent
     const inBrowser = AppConfig.TT_GM_SWITCH;
     this.m_iLevelItemArr = GameConfigData.ldLevelUnlockDict.keys();
@@ -995,3 +1003,5 @@ function HasClaimableBox(chapter: number): boolean {
   }
   return false;
 }
+
+registerStaticReset(MainPanel.Reset);

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { BulletHell } from "../battle/BulletHell";
 import { cObject } from "../battle/collision/cObject";
 import { GamePlayer } from "../battle/GamePlayer";
-import { type BattleWorld, battleGame, startWave, until } from "../battle/testing/battleWorld";
 import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
@@ -11,6 +10,7 @@ import { frames } from "../foundation/testing";
 import { createHeadlessGame } from "../headless";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
 import { Player } from "../startup/Player";
+import { type BattleWorld, battleGame, startWave, until } from "../testing/battleWorld";
 import { BkmFightPet } from "./BkmFightPet";
 
 /** A run whose save holds the pets, entered as the lobby does and waited for at its bag. */
@@ -58,7 +58,7 @@ describe("the battle pet in a run", () => {
 
   it("the battle pet starts straight above the fighter and circles it through a wave, also while paused, without attacking", async () => {
     const w = await runWithPets([20003, 20007]);
-    const pet = w.player.m_objFightPet!;
+    const pet = w.player.m_objFightPet as BkmFightPet;
     expect(pet.m_iPetID).toBe(20003);
     expect(pet.node.parent).toBe(w.player.petNode);
     expect(pet.node.name).toBe("fightpet_20003");

@@ -2,12 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../engine/components/Label";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { frames } from "../foundation/testing";
-import { openLobby, press, toasts } from "../lobby/testing/lobbyWorld";
 import { Player } from "../startup/Player";
 import type { UserPetInfo } from "../startup/record/UserPetInfo";
-import type { BkmMainPanel } from "./BkmMainPanel";
-import { PET_STATUS } from "./BkmPet";
-import { BkmPetOutput } from "./BkmPetOutput";
+import { openLobby, press, toasts } from "../testing/lobbyWorld";
 import {
   ALL_PETS,
   closePen,
@@ -19,7 +16,10 @@ import {
   type PenWorld,
   pressPetButton,
   run,
-} from "./testing/penWorld";
+} from "../testing/penWorld";
+import type { BkmMainPanel } from "./BkmMainPanel";
+import { PET_STATUS } from "./BkmPet";
+import { BkmPetOutput } from "./BkmPetOutput";
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;

@@ -81,7 +81,6 @@ export class BkmMainPanel extends JuicyPopPanel implements BkmDropSink {
 
   override onLoad(): void {
     super.onLoad();
-    registerStaticReset(BkmMainPanel.Reset);
     BkmMainPanel.singleton = this;
     this.closeBtn?.onBtnClick.Add(this, () => {
       this.node.active = false;
@@ -359,3 +358,5 @@ export class BkmMainPanel extends JuicyPopPanel implements BkmDropSink {
     this.m_timers.add(id);
   }
 }
+
+registerStaticReset(BkmMainPanel.Reset);

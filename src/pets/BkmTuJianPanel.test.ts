@@ -4,14 +4,14 @@ import { setDevFlag } from "../engine/devFlag";
 import { Color } from "../engine/math/Color";
 import { Vec3 } from "../engine/math/Vec3";
 import { frames } from "../foundation/testing";
-import { press, toasts } from "../lobby/testing/lobbyWorld";
 import { Player } from "../startup/Player";
+import { press, toasts } from "../testing/lobbyWorld";
+import { openPen, PEN, type PenWorld } from "../testing/penWorld";
 import { BkmBuHuoResCitiaoItem } from "./BkmBuHuoResCitiaoItem";
 import { FormatProductChance } from "./BkmTuJianDetailChanchuListItem";
 import { BkmTuJianDetailPanel } from "./BkmTuJianDetailPanel";
 import { BkmTuJianListItem } from "./BkmTuJianListItem";
 import { BkmTuJianPanel } from "./BkmTuJianPanel";
-import { openPen, PEN, type PenWorld } from "./testing/penWorld";
 
 const BOOK = "Canvas/mainPanel/TopPanel/BkmTuJianPanel";
 const DETAIL = "Canvas/mainPanel/TopPanel/BkmTuJianDetailPanel";

@@ -1,4 +1,5 @@
 import type { cBody } from "../battle/collision/cBody";
+import { DamagePricing } from "../battle/collision/DamageSource";
 import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
 import { Trigger } from "../battle/collision/Trigger";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
@@ -6,6 +7,7 @@ import type { Component } from "../engine/Component";
 import type { Sprite } from "../engine/components/Sprite";
 import { ResMgr } from "../foundation/ResMgr";
 import { SkillBase } from "./SkillBase";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
 
 const DEFAULT_GROUP = GroupIdxByName("default");
@@ -25,6 +27,11 @@ export class Bullet extends SkillBase {
   override iHurtCalcSelf = 0;
   /** the weapon digit whose texture the pictures hold, so a pooled marble loads it once */
   private m_iSkinDigit = -1;
+
+  /** The enemy it touches prices it through the marble manager at `iMrgIndex`. */
+  override damagePricing(): DamagePricing {
+    return DamagePricing.Manager;
+  }
 
   /** Cleaned and gone: its pool goes with the wave. */
   override DropFromLayer(): void {

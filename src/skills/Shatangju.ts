@@ -4,6 +4,7 @@ import { Trigger } from "../battle/collision/Trigger";
 import { EnemyBase } from "../battle/EnemyBase";
 import { SkillBase } from "./SkillBase";
 import { SkillMrgBase } from "./SkillMrgBase";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillShaTangJuMrgCtr } from "./SkillShaTangJuMrgCtr";
 
 const DEFAULT_GROUP = GroupIdxByName("default");

@@ -6,6 +6,7 @@ import type { Sprite } from "../engine/components/Sprite";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { ResMgr } from "../foundation/ResMgr";
 import { SkillBase } from "./SkillBase";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillShaTangJuMrgCtr } from "./SkillShaTangJuMrgCtr";
 
 /** An orange piece: flies straight for its short life through enemies, hitting each it enters. */

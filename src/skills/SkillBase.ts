@@ -1,4 +1,5 @@
 import { cObject } from "../battle/collision/cObject";
+import { DamagePricing, type DamageSource } from "../battle/collision/DamageSource";
 import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
 import type { Node } from "../engine/Node";
 import { scheduler } from "../engine/Scheduler";
@@ -9,7 +10,7 @@ import { AppConfig } from "../foundation/AppConfig";
  * revive blast): a collision object with what the hit side needs to price a contact and to
  * book its damage.
  */
-export class SkillBase extends cObject {
+export class SkillBase extends cObject implements DamageSource {
   /** lifetime in seconds for the families that count it through `SetLifeTime` */
   lifetime = 2;
   /** damage of one contact; set from the manager's final attack at launch */
@@ -59,6 +60,16 @@ export class SkillBase extends cObject {
 
   override onLoad(): void {
     super.onLoad();
+  }
+
+  /** Every damage object is the damage source of its own contacts. */
+  override damageSource(): DamageSource {
+    return this;
+  }
+
+  /** By default a contact deals `skillHurt`; the families that price otherwise say so. */
+  damagePricing(): DamagePricing {
+    return DamagePricing.Hurt;
   }
 
   start(): void {}

@@ -6,6 +6,7 @@ import type { Action } from "../engine/tween/Action";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { ResMgr } from "../foundation/ResMgr";
 import { SkillDongNJT } from "./SkillDongNJT";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillDongNJTMrgCtr } from "./SkillDongNJTMrgCtr";
 import { SkillMrgBase } from "./SkillMrgBase";
 import { SkillSpin } from "./SkillSpin";

@@ -1,4 +1,6 @@
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillDondNJTMrg } from "./SkillDondNJTMrg";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
 import type { SkillMrgBase } from "./SkillMrgBase";
 import { SkillMrgCtrBase } from "./SkillMrgCtrBase";

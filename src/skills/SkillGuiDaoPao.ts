@@ -10,6 +10,7 @@ import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { ResMgr } from "../foundation/ResMgr";
 import { SkillBase } from "./SkillBase";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillGuiDaoPaoMrgCtr } from "./SkillGuiDaoPaoMrgCtr";
 
 /**

@@ -6,8 +6,11 @@ import type { Node } from "../engine/Node";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillBase } from "./SkillBase";
 import { SkillFan } from "./SkillFan";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillGuiDaoPaoMrgCtr } from "./SkillGuiDaoPaoMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillLeiSheMrg } from "./SkillLeiSheMrg";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
 import { SkillMrgBase } from "./SkillMrgBase";
 

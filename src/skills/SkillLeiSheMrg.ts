@@ -8,6 +8,7 @@ import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillAim } from "./SkillAim";
 import { SkillBase } from "./SkillBase";
 import { SkillFan } from "./SkillFan";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
 import { SkillMrgBase } from "./SkillMrgBase";
 

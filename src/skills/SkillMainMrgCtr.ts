@@ -1,30 +1,40 @@
+import { GamePlayer } from "../battle/GamePlayer";
+import { type WeaponAttrRouting, WeaponHub } from "../battle/WeaponHub";
 import { Component } from "../engine/Component";
 import { eventBus } from "../engine/EventBus";
 import type { Node } from "../engine/Node";
 import { registerStaticReset } from "../engine/statics";
 import { GameEvent } from "../foundation/GameEvent";
 import { LogUtils } from "../foundation/LogUtils";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerSkillPrefabs } from "./prefabs";
+import { SkillAttrRouting, type SkillAttrRow } from "./SkillAttrRouting";
 import type { SkillMrgBase } from "./SkillMrgBase";
 import { SkillMrgCtrBase } from "./SkillMrgCtrBase";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMrgCtrTable, type SkillMrgLayer } from "./SkillMrgCtrTable";
 
-let s_resetRegistered = false;
-
-function registerReset(): void {
-  if (s_resetRegistered) return;
-  s_resetRegistered = true;
-  registerStaticReset(() => {
-    SkillMainMrgCtr.ClearStatics();
-  });
-}
+/** The trait routing as the battle calls it through the weapon-hub slot. */
+const TRAIT_ROUTING: WeaponAttrRouting = {
+  ApplyAttrRow: (mrg, row, weaponType) =>
+    SkillAttrRouting.ApplyAttrRow(mrg as SkillMrgBase, row as SkillAttrRow, weaponType),
+};
 
 /**
  * The skill-manager hub on the fighter's "skillmrgctr" node: one controller per firing weapon
  * type of the current wave, in the order the first weapon of each type arrived.
  */
 export class SkillMainMrgCtr extends Component {
-  private static s_inst: SkillMainMrgCtr | null = null;
+  private static s_hub: SkillMainMrgCtr | null = null;
+  /** Setting the hub also fills the battle's weapon-hub slot (battle/WeaponHub). */
+  private static get s_inst(): SkillMainMrgCtr | null {
+    return SkillMainMrgCtr.s_hub;
+  }
+  private static set s_inst(hub: SkillMainMrgCtr | null) {
+    SkillMainMrgCtr.s_hub = hub;
+    WeaponHub.inst = hub;
+    WeaponHub.routing = hub ? TRAIT_ROUTING : null;
+  }
 
   /** The hub of the current battle. */
   static get inst(): SkillMainMrgCtr | null {
@@ -47,11 +57,25 @@ export class SkillMainMrgCtr extends Component {
   mrgCtrArr: SkillMrgCtrBase[] = [];
 
   onLoad(): void {
-    registerReset();
     // the manager prefabs are ours: make sure the asset store can serve them before any wave
     registerSkillPrefabs();
     SkillMainMrgCtr.s_inst = this;
+    // the weapon layers live beside the fighter, in its parent's space (the fighter loaded first)
+    const fighter = this.FindFighter();
+    if (fighter) {
+      this.bottomNode ??= fighter.skillNode;
+      this.midNode ??= fighter.skillNodeTop;
+    }
     eventBus.on(GameEvent.SKILLMRG_CLEAN, this.HandleSkillMrgClean, this);
+  }
+
+  /** The fighter this hub sits under, if any. */
+  private FindFighter(): GamePlayer | null {
+    for (let n = this.node.parent; n; n = n.parent) {
+      const fighter = n.getComponent(GamePlayer);
+      if (fighter) return fighter;
+    }
+    return null;
   }
 
   /** The controllers of the current wave in creation order (the list itself: do not change it). */
@@ -113,3 +137,7 @@ export class SkillMainMrgCtr extends Component {
     SkillMrgCtrBase.NextWaveGen();
   }
 }
+
+registerStaticReset(() => {
+  SkillMainMrgCtr.ClearStatics();
+});

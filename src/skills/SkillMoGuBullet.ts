@@ -3,6 +3,7 @@ import type { Animation } from "../engine/components/Animation";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMoguMrgCtr } from "./SkillMoguMrgCtr";
 import type { SkillMoguPoison } from "./SkillMoguPoison";
 import { SkillPoisonBullet } from "./SkillPoisonBullet";

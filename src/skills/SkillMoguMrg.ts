@@ -5,6 +5,7 @@ import type { Node } from "../engine/Node";
 import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillFan } from "./SkillFan";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMoguMrgCtr } from "./SkillMoguMrgCtr";
 import { SkillPoisonThrowMrg } from "./SkillPoisonThrowMrg";
 

@@ -1,5 +1,8 @@
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMoGuBullet } from "./SkillMoGuBullet";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMoguMrg } from "./SkillMoguMrg";
 import { SkillPooledMrgCtr } from "./SkillPooledMrgCtr";
 

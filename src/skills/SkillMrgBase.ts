@@ -1,3 +1,4 @@
+import { SkillFighter } from "../battle/SkillFighter";
 import { Component } from "../engine/Component";
 import { eventBus } from "../engine/EventBus";
 import type { LDGameSkillAttrCfg } from "../foundation/config/ConfigData";
@@ -7,7 +8,6 @@ import { GAME_GRIDCOLOR_TYPE, GAME_SKILL_TYPE, GAME_WEAPON_TYPE } from "../found
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
 import { Player } from "../startup/Player";
-import { SkillFighter } from "./SkillFighter";
 
 /** The main skill each firing weapon type stands for (the fighter rows name their skill this way). */
 const MAIN_SKILL_OF_TYPE: Readonly<Record<number, number>> = {

@@ -1,3 +1,4 @@
+import { SkillFighter } from "../battle/SkillFighter";
 import { Component, type ComponentClass } from "../engine/Component";
 import { eventBus } from "../engine/EventBus";
 import { instantiate } from "../engine/instantiate";
@@ -8,7 +9,6 @@ import { LogUtils } from "../foundation/LogUtils";
 import { ResMgr } from "../foundation/ResMgr";
 import { Player } from "../startup/Player";
 import { SkillAttrRouting } from "./SkillAttrRouting";
-import { SkillFighter } from "./SkillFighter";
 import type { SkillMrgBase } from "./SkillMrgBase";
 
 /** A family controller class as the hub uses it: constructible, with its static `inst`. */

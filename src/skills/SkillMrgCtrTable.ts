@@ -1,10 +1,16 @@
 import { GAME_WEAPON_TYPE } from "../foundation/GameTypeDef";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillDongNJTMrgCtr } from "./SkillDongNJTMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillGuiDaoPaoMrgCtr } from "./SkillGuiDaoPaoMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMoguMrgCtr } from "./SkillMoguMrgCtr";
 import type { SkillMrgCtrClass } from "./SkillMrgCtrBase";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillShaTangJuMrgCtr } from "./SkillShaTangJuMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillXiaoLaJiaoMrgCtr } from "./SkillXiaoLaJiaoMrgCtr";
 
 /** The layer of the fighter prefab a family's managers go under. */

@@ -7,7 +7,9 @@ import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { miscNumber } from "../startup/PlayerMisc";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { Shatangju } from "./Shatangju";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { ShatangjuBan } from "./ShatangjuBan";
 import { SkillFan } from "./SkillFan";
 import { SkillObjPool } from "./SkillObjPool";

@@ -5,6 +5,7 @@ import type { Node } from "../engine/Node";
 import { OtherTool } from "../foundation/OtherTool";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillPoisonThrowMrg } from "./SkillPoisonThrowMrg";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillXiaoLaJiaoMrgCtr } from "./SkillXiaoLaJiaoMrgCtr";
 
 /** the zones of a super chili, as built */

@@ -1,9 +1,13 @@
 import type { PrefabSource } from "../engine/instantiate";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
 import { SkillObjPool } from "./SkillObjPool";
 import { SkillPooledMrgCtr } from "./SkillPooledMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillXiaoLaJiaoMrg } from "./SkillXiaoLaJiaoMrg";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { XiaolajiaoBullet } from "./XiaolajiaoBullet";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { XiaolajiaoSuper } from "./XiaolajiaoSuper";
 
 /** The chili controller of the current wave, with the chilis and super chilis its managers share. */

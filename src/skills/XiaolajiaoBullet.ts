@@ -3,6 +3,7 @@ import { SoundMgr } from "../foundation/SoundMgr";
 import { FlameSteps } from "./FlameSteps";
 import { SkillPoisonBullet } from "./SkillPoisonBullet";
 import type { SkillTickArea } from "./SkillTickArea";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillXiaoLaJiaoMrgCtr } from "./SkillXiaoLaJiaoMrgCtr";
 import type { XiaolajiaoPoison } from "./XiaolajiaoPoison";
 

@@ -2,6 +2,7 @@ import type { Animation } from "../engine/components/Animation";
 import { FlameSteps } from "./FlameSteps";
 import { SkillBase } from "./SkillBase";
 import { FADE_SECONDS } from "./SkillPoisonBullet";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillXiaoLaJiaoMrgCtr } from "./SkillXiaoLaJiaoMrgCtr";
 import type { XiaolajiaoPoison } from "./XiaolajiaoPoison";
 

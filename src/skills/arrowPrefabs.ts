@@ -2,6 +2,7 @@ import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { Node } from "../engine/Node";
 import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
 import { addBody } from "./prefabBodies";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillDondNJTMrg } from "./SkillDondNJTMrg";
 import { SkillDongNJT } from "./SkillDongNJT";
 

@@ -3,12 +3,18 @@ import { Graphics } from "../engine/components/Graphics";
 import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
 import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerArrowPrefabs } from "./arrowPrefabs";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { Bullet } from "./Bullet";
 import { addBody } from "./prefabBodies";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillGuiDaoPao } from "./SkillGuiDaoPao";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillGuiDaoPaoMrg } from "./SkillGuiDaoPaoMrg";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillLeiSheMrg } from "./SkillLeiSheMrg";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerThrownPrefabs } from "./thrownPrefabs";
 
 const BUNDLE = "subResGame";

@@ -9,10 +9,10 @@ import type { cBody } from "../battle/collision/cBody";
 import { cObject } from "../battle/collision/cObject";
 import { ShapeType } from "../battle/collision/ShapeType";
 import { Trigger } from "../battle/collision/Trigger";
+import { SkillFighter } from "../battle/SkillFighter";
 import { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { loadShippedTables } from "../foundation/config/shippedTables";
-import { SkillFighter } from "./SkillFighter";
 
 let s_tablesLoaded = false;
 

@@ -6,16 +6,24 @@ import { Animation } from "../engine/components/Animation";
 import { Node } from "../engine/Node";
 import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
 import { addBody } from "./prefabBodies";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { Shatangju } from "./Shatangju";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { ShatangjuBan } from "./ShatangjuBan";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMoGuBullet } from "./SkillMoGuBullet";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMoguMrg } from "./SkillMoguMrg";
 import { SkillMoguPoison } from "./SkillMoguPoison";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillShaTangJuMrg } from "./SkillShaTangJuMrg";
 import type { SkillThrowMrg } from "./SkillThrowMrg";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillXiaoLaJiaoMrg } from "./SkillXiaoLaJiaoMrg";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { XiaolajiaoBullet } from "./XiaolajiaoBullet";
 import { XiaolajiaoPoison } from "./XiaolajiaoPoison";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { XiaolajiaoSuper } from "./XiaolajiaoSuper";
 
 const BUNDLE = "subResGame";

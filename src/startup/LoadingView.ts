@@ -7,6 +7,7 @@ import type { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
 import { tween } from "../engine/tween/Tween";
 import { AppConfig } from "../foundation/AppConfig";
+// biome-ignore lint/suspicious/noImportCycles: the entry scene shows its loading view, which tells it when loading ends
 import { Main } from "./Main";
 
 /** How long the wrong-code tip stays (wall-clock ms). */

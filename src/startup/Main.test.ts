@@ -8,12 +8,12 @@ import { AppConfig } from "../foundation/AppConfig";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { VibrateMgr } from "../foundation/VibrateMgr";
+import { CountingStorage, FailingConfSource, HeldConfSource, startProgram } from "../testing/startWorld";
 import { GameMgr } from "./GameMgr";
 import { Main } from "./Main";
 import { User } from "./net/User";
 import { Player } from "./Player";
 import { ModuleType } from "./PlayerData";
-import { CountingStorage, FailingConfSource, HeldConfSource, startProgram } from "./testing/startWorld";
 
 const RECORD = "qmxbag_playerdata";
 const FIRST = "firstStartGame";

@@ -2,6 +2,7 @@ import { Component } from "../engine/Component";
 import { clock } from "../engine/clock";
 import { director } from "../engine/director";
 import type { Node } from "../engine/Node";
+import { registerStaticReset } from "../engine/statics";
 import { AppConfig } from "../foundation/AppConfig";
 import { AppPlatform } from "../foundation/AppPlatform";
 import { BundleMgr } from "../foundation/BundleMgr";
@@ -21,6 +22,7 @@ import { OPPOAPI } from "./host/OPPOAPI";
 import { QQMiniGameAPI } from "./host/QQMiniGameAPI";
 import { VIVOAPI } from "./host/VIVOAPI";
 import { WXAPI } from "./host/WXAPI";
+// biome-ignore lint/suspicious/noImportCycles: the entry scene shows its loading view, which tells it when loading ends
 import { LoadingView } from "./LoadingView";
 import { HttpUnit } from "./net/HttpUnit";
 import { ServerRoad } from "./net/ServerRoad";
@@ -414,3 +416,10 @@ export class Main extends Component {
     );
   }
 }
+
+registerStaticReset(() => {
+  Main.g_iNewLevelFlg = 0;
+  Main.m_bLaunchFromSide = false;
+  Main.g_iSceneID = 0;
+  Main.CheckShowSidePackageHook = null;
+});

@@ -92,7 +92,6 @@ export class Player {
   private m_bSaveHeld = false;
 
   private constructor() {
-    registerStaticReset(Player.ResetAccount); // a headless test starts from the stored record again
     this.LoadData();
     // The level-up roll asks the save for the loadout weapons of given types.
     GameConfigData.SetBagWeaponInfoProvider((types) => Player.Instance.GetAllBagWeaponInfoArr(types));
@@ -1162,3 +1161,5 @@ export class Player {
     return Object.hasOwn(Player.GAME_FLAG, name) ? Player.GAME_FLAG[name] : undefined;
   }
 }
+
+registerStaticReset(Player.ResetAccount);

@@ -1,3 +1,5 @@
+import { registerStaticReset } from "../engine/statics";
+
 /** The two callbacks of a rewarded-video request to the shell. */
 export interface ShellVideoRequest {
   callback: { success: () => void; fail: () => void };
@@ -40,3 +42,5 @@ export class ShellGW {
     ShellGW.s_override = fake;
   }
 }
+
+registerStaticReset(() => ShellGW.set(null));

@@ -60,7 +60,6 @@ export class TTAPI {
     onFail: (() => void) | null = null,
     ..._place: unknown[]
   ): void {
-    registerStaticReset(TTAPI.Reset);
     const fail = (): void => {
       onFail?.();
     };
@@ -94,7 +93,6 @@ export class TTAPI {
 
   /** Keeps the event for tests to read; there is no analytics service to send it to. */
   static reportAnalytics(name: string, params: Record<string, unknown> = {}): void {
-    registerStaticReset(TTAPI.Reset);
     const list = TTAPI.analyticsEvents;
     list.push({ name, params: { ...params } });
     if (list.length > ANALYTICS_KEEP) list.splice(0, list.length - ANALYTICS_KEEP);
@@ -139,3 +137,5 @@ export class TTAPI {
   static openSideBar(_callback?: (() => void) | null): void {}
   static ttUserInfo_pvkez(): void {}
 }
+
+registerStaticReset(TTAPI.Reset);

@@ -11,7 +11,6 @@ import { CollisionGroups } from "../../src/battle/collision/CollisionGroups";
 import { ShapeType } from "../../src/battle/collision/ShapeType";
 import type { EnemyBase } from "../../src/battle/EnemyBase";
 import { EnemyMrg } from "../../src/battle/EnemyMrg";
-import { type BattleWorld, startRun, startWave } from "../../src/battle/testing/battleWorld";
 import { Node } from "../../src/engine/Node";
 import { Random } from "../../src/engine/random";
 import { GameConfigData } from "../../src/foundation/config/GameConfigData";
@@ -19,6 +18,7 @@ import { GAME_ENEMY_TYPE, GAME_WEAPON_TYPE } from "../../src/foundation/GameType
 import { frames } from "../../src/foundation/testing";
 import { SkillBase } from "../../src/skills/SkillBase";
 import { SkillMainMrgCtr } from "../../src/skills/SkillMainMrgCtr";
+import { type BattleWorld, startRun, startWave } from "../../src/testing/battleWorld";
 
 const ENEMIES = 300;
 const DAMAGE_OBJECTS = 1000;

@@ -54,7 +54,7 @@ export class BossDodge {
 
   /** The boss the fighter faces now, while it fights. */
   static Fighting(bh: BulletHell): BossEnemeyBase | null {
-    const boss = GamePlayer.inst?.GetCurBoss() ?? null;
+    const boss = (GamePlayer.inst?.GetCurBoss() ?? null) as BossEnemeyBase | null;
     if (!boss?.isValid || boss.IsDie() || !bh.CheckBossFighting()) return null;
     return boss.GetBossStatus() === GAME_BOSS_STATUS.STATUS_DEFAULT ? null : boss;
   }

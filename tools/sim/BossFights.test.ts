@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BossTiger } from "../../src/bosses/BossTiger";
-import { bringBoss } from "../../src/bosses/testing/bossWorld";
-import { cycleWave, FIRST_WAVE } from "../../src/bosses/testing/cycleWorld";
 import { frames } from "../../src/foundation/testing";
+import { bringBoss } from "../../src/testing/bossWorld";
+import { cycleWave, FIRST_WAVE } from "../../src/testing/cycleWorld";
 import { BossFights } from "./BossFights";
 
 afterEach(() => {

@@ -14,12 +14,12 @@ export class BossFights {
 
   /** The boss the fighter names at the start (a run's fighter may not exist yet) is not one of the run's. */
   constructor() {
-    this.m_seen = GamePlayer.inst?.GetCurBoss() ?? null;
+    this.m_seen = (GamePlayer.inst?.GetCurBoss() ?? null) as BossEnemeyBase | null;
   }
 
   /** Looks once a frame for a new boss and for its death. */
   Watch(frame: number): void {
-    const boss = GamePlayer.inst?.GetCurBoss() ?? null;
+    const boss = (GamePlayer.inst?.GetCurBoss() ?? null) as BossEnemeyBase | null;
     if (boss && boss !== this.m_seen) {
       this.m_seen = boss;
       this.m_wave = boss;

@@ -1,8 +1,10 @@
 import { dotPicture } from "../../art/index";
+import { registerBagScreenPrefabs } from "../../bag/screenPrefabs";
 import { BulletHell } from "../../battle/BulletHell";
 import { registerEnemyPrefabs } from "../../battle/enemyPrefabs";
 import { Joystick } from "../../battle/Joystick";
 import { registerBattlePrefabs } from "../../battle/prefabs";
+import { registerBattleUiPrefabs } from "../../battle_ui/prefabs";
 import { registerBossPrefabs } from "../../bosses/prefabs";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { SizeMode, Sprite } from "../../engine/components/Sprite";
@@ -10,7 +12,9 @@ import { director } from "../../engine/director";
 import type { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
 import { child } from "../../foundation/nodeBuild";
+import { registerBattlePet } from "../../pets/battlePetSlot";
 import { registerFightPetPrefabs } from "../../pets/fightPetPrefabs";
+import { registerArmedPlayerPrefab } from "../../skills/fighterParts";
 
 const W = 750;
 const H = 1334;
@@ -27,7 +31,12 @@ function withSprite(node: Node): Node {
  * the two touch blockers.
  */
 export function buildGameScene(): Scene {
+  // each folder's prefabs, from the bottom up: a folder above may replace one below it
   registerBattlePrefabs();
+  registerArmedPlayerPrefab(); // the fighter with its revive blast and skill hub
+  registerBattleUiPrefabs();
+  registerBagScreenPrefabs();
+  registerBattlePet(); // the fighter finds its pet through its pet slot
   registerEnemyPrefabs();
   registerBossPrefabs();
   registerFightPetPrefabs();

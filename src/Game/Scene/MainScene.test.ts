@@ -4,8 +4,8 @@ import { director } from "../../engine/director";
 import { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
 import { MainPanel } from "../../lobby/MainPanel";
-import { startFromLobby } from "../../lobby/testing/lobbyWorld";
-import { startProgram } from "../../startup/testing/startWorld";
+import { startFromLobby } from "../../testing/lobbyWorld";
+import { startProgram } from "../../testing/startWorld";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,8 +1,10 @@
-// Imported once by the browser entry: the game's scenes join the director's registry.
 import { registerLoadScene } from "../../FrameWork/Scene/ViewScene/LoadScene";
 import { registerGameScene } from "./GameScene";
 import { registerMainScene } from "./MainScene";
 
-registerLoadScene();
-registerMainScene();
-registerGameScene();
+/** The game's scenes join the director's registry (the browser entry calls it once). */
+export function registerGameScenes(): void {
+  registerLoadScene();
+  registerMainScene();
+  registerGameScene();
+}

@@ -1,13 +1,13 @@
 // the battle modules first: the weapon modules import them back while they load
-import "../../battle/testing/battleWorld";
+import "../../testing/battleWorld";
 
 import { afterEach, describe, expect, it } from "vitest";
 import { frames } from "../../foundation/testing";
 import { SkillMainMrgCtr } from "../../skills/SkillMainMrgCtr";
 import { ShellGW } from "../../startup/ShellGW";
+import { bagRun } from "../../testing/bagScreenWorld";
 import { GridData } from "../GridData";
 import { BagBot } from "./bagBot";
-import { bagRun } from "./bagScreenWorld";
 
 afterEach(() => ShellGW.set(null));
 

@@ -1,6 +1,7 @@
 import type { IMat3, IQuat, IVec3 } from "./ColliderMath";
 import type { cBody } from "./cBody";
 import type { cShape } from "./cShape";
+import type { DamageSource } from "./DamageSource";
 import type { Trigger } from "./Trigger";
 
 /**
@@ -19,4 +20,6 @@ export interface CollisionOwner {
   readonly worldRotation: Readonly<IQuat>;
   readonly worldRotatioMat3: Readonly<IMat3>;
   onTrigger(body: cBody, phase: Trigger): void;
+  /** What the object is to the hit side of a contact: its damage source, or null (battle/collision/DamageSource). */
+  damageSource?(): DamageSource | null;
 }

@@ -8,7 +8,6 @@ import type { Trigger } from "./Trigger";
 export class Skill extends cObject {
   /** parked projectiles, reused last in, first out */
   static pools: Skill[] = [];
-  private static s_resetRegistered = false;
 
   lifeTime = 0;
 
@@ -18,12 +17,6 @@ export class Skill extends cObject {
   }
 
   static put(obj: Skill): void {
-    if (!Skill.s_resetRegistered) {
-      Skill.s_resetRegistered = true;
-      registerStaticReset(() => {
-        Skill.pools.length = 0;
-      });
-    }
     Skill.pools.push(obj);
     obj.remove(false);
   }
@@ -42,3 +35,7 @@ export class Skill extends cObject {
 
   override onTrigger(_body: cBody, _phase: Trigger): void {}
 }
+
+registerStaticReset(() => {
+  Skill.pools.length = 0;
+});

@@ -40,10 +40,7 @@ export class cCollider {
   private static s_inst: cCollider | null = null;
   /** The program's one world, made on first use. */
   static get inst(): cCollider {
-    if (cCollider.s_inst === null) {
-      cCollider.s_inst = new cCollider();
-      registerStaticReset(() => cCollider.s_inst?.clear());
-    }
+    cCollider.s_inst ??= new cCollider();
     return cCollider.s_inst;
   }
 
@@ -531,3 +528,5 @@ export class cCollider {
     this.remove(body, true);
   }
 }
+
+registerStaticReset(() => cCollider["s_inst"]?.clear());

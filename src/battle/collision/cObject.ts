@@ -17,6 +17,7 @@ import { cCapsule } from "./cCapsule";
 import { cCollider } from "./cCollider";
 import type { cShape } from "./cShape";
 import { cSphere } from "./cSphere";
+import type { DamageSource } from "./DamageSource";
 import { Dirty } from "./Dirty";
 import { MaskBitByGroup } from "./MaskBitByGroup";
 import { ShapeType } from "./ShapeType";
@@ -203,6 +204,11 @@ export class cObject extends Component implements CollisionOwner {
 
   /** The world's contact callback: `body` is the other party's body. */
   onTrigger(_body: cBody, _phase: Trigger): void {}
+
+  /** What this object is to the hit side of a contact: no damage source (damage objects say otherwise). */
+  damageSource(): DamageSource | null {
+    return null;
+  }
 
   private makeShape(): cShape {
     switch (this.type) {

@@ -1,3 +1,4 @@
+// biome-ignore lint/suspicious/noImportCycles: the media tick: the asset and tween managers register with it, and it drives them
 import { installMediaSystems } from "../tween/mediaSystems";
 import type { Asset, AssetType } from "./Asset";
 import { type AssetRegistry, assetRegistry } from "./AssetRegistry";

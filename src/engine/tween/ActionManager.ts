@@ -1,4 +1,5 @@
 import type { Action } from "./Action";
+// biome-ignore lint/suspicious/noImportCycles: the media tick: the asset and tween managers register with it, and it drives them
 import { installMediaSystems } from "./mediaSystems";
 
 interface Running {

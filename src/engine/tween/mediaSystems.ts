@@ -1,9 +1,11 @@
+// biome-ignore lint/suspicious/noImportCycles: the media tick: the asset and tween managers register with it, and it drives them
 import { assetManager } from "../assets/AssetManager";
 import { audioEngine } from "../audio/AudioEngine";
 import { Skeleton } from "../components/Skeleton";
 import { director } from "../director";
 import { addNodeCleanupHook } from "../Node";
 import { registerStaticReset } from "../statics";
+// biome-ignore lint/suspicious/noImportCycles: the media tick: the asset and tween managers register with it, and it drives them
 import { actionManager } from "./ActionManager";
 
 let installed = false;

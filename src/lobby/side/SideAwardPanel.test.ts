@@ -5,7 +5,7 @@ import { ENUM_CustomDataType } from "../../foundation/EventEnum";
 import { frames } from "../../foundation/testing";
 import { Player } from "../../startup/Player";
 import { TTAPI } from "../../startup/TTAPI";
-import { type LobbyWorld, openLobby, press, toasts } from "../testing/lobbyWorld";
+import { type LobbyWorld, openLobby, press, toasts } from "../../testing/lobbyWorld";
 import { SideAwardPanel } from "./SideAwardPanel";
 
 const SIDE = "Canvas/mainPanel/Panel/SideAwardPanel";

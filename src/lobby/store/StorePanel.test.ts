@@ -8,9 +8,7 @@ import { frames } from "../../foundation/testing";
 import { Player } from "../../startup/Player";
 import { StoreItemInfo } from "../../startup/PlayerData";
 import { ShellGW } from "../../startup/ShellGW";
-import { FighterChoosePanel } from "../fighter/FighterChoosePanel";
-import { P, press, toasts } from "../testing/lobbyWorld";
-import { StoreTrade } from "./StoreTrade";
+import { P, press, toasts } from "../../testing/lobbyWorld";
 import {
   bj,
   goods,
@@ -24,7 +22,9 @@ import {
   tapStore,
   text,
   videos,
-} from "./testing/storeWorld";
+} from "../../testing/storeWorld";
+import { FighterChoosePanel } from "../fighter/FighterChoosePanel";
+import { StoreTrade } from "./StoreTrade";
 
 const C = ENUM_CustomDataType;
 const R = ENUM_AutoRefreshDataType;

@@ -5,7 +5,7 @@ import { GameEvent } from "../../foundation/GameEvent";
 import { frames } from "../../foundation/testing";
 import type { Player } from "../../startup/Player";
 import { Player as PlayerClass } from "../../startup/Player";
-import { type LobbyWorld, openLobby, toasts } from "../testing/lobbyWorld";
+import { type LobbyWorld, openLobby, toasts } from "../../testing/lobbyWorld";
 import { LobbyWeaponBtListItem } from "./LobbyWeaponBtListItem";
 import { LobbyWeaponBtPanel } from "./LobbyWeaponBtPanel";
 import { LobbyWeaponDetailPanel } from "./LobbyWeaponDetailPanel";

@@ -80,7 +80,6 @@ export class LobbyWeaponBtPanel extends Component {
   private m_iPendingDetail = 0;
 
   onLoad(): void {
-    registerStaticReset(LobbyWeaponBtPanel.Reset);
     LobbyWeaponBtPanel.singleton = this;
     this.FitCanvas();
     eventBus.on(GameEvent.LD_LOBBYWEAPONDETAILCLICK, this.HandleDetailClick, this);
@@ -329,3 +328,5 @@ export class LobbyWeaponBtPanel extends Component {
     return { pos: OtherTool.WorldPos(list), height: list.height };
   }
 }
+
+registerStaticReset(LobbyWeaponBtPanel.Reset);

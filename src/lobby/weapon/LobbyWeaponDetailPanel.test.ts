@@ -7,7 +7,7 @@ import type { Node } from "../../engine/Node";
 import { GameEvent } from "../../foundation/GameEvent";
 import { frames } from "../../foundation/testing";
 import { Player } from "../../startup/Player";
-import { type LobbyWorld, openLobby, toasts } from "../testing/lobbyWorld";
+import { type LobbyWorld, openLobby, toasts } from "../../testing/lobbyWorld";
 import { LobbyWeaponAttrListItem } from "./LobbyWeaponAttrListItem";
 import { LobbyWeaponBtPanel } from "./LobbyWeaponBtPanel";
 import type { LobbyWeaponDetailPanel } from "./LobbyWeaponDetailPanel";

@@ -25,7 +25,6 @@ export class WXADMgr {
   static init_pvkez(): void {
     if (WXADMgr._inited_pvkez) return;
     WXADMgr._inited_pvkez = true;
-    registerStaticReset(WXADMgr.reset);
     const record = AppSwitchConfig.getInstance_pvkez().getAppSwitchData_pvkez();
     const ids = record.wxWuDianBanners_pvkez;
     WXADMgr._bannerIds_pvkez.push(...ids);
@@ -136,3 +135,5 @@ export class WXADMgr {
 function isHandOutReady(b: WXBannderAd): boolean {
   return !b.Destroyed_pvkez && b.isReady_pvkez;
 }
+
+registerStaticReset(WXADMgr.reset);

@@ -1,3 +1,4 @@
+import { registerStaticReset } from "../../engine/statics";
 import { AppPlatform } from "../../foundation/AppPlatform";
 import { vkz_Event } from "../../foundation/EventEnum";
 import { EventMgr } from "../../foundation/EventMgr";
@@ -109,3 +110,5 @@ function launchScene(): number | undefined {
 function sceneAllowed(d: AppSwitchData, scene: number | undefined): boolean {
   return !d.wudianSceneList_pvkez.some((s) => Number(s) === scene);
 }
+
+registerStaticReset(WudianMgr.reset);

@@ -1,3 +1,4 @@
+// No caller yet: the publisher SDK's platform events; none are defined.
 /** Platform events of the publisher's SDK: none are defined. */
 export enum QZPlatformEventDef {}
 

@@ -43,7 +43,6 @@ export class User {
   }
 
   static setGameCode(code: string): void {
-    registerStaticReset(User.reset); // a headless test starts with no login again
     User.code_pvkez = code;
   }
   static getGameCode(): string {
@@ -54,7 +53,6 @@ export class User {
   static setGameOpenid(openid: string | null | undefined): void {
     LogUtils.log_pvkez("***********setGameOpenid********openid:", openid);
     if (openid == null) return;
-    registerStaticReset(User.reset);
     User.openId_pvkez = openid;
     if (AppPlatform.is_TT_GAME_pvkez()) User.analyticsLogin?.(openid);
     try {
@@ -172,3 +170,5 @@ export class User {
     EventMgr.emitEvent_pvkez(vkz_Event.vkz_Game_OnUserCrystalChange_pvkez, { curr: d.crystalNum, last });
   }
 }
+
+registerStaticReset(User.reset);

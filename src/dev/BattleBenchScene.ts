@@ -1,0 +1,109 @@
+import { BulletHell } from "../battle/BulletHell";
+import { GamePlayer } from "../battle/GamePlayer";
+import { GameUIPanel } from "../battle_ui/GameUIPanel";
+import { Component } from "../engine/Component";
+import { director } from "../engine/director";
+import type { Node } from "../engine/Node";
+import { seedRandom } from "../engine/random";
+import type { Scene } from "../engine/Scene";
+import { registerStaticReset } from "../engine/statics";
+import { GameConfigData } from "../foundation/config/GameConfigData";
+import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
+import { SkillMrgCtrTable } from "../skills/SkillMrgCtrTable";
+import { buildBattleFixtureScene } from "./battleFixture";
+
+/** Zero-based: wave 9 of chapter 1, its last before the boss and its busiest. */
+const ROUND = 8;
+const WEAPONS = 10;
+const TOP_LEVEL = 4;
+/** The same crowd on every run, so that two measurements compare. */
+const SEED = 20240;
+
+/** Top-level weapons of the firing families, one of each in id order, `count` in all. */
+function strongWeapons(count: number): Array<[number, number]> {
+  return GameConfigData.GetAllWeaponConfArr()
+    .filter(
+      (r) =>
+        Number(r.itemtype) === 1 &&
+        Number(r.level) === TOP_LEVEL &&
+        SkillMrgCtrTable.ControllerOf(Number(r.weapontype)),
+    )
+    .sort((a, b) => Number(a.id) - Number(b.id))
+    .slice(0, count)
+    .map((r): [number, number] => [Number(r.weapontype), Number(r.id)]);
+}
+
+/**
+ * Starts the run at the bag; once the bag's start button has started the wave, the loadout
+ * joins and the fighter stops taking hits.
+ */
+class BattleBenchControls extends Component {
+  private armed = false;
+
+  onLoad(): void {
+    GameUIPanel.autoPickDelay = 0;
+    const bh = BulletHell.inst;
+    if (!bh) return;
+    bh.SetEnterParam({});
+    bh.GameRound = ROUND;
+    void bh.GameStart({}, false);
+  }
+
+  update(): void {
+    const bh = BulletHell.inst;
+    const hub = SkillMainMrgCtr.inst;
+    const player = GamePlayer.inst;
+    if (this.armed || !bh || !hub || !player || bh.GetGameStatus() !== 2) return;
+    this.armed = true;
+    player.SetInvincble(1); // the field must last through the measurement
+    for (const [type, id] of strongWeapons(WEAPONS)) hub.AddSkillMrg(type, id);
+  }
+}
+
+function countNodes(n: Node): number {
+  let k = 1;
+  for (const c of n.children) k += countNodes(c);
+  return k;
+}
+
+/**
+ * Development page of the browser's battle benchmark: loads the tables and the save like the
+ * start does, then enters the battle scene on chapter 1's busiest wave, at its bag. The bag's
+ * start button starts the wave; a loadout of top-level weapons joins it and level-up choices
+ * take their first card at once, so the field keeps running. Open with ?scene=BattleBench.
+ */
+export class BattleBenchScene {
+  static readonly NAME = "BattleBench";
+  private static s_on = false;
+
+  static build(): Scene {
+    BattleBenchScene.s_on = true;
+    seedRandom(SEED);
+    return buildBattleFixtureScene(BattleBenchScene.NAME, "battleBench", BattleBenchControls);
+  }
+
+  /** What the benchmark reads of the field; empty unless this page was opened. */
+  static figures(): Record<string, number> {
+    const bh = BulletHell.inst;
+    const scene = director.getScene();
+    if (!BattleBenchScene.s_on || !bh || !scene) return {};
+    return {
+      wave: bh.GameRound + 1,
+      status: bh.GetGameStatus(),
+      gaming: bh.IsGaming() ? 1 : 0,
+      stopped: bh.m_iStopGameCount,
+      enemies: bh.GetMaxObject(),
+      bullets: bh.bullets?.childrenCount ?? 0,
+      nodes: countNodes(scene),
+    };
+  }
+
+  /** Development builds only. */
+  static register(): void {
+    director.registerScene(BattleBenchScene.NAME, BattleBenchScene.build);
+  }
+}
+
+registerStaticReset(() => {
+  BattleBenchScene["s_on"] = false;
+});

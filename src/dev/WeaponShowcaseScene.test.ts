@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { openShowcase } from "../testing/showcaseGame";
+import { WeaponShowcaseScene } from "./WeaponShowcaseScene";
+
+interface Volleys {
+  inFlight: number;
+  volleys: number;
+  widest: number;
+  spread: number;
+}
+
+const shots = (s: Record<string, unknown>, id: number) => (s.shots as Record<string, Volleys>)[id];
+const hurt = (s: Record<string, unknown>, id: number) => (s.hurt as Record<string, number>)[id] ?? 0;
+
+describe("the weapon showcases", () => {
+  it.each([
+    // a level-4 marble gun fans five marbles 15 degrees apart, the super one ten 9 degrees apart
+    {
+      scene: WeaponShowcaseScene.MARBLE,
+      type: 1,
+      ids: [2104, 2109],
+      fans: { 2104: [5, 60], 2109: [10, 81] },
+    },
+    // the level-4 rail gun bursts five 6 degrees apart; level 1 fires one at a time
+    { scene: WeaponShowcaseScene.RAIL, type: 3, ids: [2201, 2204], fans: { 2201: [1, 0], 2204: [5, 24] } },
+  ])(
+    "$scene: the bag's weapons fire at the ring of targets and book damage per id",
+    async ({ scene, type, ids, fans }) => {
+      const w = await openShowcase(scene, "weaponShowcase", WeaponShowcaseScene.register);
+      expect(w.state().managers).toEqual(ids.map((id, index) => ({ type, id, index })));
+      const s = await w.until((s) => ids.every((id) => hurt(s, id) > 0), 900);
+      for (const id of ids) {
+        const v = shots(s, id)!;
+        expect([v.widest, v.spread]).toEqual(fans[id as keyof typeof fans]);
+        expect(v.volleys).toBeGreaterThan(0);
+      }
+      expect(s.gaming).toBe(true); // the ring keeps the wave going
+    },
+  );
+
+  it.each<{ scene: string; type: number; ids: number[]; peaks: Record<number, Record<string, number>> }>([
+    // a volley of five oranges, each bursting into six pieces; the super orange throws four
+    {
+      scene: WeaponShowcaseScene.ORANGE,
+      type: 8,
+      ids: [3104, 3109],
+      peaks: { 3104: { oranges: 5, pieces: 6 } },
+    },
+    // five cans a throw, every one opening into a cloud; the super gas can throws two
+    {
+      scene: WeaponShowcaseScene.GAS_CAN,
+      type: 9,
+      ids: [2504, 2509],
+      peaks: { 2504: { cans: 5, clouds: 5 } },
+    },
+    // the chilis drop at the fighter and burn there; the super chili throws four
+    {
+      scene: WeaponShowcaseScene.CHILI,
+      type: 11,
+      ids: [2604, 2609],
+      peaks: { 2609: { chilis: 4, zones: 4 } },
+    },
+    // five arrows out in the phase of the level-4 ring; the super ring's one arrow
+    {
+      scene: WeaponShowcaseScene.ARROW,
+      type: 6,
+      ids: [3004, 3009],
+      peaks: { 3004: { arrows: 5 }, 3009: { arrows: 1 } },
+    },
+  ])(
+    "$scene: the bag's weapons throw and make what they make, and book damage per id",
+    async ({ scene, type, ids, peaks }) => {
+      const w = await openShowcase(scene, "weaponShowcase", WeaponShowcaseScene.register);
+      // the managers load on later frames than the wave's start
+      const loaded = await w.until((s) => (s.managers as unknown[]).length === ids.length);
+      expect(loaded.managers).toEqual(ids.map((id, index) => ({ type, id, index })));
+      const peak = (s: Record<string, unknown>, id: number) =>
+        (s.inPlay as Record<string, { peak: Record<string, number> }>)[id]?.peak ?? {};
+      const reached = (s: Record<string, unknown>) =>
+        ids.every((id) => hurt(s, id) > 0) &&
+        Object.entries(peaks).every(([id, want]) =>
+          Object.entries(want).every(([k, n]) => (peak(s, Number(id))[k] ?? 0) >= n),
+        );
+      const s = await w.until(reached, 900);
+      expect(s.gaming).toBe(true);
+    },
+  );
+
+  it.each([
+    { headings: [90, 75, 105, 60, 120], want: 60 },
+    { headings: [178, -179, 173, -174], want: 13 }, // across the 180 line
+    { headings: [-90], want: 0 },
+    { headings: [], want: 0 },
+  ])("a launch's spread of $headings is $want degrees", ({ headings, want }) => {
+    expect(WeaponShowcaseScene.Spread(headings)).toBeCloseTo(want, 6);
+  });
+});

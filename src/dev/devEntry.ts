@@ -1,0 +1,52 @@
+/**
+ * Development-only code that the browser entry loads: the fixture, showcase, bench and demo
+ * scenes, and the browser tests' hook. `src/main.ts` imports this module dynamically, behind a
+ * build-time constant that is false in the production build, so the production bundle holds
+ * none of it; the development server and the browser-test build load it.
+ */
+
+import { director } from "../engine/director";
+import type { BrowserPlatform } from "../engine/platform/BrowserPlatform";
+import type { DomVideoPlayer } from "../shell/DomVideoPlayer";
+import type { GameEntryGW } from "../shell/GameEntryGW";
+import { installTestHook } from "../shell/TestHook";
+import { BagFixtureScene } from "./BagFixtureScene";
+import { BattleBenchScene } from "./BattleBenchScene";
+import { BossFixtureScene } from "./BossFixtureScene";
+import { demoState } from "./demo/DemoScene";
+import { registerDemoScenes } from "./demo/registerDemoScenes";
+import { EnemyShowcaseScene } from "./EnemyShowcaseScene";
+import { HudFixtureScene } from "./HudFixtureScene";
+import { KitScene } from "./kit/KitScene";
+import { PetFixtureScene } from "./PetFixtureScene";
+import { ResultFixtureScene } from "./ResultFixtureScene";
+import { SnakeFixtureScene } from "./SnakeFixtureScene";
+import { WeaponShowcaseScene } from "./WeaponShowcaseScene";
+
+/** Every development scene joins the director's registry (opened with `?scene=NAME`). */
+export function registerDevScenes(): void {
+  registerDemoScenes(); // the engine's demo and drawing-benchmark fields: ?scene=DemoScene, CanvasBench
+  KitScene.register(); // the UI kit page: ?scene=KitScene
+  BagFixtureScene.register(); // a bag to drag weapons on: ?scene=BagFixture
+  HudFixtureScene.register(); // a run at its bag, with HUD test zones: ?scene=HudFixture
+  ResultFixtureScene.register(); // runs ended by a tap, for the result screens: ?scene=ResultFixture
+  SnakeFixtureScene.register(); // the snake fight: ?scene=SnakeFixture
+  BossFixtureScene.register(); // ?scene=TigerFixture, ?scene=YangFixture, ?scene=TudouFixture
+  EnemyShowcaseScene.register(); // a charging enemy, a chest monster, a crowd: ?scene=EnemyShowcase
+  // weapons in a wave: ?scene=MarbleShowcase, RailShowcase, OrangeShowcase, GasCanShowcase,
+  // ChiliShowcase, ArrowShowcase
+  WeaponShowcaseScene.register();
+  BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench
+  PetFixtureScene.register(); // the lobby on a save with pets: ?scene=PetFixture
+}
+
+/** The browser tests' hook on `window.__gameTest`, with the demo's and the bench's figures. */
+export function installDevTestHook(platform: BrowserPlatform, gw: GameEntryGW, video: DomVideoPlayer): void {
+  installTestHook(platform, gw, video, () => ({ ...demoState, ...BattleBenchScene.figures() }));
+}
+
+/** The scene a development page asked for, when it is registered. */
+export function askedScene(params: URLSearchParams): string | null {
+  const asked = params.get("scene");
+  return asked && director.hasScene(asked) ? asked : null;
+}

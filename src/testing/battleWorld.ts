@@ -1,0 +1,75 @@
+/**
+ * Test kit of the battle: a headless game with the shipped tables, a fresh save, the battle
+ * scene loaded and a run started on it, ready at the bag. Logs are silenced.
+ */
+
+import { BulletHell } from "../battle/BulletHell";
+import { GamePlayer } from "../battle/GamePlayer";
+import { GameUIPanel } from "../battle_ui/GameUIPanel";
+import { engineLog } from "../engine/log";
+import { setStorageBackend } from "../engine/storage/LocalStorage";
+import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
+import { GameConfigData } from "../foundation/config/GameConfigData";
+import { loadShippedTables } from "../foundation/config/shippedTables";
+import { LogLevel, LogUtils } from "../foundation/LogUtils";
+import { frames } from "../foundation/testing";
+import { registerGameScene } from "../Game/Scene/GameScene";
+import { createHeadlessGame, type HeadlessGame } from "../headless";
+import { Player } from "../startup/Player";
+
+let s_tables: Record<string, object> | null = null;
+
+export interface BattleWorld {
+  game: HeadlessGame;
+  bh: BulletHell;
+  player: GamePlayer;
+  ui: GameUIPanel;
+}
+
+/** A game on the battle scene, before any run starts. */
+export function battleGame(seed = 7): HeadlessGame {
+  const game = createHeadlessGame({ seed });
+  engineLog.setSink(() => {});
+  LogUtils.setLevel_pvkez(LogLevel.CLOSE_pvkez);
+  setStorageBackend(new MemoryStorageBackend());
+  s_tables ??= loadShippedTables();
+  GameConfigData.LoadFromTables(s_tables);
+  Player.ResetAccount();
+  Player.Instance.LoadDataEnd();
+  // the stand-in choice waits for the test to pick
+  GameUIPanel.autoPickDelay = null;
+  GameUIPanel.autoDeclineRevive = null;
+  registerGameScene();
+  game.startScene("GameScene");
+  return game;
+}
+
+/** Runs frames until `done` holds (at most `limit` frames). */
+export async function until(game: HeadlessGame, done: () => boolean, limit = 120): Promise<void> {
+  for (let i = 0; i < limit && !done(); i++) await frames(game, 1);
+  if (!done()) throw new Error("condition not reached");
+}
+
+/**
+ * A fresh run entered as the lobby does, waited for until the bag shows and the HUD is up; of a
+ * later chapter when given, as a player who has opened it.
+ */
+export async function startRun(seed = 7, chapter = 1): Promise<BattleWorld> {
+  const game = battleGame(seed);
+  if (chapter !== 1) {
+    Player.Instance.UnlockLevel(chapter);
+    Player.Instance.SetCurLevel(chapter);
+  }
+  const bh = BulletHell.inst!;
+  bh.SetEnterParam({});
+  void bh.GameStart({}, false);
+  await until(game, () => bh.GetGameStatus() === 1 && !!GamePlayer.inst && !!GameUIPanel.singleton);
+  return { game, bh, player: GamePlayer.inst!, ui: GameUIPanel.singleton! };
+}
+
+/** Taps the bag's start button and waits until the field has slid in. */
+export async function startWave(w: BattleWorld): Promise<void> {
+  await frames(w.game, 20); // the bag's own set-up (200 ms)
+  w.game.tap("Canvas/bagMapNode/BagPanel/startBtn");
+  await frames(w.game, 70);
+}

@@ -1,0 +1,59 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+// The production build holds no development code: the development scenes (src/dev) and the
+// browser tests' hook load only in the development server and the browser-test build.
+const root = new URL("../..", import.meta.url).pathname;
+const DEV_NAMES = [
+  "KitScene",
+  "BagFixture",
+  "HudFixture",
+  "SnakeFixture",
+  "ResultFixture",
+  "EnemyShowcase",
+  "MarbleShowcase",
+  "RailShowcase",
+  "BattleBench",
+  "DemoScene",
+  "CanvasBench",
+  "__gameTest",
+];
+
+let dir = "";
+const js: Record<string, string> = {};
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), "prod-bundle-"));
+  const { build } = await import("vite");
+  // the test runner sets NODE_ENV to "test", which would make Vite build as for development
+  const nodeEnv = process.env.NODE_ENV;
+  for (const mode of ["production", "e2e"]) {
+    const out = join(dir, mode);
+    process.env.NODE_ENV = "production";
+    try {
+      await build({ root, mode, logLevel: "error", build: { outDir: out, emptyOutDir: true } });
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
+    js[mode] = readdirSync(join(out, "assets"))
+      .filter((f) => f.endsWith(".js"))
+      .map((f) => readFileSync(join(out, "assets", f), "utf8"))
+      .join("\n");
+  }
+}, 120_000);
+
+afterAll(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+describe("the production bundle", () => {
+  it("names none of the development scenes and has no test hook", () => {
+    expect(DEV_NAMES.filter((n) => js.production!.includes(n))).toEqual([]);
+  });
+
+  it("while the browser-test build carries them all", () => {
+    expect(DEV_NAMES.filter((n) => !js.e2e!.includes(n))).toEqual([]);
+  });
+});
