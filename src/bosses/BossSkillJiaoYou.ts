@@ -1,5 +1,6 @@
 import { BulletHell } from "../battle/BulletHell";
 import type { cBody } from "../battle/collision/cBody";
+import { DamagePricing } from "../battle/collision/DamageSource";
 import { Trigger } from "../battle/collision/Trigger";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { TrackEntry } from "../engine/components/Skeleton";
@@ -22,6 +23,11 @@ const s_at = new Vec3();
  * into the pour until the pour's animation ends it hurts a fighter entering it.
  */
 export class BossSkillJiaoYou extends SkillBase {
+  /** It hurts the fighter from its own contact handler. */
+  override damagePricing(): DamagePricing {
+    return DamagePricing.Self;
+  }
+
   /** the pour's animation, "dao1" */
   m_spineEff: KXSkeletonExtend | null = null;
   /** holds the pour's animation */

@@ -1,5 +1,6 @@
 import { BulletHell } from "../battle/BulletHell";
 import type { cBody } from "../battle/collision/cBody";
+import { DamagePricing } from "../battle/collision/DamageSource";
 import { Trigger } from "../battle/collision/Trigger";
 import { GamePlayer } from "../battle/GamePlayer";
 import { eventBus } from "../engine/EventBus";
@@ -21,6 +22,11 @@ const s_at = new Vec3();
  * hurts a fighter inside it for the second the zone is on.
  */
 export class BossSkillJumpAim extends SkillBase {
+  /** It hurts the fighter from its own contact handler. */
+  override damagePricing(): DamagePricing {
+    return DamagePricing.Self;
+  }
+
   /** the warning ring */
   m_warnNode: Node | null = null;
   /** the ground hit, "effects_maichong" */

@@ -28,7 +28,6 @@ export class BossSkillJumpMrg extends BossSkillMrgBase {
   objJump: BossSkillJumpAim | null = null;
 
   override onLoad(): void {
-    registerStaticReset(BossSkillJumpMrg.Reset);
     BossSkillJumpMrg.s_inst = this;
   }
 
@@ -75,3 +74,5 @@ export class BossSkillJumpMrg extends BossSkillMrgBase {
     );
   }
 }
+
+registerStaticReset(BossSkillJumpMrg.Reset);

@@ -56,7 +56,6 @@ export class BossSkillYangQunMrg extends BossSkillMrgBase implements SheepFold {
   pools: BossYangGhost[] = [];
 
   override onLoad(): void {
-    registerStaticReset(BossSkillYangQunMrg.Reset);
     BossSkillYangQunMrg.s_inst = this;
   }
 
@@ -228,3 +227,5 @@ export class BossSkillYangQunMrg extends BossSkillMrgBase implements SheepFold {
     if (this.m_warnNode) Tween.stopAllByTarget(this.m_warnNode);
   }
 }
+
+registerStaticReset(BossSkillYangQunMrg.Reset);

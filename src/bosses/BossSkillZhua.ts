@@ -1,5 +1,6 @@
 import { BulletHell } from "../battle/BulletHell";
 import type { cBody } from "../battle/collision/cBody";
+import { DamagePricing } from "../battle/collision/DamageSource";
 import { Trigger } from "../battle/collision/Trigger";
 import { GamePlayer } from "../battle/GamePlayer";
 import { SkillBase } from "../skills/SkillBase";
@@ -9,6 +10,11 @@ import { SkillBase } from "../skills/SkillBase";
  * every frame the battle runs; a fighter entering it while it is switched on loses 5.
  */
 export class BossSkillZhua extends SkillBase {
+  /** It hurts the fighter from its own contact handler. */
+  override damagePricing(): DamagePricing {
+    return DamagePricing.Self;
+  }
+
   override skillHurt = 5;
 
   override init(): void {

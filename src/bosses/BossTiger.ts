@@ -25,7 +25,6 @@ export class BossTiger extends BossCycleBase {
 
   /** A claw strike: a spent one, or a new one of the prefab. */
   static get(prefab: PrefabSource): BossSkillZhuaCtr | null {
-    registerStaticReset(BossTiger.cleanPools);
     const pools = BossTiger.pools;
     while (pools.length > 0) {
       const ctr = pools.pop()!;
@@ -157,3 +156,5 @@ export class BossTiger extends BossCycleBase {
     super.CleanSelf();
   }
 }
+
+registerStaticReset(BossTiger.cleanPools);

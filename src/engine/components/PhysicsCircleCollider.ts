@@ -1,4 +1,3 @@
-// No caller yet: the Qiong and tiger bosses set this circle's radius; those bosses are not built yet.
 import { Component } from "../Component";
 import { Vec2 } from "../math/Vec2";
 
