@@ -71,9 +71,16 @@ function spreadWeights(n: number, lo: number, hi: number, total: number): number
   return [hi, ...scaled, lo];
 }
 
+/** `weights` with `pinned` put in at position `at`: a row whose weights are given outright. */
+function withPinned(weights: number[], at: number, pinned: number): number[] {
+  return [...weights.slice(0, at), pinned, ...weights.slice(at)];
+}
+
 const raffle: Array<[number, number, number, number, number]> = []; // id, num, odds1, odds2, type
-const gold1 = spreadWeights(45, 2, 1100, 8990);
-const gold2 = spreadWeights(45, 5, 990, 8990);
+// gold row 10 weighs 1100 in raffle_odds_1 and 600 in raffle_odds_2; the other 44 share the rest
+const GOLD_ROW_10 = { odds1: 1100, odds2: 600 };
+const gold1 = withPinned(spreadWeights(44, 2, 1100, 8990 - GOLD_ROW_10.odds1), 9, GOLD_ROW_10.odds1);
+const gold2 = withPinned(spreadWeights(44, 5, 990, 8990 - GOLD_ROW_10.odds2), 9, GOLD_ROW_10.odds2);
 for (let i = 0; i < 45; i++) raffle.push([400001, 1, gold1[i] ?? 0, gold2[i] ?? 0, 0]);
 const video1 = spreadWeights(26, 50, 300, 4000);
 const video2 = spreadWeights(26, 50, 500, 6000);
