@@ -4,6 +4,7 @@ import { paintChestPose, paintPet } from "./creatureArt";
 import { circle, fillStroke, star } from "./draw";
 import { paintBurst, paintHeal, paintUpgrade } from "./effectArt";
 import { colorFor } from "./hash";
+import { paintCoinThrow, paintNoodleCup, paintPrizeRays } from "./lotteryArt";
 
 /** Seconds of each animation name, where no skeleton says otherwise. */
 export const ANIMATION_SECONDS: Record<string, number> = {
@@ -32,7 +33,19 @@ export const ANIMATION_SECONDS: Record<string, number> = {
 };
 
 /** How a skeleton is drawn; without one, a turning star in a colour of its name. */
-type Kind = "chest" | "pet" | "merge" | "upgrade" | "heal" | "card" | "claw" | "pour" | "groundhit";
+type Kind =
+  | "chest"
+  | "pet"
+  | "merge"
+  | "upgrade"
+  | "heal"
+  | "card"
+  | "claw"
+  | "pour"
+  | "groundhit"
+  | "noodle"
+  | "rays"
+  | "coins";
 
 /** Known skeletons by name pattern: their animations (and skins). First match wins. */
 const SKELETONS: Array<{
@@ -57,6 +70,16 @@ const SKELETONS: Array<{
     seconds: { effects_maichong: 0.8 },
     size: [260, 260],
   },
+  // the lottery: the cup shakes (play1), pops open (play2) and steams (play4); a prize's light and coins
+  {
+    re: /fbm\/fbm/,
+    anims: ["play1", "play2", "play4"],
+    kind: "noodle",
+    seconds: { play1: 1.0, play2: 0.6, play4: 1.2 },
+    size: [300, 300],
+  },
+  { re: /fbm\/guang/, anims: ["play"], kind: "rays", seconds: { play: 0.8 }, size: [420, 420] },
+  { re: /fbm\/jinbi/, anims: ["play"], kind: "coins", seconds: { play: 1.0 }, size: [300, 300] },
   // the merge burst in the bag: the effect node goes when it has played
   { re: /synEff/, anims: ["play"], kind: "merge", seconds: { play: 0.6 } },
   { re: /weaponuplv/, anims: ["play"], kind: "upgrade" },
@@ -131,6 +154,13 @@ function lookFor(
       if (kind === "chest") {
         ctx.translate(-size / 2, -size / 2);
         paintChestPose(ctx, size, animation, t, Number(/baoxiang(\d)/.exec(skin)?.[1] ?? 1));
+        return;
+      }
+      if (kind === "noodle" || kind === "rays" || kind === "coins") {
+        ctx.translate(-size / 2, -size / 2);
+        if (kind === "noodle") paintNoodleCup(ctx, size, animation, t);
+        else if (kind === "rays") paintPrizeRays(ctx, size, time / d);
+        else paintCoinThrow(ctx, size, t);
         return;
       }
       // the one-shot effects show only while an animation of theirs plays

@@ -18,6 +18,7 @@ import { registerDemoScenes } from "./demo/registerDemoScenes";
 import { EnemyShowcaseScene } from "./EnemyShowcaseScene";
 import { HudFixtureScene } from "./HudFixtureScene";
 import { KitScene } from "./kit/KitScene";
+import { LotteryFixtureScene } from "./LotteryFixtureScene";
 import { PetFixtureScene } from "./PetFixtureScene";
 import { ResultFixtureScene } from "./ResultFixtureScene";
 import { SnakeFixtureScene } from "./SnakeFixtureScene";
@@ -38,6 +39,7 @@ export function registerDevScenes(): void {
   WeaponShowcaseScene.register();
   BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench
   PetFixtureScene.register(); // the lobby on a save with pets: ?scene=PetFixture
+  LotteryFixtureScene.register(); // the boss progress board and the lottery: ?scene=LotteryFixture
 }
 
 /** The browser tests' hook on `window.__gameTest`, with the demo's and the bench's figures. */

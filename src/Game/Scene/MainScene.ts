@@ -20,10 +20,12 @@ import {
   panel,
   plate,
 } from "../../lobby/lobbyArt";
+import { registerFbmLotteryPrefabs } from "../../lobby/lottery/prefabs";
 import { MainPanel } from "../../lobby/MainPanel";
 import { captionButton, registerLobbyPrefabs, spriteNode, textNode } from "../../lobby/prefabs";
 import { StageBox } from "../../lobby/StageBox";
 import { registerSideAwardPrefabs } from "../../lobby/side/prefabs";
+import { registerStageStatePrefabs } from "../../lobby/stage/prefabs";
 import { registerStorePrefabs } from "../../lobby/store/prefabs";
 import { registerPetPrefabs } from "../../pets/prefabs";
 
@@ -194,6 +196,8 @@ export function buildMainScene(): Scene {
   registerStorePrefabs(); // the fragment pictures follow the loaded item table
   registerSideAwardPrefabs();
   registerPetPrefabs();
+  registerFbmLotteryPrefabs(); // as do the lottery's prize pictures
+  registerStageStatePrefabs();
   const scene = new Scene(MAIN_SCENE);
   const canvas = new Node("Canvas");
   scene.addChild(canvas);
@@ -244,5 +248,7 @@ export function registerMainScene(): void {
   registerStorePrefabs();
   registerSideAwardPrefabs();
   registerPetPrefabs();
+  registerFbmLotteryPrefabs();
+  registerStageStatePrefabs();
   director.registerScene(MAIN_SCENE, buildMainScene);
 }

@@ -22,7 +22,7 @@ function mirror(pts: number[]): number[] {
 }
 
 /** A fighter seen from above, nose up, in its own paint; `style` picks one of three hulls (y up). */
-function paintJet(c: Ctx, w: number, h: number, id: number): void {
+export function paintJet(c: Ctx, w: number, h: number, id: number): void {
   const [light, dark, trim, glow] = HULLS[id] ?? DEFAULT_HULL;
   const style = id % 3;
   c.save();

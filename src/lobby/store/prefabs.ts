@@ -269,7 +269,7 @@ export function buildStorePanel(): Node {
 }
 
 /** The weapon family whose lobby upgrades spend a fragment item, 0 when none does. */
-function FamilyOfFragment(itemId: number): number {
+export function FamilyOfFragment(itemId: number): number {
   for (let family = 21; family <= 37; family++)
     if (GameConfigData.GetWeaponUplvConf(family * 100 + 1)?.iChipId === itemId) return family;
   return 0;

@@ -90,29 +90,40 @@ export function diamondHeap(): SpriteFrame {
   });
 }
 
+/** A broken-off shard of a picture: `inner` painted inside a jagged outline, with the crack that broke it. */
+export function paintShard(
+  c: Ctx,
+  w: number,
+  h: number,
+  inner: (c: Ctx, w: number, h: number) => void,
+): void {
+  const shard = [0.08, 0.2, 0.3, 0.06, 0.62, 0.12, 0.94, 0.04, 0.9, 0.5, 0.96, 0.9, 0.56, 0.96, 0.12, 0.84];
+  c.save();
+  polygon(
+    c,
+    shard.map((v, i) => v * (i % 2 ? h : w)),
+  );
+  c.clip();
+  inner(c, w, h);
+  c.restore();
+  c.beginPath();
+  c.moveTo(w * 0.3, h * 0.06);
+  c.lineTo(w * 0.42, h * 0.34);
+  c.lineTo(w * 0.34, h * 0.52);
+  c.lineTo(w * 0.5, h * 0.72);
+  c.lineWidth = 3;
+  c.strokeStyle = "rgba(255,255,255,0.75)";
+  c.stroke();
+}
+
 /** A weapon fragment ("Textures/icon/" + item name): a broken-off shard of the weapon's tile. */
 export function fragmentIcon(key: string, family: number, rarity: number): SpriteFrame {
-  return frame(`store_frag_${key}`, 100, 100, (c, w, h) => {
-    const shard = [0.08, 0.2, 0.3, 0.06, 0.62, 0.12, 0.94, 0.04, 0.9, 0.5, 0.96, 0.9, 0.56, 0.96, 0.12, 0.84];
-    c.save();
-    polygon(
-      c,
-      shard.map((v, i) => v * (i % 2 ? h : w)),
-    );
-    c.clip();
-    if (family > 0) paintWeapon(c, w, h, family, Math.max(1, Math.min(3, rarity)));
-    else fragmentGlyph(c, w, h, rarity);
-    c.restore();
-    // the crack that broke it off
-    c.beginPath();
-    c.moveTo(w * 0.3, h * 0.06);
-    c.lineTo(w * 0.42, h * 0.34);
-    c.lineTo(w * 0.34, h * 0.52);
-    c.lineTo(w * 0.5, h * 0.72);
-    c.lineWidth = 3;
-    c.strokeStyle = "rgba(255,255,255,0.75)";
-    c.stroke();
-  });
+  return frame(`store_frag_${key}`, 100, 100, (c, w, h) =>
+    paintShard(c, w, h, (cc, ww, hh) => {
+      if (family > 0) paintWeapon(cc, ww, hh, family, Math.max(1, Math.min(3, rarity)));
+      else fragmentGlyph(cc, ww, hh, rarity);
+    }),
+  );
 }
 
 const SHARD_COLORS = ["#9e9e9e", "#43a047", "#1e88e5", "#8e24aa"];
