@@ -1,6 +1,6 @@
 import type { FbmRaffleConf } from "../../foundation/config/ConfigData";
 import { GameConfigData } from "../../foundation/config/GameConfigData";
-import { ENUM_CustomDataType, ENUM_DropItemType } from "../../foundation/EventEnum";
+import { ENUM_AutoRefreshDataType, ENUM_CustomDataType, ENUM_DropItemType } from "../../foundation/EventEnum";
 import { LogUtils } from "../../foundation/LogUtils";
 import { OtherTool } from "../../foundation/OtherTool";
 import { Player } from "../../startup/Player";
@@ -84,12 +84,16 @@ export class FbmLottery {
     else this.m_iChipsRule = Player.Instance.GetSuipianNum(baodi) > 0 ? 2 : 1;
   }
 
-  /** Whether a kind of draw has prize rows to draw from. */
+  /** Whether every band a kind of draw can roll has prize rows of some weight to draw from. */
   static HasPrizes(gold: boolean): boolean {
     const rows = GameConfigData.GetRaffleConfByType(gold ? GOLD_ROWS : VIDEO_ROWS) ?? [];
+    const [w1, w2] = SplitPair(GameConfigData.GetMiscConfByKey(gold ? "glodraffle" : "videoraffle")) ?? [
+      0, 0,
+    ];
     const sum = (col: "raffle_odds_1" | "raffle_odds_2"): number =>
       rows.reduce((n, r) => n + Math.max(0, r[col]), 0);
-    return sum("raffle_odds_1") > 0 && sum("raffle_odds_2") > 0;
+    const band1 = w1 > 0 || w1 + w2 <= 0;
+    return (!band1 || sum("raffle_odds_2") > 0) && (w2 <= 0 || sum("raffle_odds_1") > 0);
   }
 
   /**
@@ -210,6 +214,20 @@ export class FbmLottery {
       for (const prize of rolled.prizes) FbmPrizes.Credit(prize);
     });
     return rolled.prizes;
+  }
+
+  /**
+   * `count` gold draws at the price of each: null, with nothing paid, while the gold is short.
+   * A single draw also counts toward the day's gold draws.
+   */
+  BuyGold(count: number): FbmPrize[] | null {
+    const p = Player.Instance;
+    const price = this.putongGold * count;
+    if (p.GetUserMoney() < price) return null;
+    return this.Draw(true, count, () => {
+      p.OperateMoney(-price);
+      if (count === 1) p.AddRefreshData(ENUM_AutoRefreshDataType.GoldChouFbm, 1);
+    });
   }
 
   /**

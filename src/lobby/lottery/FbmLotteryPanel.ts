@@ -10,7 +10,7 @@ import { registerStaticReset } from "../../engine/statics";
 import { Tween, tween } from "../../engine/tween/Tween";
 import type { BishopButton } from "../../foundation/BishopButton";
 import { GameConfigData } from "../../foundation/config/GameConfigData";
-import { ENUM_AutoRefreshDataType, ENUM_DropItemType } from "../../foundation/EventEnum";
+import { ENUM_DropItemType } from "../../foundation/EventEnum";
 import { GameEvent } from "../../foundation/GameEvent";
 import type { KXSkeletonExtend } from "../../foundation/KXSkeletonExtend";
 import { LogUtils } from "../../foundation/LogUtils";
@@ -295,16 +295,11 @@ export class FbmLotteryPanel extends Component {
 
   private HandlePutongClick(): void {
     if (this.Busy()) return;
-    const p = Player.Instance;
-    const price = this.lottery.putongGold;
-    if (p.GetUserMoney() < price) {
+    if (Player.Instance.GetUserMoney() < this.lottery.putongGold) {
       MainPanel.singleton?.openToast(FbmText.NO_GOLD);
       return;
     }
-    const prizes = this.lottery.Draw(true, 1, () => {
-      p.OperateMoney(-price);
-      p.AddRefreshData(ENUM_AutoRefreshDataType.GoldChouFbm, 1);
-    });
+    const prizes = this.lottery.BuyGold(1);
     this.GoldBtnGray();
     if (prizes?.[0]) this.StartSingle(prizes[0], true);
   }
@@ -332,7 +327,7 @@ export class FbmLotteryPanel extends Component {
       MainPanel.singleton?.openToast(FbmText.NO_GOLD);
       return;
     }
-    this.LianChou(GOLD_DRAWS, true, () => Player.Instance.OperateMoney(-price));
+    this.LianChou(GOLD_DRAWS, true, true);
   }
 
   /** An earned video runs `onEarned`, also when the screen went meanwhile; a failed one does nothing. */
@@ -557,11 +552,11 @@ export class FbmLotteryPanel extends Component {
   // ---------------------------------------------------------------- multi draws
 
   /**
-   * A multi draw: its prizes are rolled and credited (with `pay`, when the price is taken
-   * here) in one write, then the cup shows them one after another at double speed.
+   * A multi draw: its prizes are rolled and credited (with the price, when `paid` here) in one
+   * write, then the cup shows them one after another at double speed.
    */
-  LianChou(count: number, gold: boolean, pay: (() => void) | null = null): void {
-    const prizes = this.lottery.Draw(gold, count, pay);
+  LianChou(count: number, gold: boolean, paid = false): void {
+    const prizes = paid ? this.lottery.BuyGold(count) : this.lottery.Draw(gold, count);
     if (!prizes) return;
     if (!this.isValid || !this.node.activeInHierarchy) {
       FbmLotteryPanel.Announce(prizes);

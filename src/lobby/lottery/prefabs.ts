@@ -390,7 +390,8 @@ export function buildFbmSuiPianPanel(): Node {
   list.columns = 3;
   list.spacingX = 15;
   list.spacingY = 10;
-  list.itemTemplate = buildChooserCell();
+  // built afresh for every cell: a copied cell would share its button's handler list
+  list.itemTemplate = buildChooserCell;
   p.listSuiPian = list;
   return root;
 }

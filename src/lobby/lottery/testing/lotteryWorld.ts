@@ -5,12 +5,17 @@
 
 import { Label } from "../../../engine/components/Label";
 import { Sprite } from "../../../engine/components/Sprite";
+import { engineLog } from "../../../engine/log";
+import { setStorageBackend } from "../../../engine/storage/LocalStorage";
+import { MemoryStorageBackend } from "../../../engine/storage/MemoryStorageBackend";
 import type { ConfTable } from "../../../foundation/config/ConfigData";
 import { GameConfigData } from "../../../foundation/config/GameConfigData";
 import { loadShippedTables } from "../../../foundation/config/shippedTables";
+import { LogLevel, LogUtils } from "../../../foundation/LogUtils";
 import { frames } from "../../../foundation/testing";
-import type { HeadlessGame } from "../../../headless";
-import type { Player } from "../../../startup/Player";
+import { createHeadlessGame, type HeadlessGame } from "../../../headless";
+import { installHeadlessShell } from "../../../shell/installHeadlessShell";
+import { Player } from "../../../startup/Player";
 import { GameStageStateBoxOpener } from "../../stage/GameStageStateBoxOpener";
 import { GameStageStateBoxPanel } from "../../stage/GameStageStateBoxPanel";
 import { type LobbyOptions, type LobbyWorld, openLobby } from "../../testing/lobbyWorld";
@@ -35,9 +40,17 @@ export function loadPatchedTables(patch: TablePatch): void {
   GameConfigData.LoadFromTables(copy);
 }
 
+/** The rows of a table copy, to change in place. */
+export function rowsOf(
+  tables: Record<string, ConfTable>,
+  name: string,
+): Record<string, Record<string, unknown>> {
+  return tables[name] as Record<string, Record<string, unknown>>;
+}
+
 /** Sets keyed constants of `ld_amisc_conf` in a table copy. */
 export function setMisc(tables: Record<string, ConfTable>, values: Record<string, unknown>): void {
-  const misc = tables.ld_amisc_conf!;
+  const misc = rowsOf(tables, "ld_amisc_conf");
   for (const [name, value] of Object.entries(values)) misc[name] = { name, value, des: "" };
 }
 
@@ -46,7 +59,7 @@ export function addRaffleRows(
   tables: Record<string, ConfTable>,
   rows: Array<{ id: number; num: number; type: number; odds1: number; odds2: number }>,
 ): void {
-  const t = tables.ld_raffle_conf!;
+  const t = rowsOf(tables, "ld_raffle_conf");
   let index = Object.keys(t).length;
   for (const r of rows) {
     index++;
@@ -85,7 +98,8 @@ function lobbyWith(options: LotteryOptions): Promise<LobbyWorld> {
 export async function openLottery(options: LotteryOptions = {}): Promise<LotteryWorld> {
   const w = await lobbyWith(options);
   FbmLotteryOpener.Open(options.param ?? null);
-  await frames(w.game, 4);
+  await until(w.game, () => FbmLotteryPanel.singleton !== null, 30);
+  await frames(w.game, 2); // its start hook binds the controls and the bus
   const screen = FbmLotteryPanel.singleton;
   if (!screen) throw new Error("no lottery");
   return { ...w, screen };
@@ -97,7 +111,8 @@ export async function openBoard(
 ): Promise<LobbyWorld & { board: GameStageStateBoxPanel }> {
   const w = await lobbyWith(options);
   GameStageStateBoxOpener.Open();
-  await frames(w.game, 4);
+  await until(w.game, () => w.game.find(BOARD) !== null, 30);
+  await frames(w.game, 2);
   const board = w.game.find(BOARD)?.getComponent(GameStageStateBoxPanel);
   if (!board) throw new Error("no board");
   return { ...w, board };
@@ -123,4 +138,47 @@ export function shown(game: HeadlessGame, path: string): boolean {
 /** The name of the picture a sprite shows ("" for none). */
 export function picture(game: HeadlessGame, path: string): string {
   return game.find(path)?.getComponent(Sprite)?.spriteFrame?.name ?? "";
+}
+
+/**
+ * The lottery's rules without a scene: a headless game on `seed`, the tables (changed by
+ * `patch`), a fresh save in memory. Answers the storage, to reload the save from.
+ */
+export function rulesWorld(
+  patch: TablePatch = () => {},
+  seed = 7,
+): { game: HeadlessGame; storage: MemoryStorageBackend } {
+  const game = createHeadlessGame({ seed });
+  engineLog.setSink(() => {});
+  LogUtils.setLevel_pvkez(LogLevel.CLOSE_pvkez);
+  const storage = new MemoryStorageBackend();
+  setStorageBackend(storage);
+  loadPatchedTables(patch);
+  installHeadlessShell();
+  Player.ResetAccount();
+  Player.Instance.LoadDataEnd();
+  return { game, storage };
+}
+
+/** The save as a later start finds it: the record read again from storage. */
+export function reloadSave(): Player {
+  Player.ResetAccount();
+  Player.Instance.LoadDataEnd();
+  return Player.Instance;
+}
+
+/** Writes of the saved record while `fn` runs. */
+export function countWrites(storage: MemoryStorageBackend, fn: () => void): number {
+  const set = storage.setItem.bind(storage);
+  let n = 0;
+  storage.setItem = (key: string, value: string) => {
+    if (key === "qmxbag_playerdata") n++;
+    set(key, value);
+  };
+  try {
+    fn();
+  } finally {
+    storage.setItem = set;
+  }
+  return n;
 }
