@@ -105,8 +105,8 @@ export function captionButton(
 }
 
 /** A full-screen dimmer that swallows every touch beneath it. */
-export function dimmer(parent: Node, opacity: number): Node {
-  const n = spriteNode("mask", parent, plate("lobby_dim", 750, 1334, "#05070f"), 750, 1334);
+export function dimmer(parent: Node, opacity: number, name = "mask"): Node {
+  const n = spriteNode(name, parent, plate("lobby_dim", 750, 1334, "#05070f"), 750, 1334);
   n.opacity = opacity;
   n.addComponent(BlockInputEvents);
   return n;

@@ -87,7 +87,7 @@ export function piecesByRarity(): [number, number, number] {
 }
 
 /** Writes of the saved record while `fn` runs (and the frames it waits). */
-export async function recordWrites(w: LobbyWorld, fn: () => Promise<void>): Promise<number> {
+export async function recordWrites(w: Pick<LobbyWorld, "storage">, fn: () => Promise<void>): Promise<number> {
   const storage = w.storage;
   const set = storage.setItem.bind(storage);
   let n = 0;

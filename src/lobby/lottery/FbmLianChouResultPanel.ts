@@ -1,4 +1,4 @@
-import { clock, type TimerHandle } from "../../engine/clock";
+import type { TimerHandle } from "../../engine/clock";
 import { Label } from "../../engine/components/Label";
 import { Sprite } from "../../engine/components/Sprite";
 import { eventBus } from "../../engine/EventBus";
@@ -17,6 +17,7 @@ import { ShakeObject } from "../../foundation/ShakeObject";
 import { Player } from "../../startup/Player";
 import { TTAPI } from "../../startup/TTAPI";
 import { MainPanel } from "../MainPanel";
+import { ScreenTimers } from "../ScreenTimers";
 import { StoreDrawItems } from "../store/StoreDrawItems";
 import { FbmLottery } from "./FbmLottery";
 import { type FbmPrize, FbmPrizes, FbmText } from "./FbmPrize";
@@ -59,7 +60,8 @@ export class FbmLianChouResultPanel extends JuicyPopPanel {
   /** the cells made so far, reused by later results */
   m_cells: Node[] = [];
   private m_buttonsTimer: TimerHandle | null = null;
-  private readonly m_timers = new Set<TimerHandle>();
+  /** the buttons' and the announcements' timeouts, which run on after the panel hides */
+  private readonly m_timers = new ScreenTimers();
 
   start(): void {
     this.closeBtn?.onBtnClick.Add(this, this.HandleCloseClick);
@@ -76,8 +78,7 @@ export class FbmLianChouResultPanel extends JuicyPopPanel {
   }
 
   onDestroy(): void {
-    for (const t of this.m_timers) clock.clearTimeout(t);
-    this.m_timers.clear();
+    this.m_timers.ClearAll();
   }
 
   /** Lays out and announces a multi draw's prizes, in draw order. */
@@ -110,21 +111,18 @@ export class FbmLianChouResultPanel extends JuicyPopPanel {
 
     const gold = FbmPrizes.GoldOf(list);
     this.RefreshMoney(gold);
-    if (this.m_buttonsTimer !== null) {
-      clock.clearTimeout(this.m_buttonsTimer);
-      this.m_timers.delete(this.m_buttonsTimer);
-    }
-    this.m_buttonsTimer = this.SetTimeout(() => {
+    this.m_timers.Clear(this.m_buttonsTimer);
+    this.m_buttonsTimer = this.m_timers.Set(() => {
       this.m_buttonsTimer = null;
       this.ShowButtons(true);
     }, RESULT_WAIT_MS);
     const tally = FbmLianChouResultPanel.Tally(list);
-    this.SetTimeout(() => {
+    this.m_timers.Set(() => {
       [...tally.keys()]
         .sort((a, b) => a - b)
         .forEach((key, k) => {
           const entry = tally.get(key)!;
-          this.SetTimeout(() => MainPanel.singleton?.openToast(TallyText(entry)), 1000 + 600 * k);
+          this.m_timers.Set(() => MainPanel.singleton?.openToast(TallyText(entry)), 1000 + 600 * k);
         });
       if (gold > 0 && this.node.activeInHierarchy) this.ShowMoneyAddEff(gold);
     }, RESULT_WAIT_MS);
@@ -268,14 +266,5 @@ export class FbmLianChouResultPanel extends JuicyPopPanel {
 
   private RefreshAdTimes(): void {
     if (this.adTimesLab) this.adTimesLab.string = FbmLottery.BankedText();
-  }
-
-  private SetTimeout(fn: () => void, ms: number): TimerHandle {
-    const id = clock.setTimeout(() => {
-      this.m_timers.delete(id);
-      fn();
-    }, ms);
-    this.m_timers.add(id);
-    return id;
   }
 }

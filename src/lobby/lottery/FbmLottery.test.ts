@@ -4,9 +4,10 @@ import { GameConfigData } from "../../foundation/config/GameConfigData";
 import { ENUM_AutoRefreshDataType, ENUM_CustomDataType } from "../../foundation/EventEnum";
 import { OtherTool } from "../../foundation/OtherTool";
 import { Player } from "../../startup/Player";
+import { recordWrites } from "../store/testing/storeWorld";
 import { FbmLottery } from "./FbmLottery";
 import type { FbmPrize } from "./FbmPrize";
-import { addRaffleRows, countWrites, reloadSave, rowsOf, rulesWorld, setMisc } from "./testing/lotteryWorld";
+import { addRaffleRows, reloadSave, rowsOf, rulesWorld, setMisc } from "./testing/lotteryWorld";
 
 const C = ENUM_CustomDataType;
 const GUARANTEE = 500001; // 蘑菇二号碎片, fighter 30006 (getnum 2)
@@ -44,6 +45,15 @@ function videoTable(rows: Array<[number, number]>): (t: Record<string, ConfTable
   };
 }
 
+/** A lottery with `baodi` as its guarantee, `held` pieces of it in the save, and its rule chosen. */
+function withGuarantee(baodi: number, held = 0): FbmLottery {
+  if (held) Player.Instance.AddSuipianNum(baodi, held);
+  const lottery = new FbmLottery();
+  lottery.m_iCurBaodiSuipian = baodi;
+  lottery.CheckAdChipsLotteyRule();
+  return lottery;
+}
+
 /** The row pick of a video table of three equal rows: u of the first, second or third. */
 const PICK = [1 / 6, 1 / 2, 5 / 6] as const;
 
@@ -77,7 +87,7 @@ describe("10,000 seeded single draws", () => {
   it.each([
     { kind: "gold", gold: true, band1: 0.95 },
     { kind: "video", gold: false, band1: 0.8 },
-  ])("$kind draws fall in the bands and on the prizes as the table weighs them", ({ gold, band1 }) => {
+  ])("$kind draws fall in the bands and on the prizes as the table weighs them", async ({ gold, band1 }) => {
     const { storage } = rulesWorld(() => {}, 2027);
     const p = Player.Instance;
     const lottery = new FbmLottery();
@@ -87,7 +97,7 @@ describe("10,000 seeded single draws", () => {
     let bandOne = 0;
     const won = new Map<number, number>();
     let goldWon = 0;
-    const writes = countWrites(storage, () => {
+    const writes = await recordWrites({ storage }, async () => {
       for (let i = 0; i < N; i++) {
         const prize = (gold ? lottery.BuyGold(1) : lottery.Draw(false, 1))?.[0];
         if (!prize) throw new Error("no prize");
@@ -248,17 +258,12 @@ describe("the video fragment rule", () => {
   ])("chosen: guarantee $baodi with $held pieces held gives rule $rule", ({ baodi, held, rule }) => {
     rulesWorld(table);
     Player.Instance.AddSuipianNum(GUARANTEE, held);
-    const lottery = new FbmLottery();
-    lottery.m_iCurBaodiSuipian = baodi;
-    lottery.CheckAdChipsLotteyRule();
-    expect(lottery.m_iChipsRule).toBe(rule);
+    expect(withGuarantee(baodi).m_iChipsRule).toBe(rule);
   });
 
   it("rule 1 at each count: 1st and 3rd the guarantee, 2nd, 4th, 5th, 7th re-rolled when it is the guarantee, 6th the remembered piece, nothing from the 8th", () => {
     rulesWorld(table);
-    const lottery = new FbmLottery();
-    lottery.m_iCurBaodiSuipian = GUARANTEE;
-    lottery.CheckAdChipsLotteyRule();
+    const lottery = withGuarantee(GUARANTEE);
     expect(lottery.m_iChipsRule).toBe(1);
     // each roll is a band draw (any) and a row draw
     const steps: Array<{ rolls: number[]; want: [number, number]; count: number }> = [
@@ -284,10 +289,7 @@ describe("the video fragment rule", () => {
   it("rule 2 gives the guarantee only while exactly one piece of it is held", () => {
     rulesWorld(table);
     const p = Player.Instance;
-    p.AddSuipianNum(GUARANTEE, 1);
-    const lottery = new FbmLottery();
-    lottery.m_iCurBaodiSuipian = GUARANTEE;
-    lottery.CheckAdChipsLotteyRule();
+    const lottery = withGuarantee(GUARANTEE, 1);
     scriptRandom([0, O, 0, O]);
     expect(pairs(lottery.Draw(false, 1))).toEqual([[GUARANTEE, 1]]);
     expect(p.GetSuipianNum(GUARANTEE)).toBe(2);
@@ -304,11 +306,8 @@ describe("the video fragment rule", () => {
         if (row.raffle_type === 0) row.raffle_type = 5;
       addRaffleRows(t, [{ id: OTHER_CHIP, num: 3, type: 0, odds1: 1, odds2: 1 }]);
     });
-    const p = Player.Instance;
-    p.OperateMoney(10000);
-    const lottery = new FbmLottery();
-    lottery.m_iCurBaodiSuipian = baodi;
-    lottery.CheckAdChipsLotteyRule();
+    Player.Instance.OperateMoney(10000);
+    const lottery = withGuarantee(baodi);
     scriptRandom([0, O]);
     expect(pairs(gold ? lottery.BuyGold(1) : lottery.Draw(false, 1))).toEqual([[OTHER_CHIP, 3]]);
     expect(lottery.m_iAdChipsCount).toBe(0);
@@ -317,10 +316,7 @@ describe("the video fragment rule", () => {
   it("a five-draw weighs its rule on the pieces held before it: all five are rolled, then credited", () => {
     rulesWorld(table);
     const p = Player.Instance;
-    p.AddSuipianNum(GUARANTEE, 1);
-    const lottery = new FbmLottery();
-    lottery.m_iCurBaodiSuipian = GUARANTEE;
-    lottery.CheckAdChipsLotteyRule();
+    const lottery = withGuarantee(GUARANTEE, 1);
     scriptRandom([0, O, 0, O, 0, W, 0, O, 0, G]);
     expect(pairs(lottery.Draw(false, 5))).toEqual([
       [GUARANTEE, 1],

@@ -1,5 +1,4 @@
 import { Component } from "../../engine/Component";
-import { clock, type TimerHandle } from "../../engine/clock";
 import type { Label } from "../../engine/components/Label";
 import type { ListView } from "../../engine/components/ListView";
 import { Sprite } from "../../engine/components/Sprite";
@@ -22,6 +21,7 @@ import { ShellGW } from "../../startup/ShellGW";
 import { TTAPI } from "../../startup/TTAPI";
 import { KeptPrefab } from "../KeptPrefab";
 import { MainPanel } from "../MainPanel";
+import { ScreenTimers } from "../ScreenTimers";
 import { StoreDrawItems } from "../store/StoreDrawItems";
 import { FbmLianChouResultPanel } from "./FbmLianChouResultPanel";
 import { FbmLottery } from "./FbmLottery";
@@ -129,7 +129,7 @@ export class FbmLotteryPanel extends Component {
   /** a video asked for by this screen is playing */
   private m_bVideo = false;
   private readonly m_countUp = { value: 0 };
-  private readonly m_timers = new Set<TimerHandle>();
+  private readonly m_timers = new ScreenTimers();
 
   // ---------------------------------------------------------------- hooks
 
@@ -431,7 +431,7 @@ export class FbmLotteryPanel extends Component {
       return;
     }
     if (claim) claim.node.active = false;
-    this.SetTimeout(() => {
+    this.m_timers.Set(() => {
       for (const n of [
         this.fbmSp?.node,
         this.guangSp?.node,
@@ -641,8 +641,7 @@ export class FbmLotteryPanel extends Component {
 
   /** Stops the cup, the light, the coins, the pending card and the pauses. */
   private StopShow(): void {
-    for (const t of this.m_timers) clock.clearTimeout(t);
-    this.m_timers.clear();
+    this.m_timers.ClearAll();
     this.unscheduleAllCallbacks();
     Tween.stopAllByTarget(this.m_countUp);
     for (const coin of this.goldFly) Tween.stopAllByTarget(coin);
@@ -670,14 +669,5 @@ export class FbmLotteryPanel extends Component {
       const text = FbmPrizes.TakeUnlockText(prize);
       if (text) MainPanel.singleton?.openToast(text);
     }
-  }
-
-  /** A wall-clock timeout owned by this screen, cancelled when the screen goes. */
-  private SetTimeout(fn: () => void, ms: number): void {
-    const id = clock.setTimeout(() => {
-      this.m_timers.delete(id);
-      fn();
-    }, ms);
-    this.m_timers.add(id);
   }
 }

@@ -56,7 +56,7 @@ export class FbmSuiPianPanel extends JuicyPopPanel {
 
   /** The tapped fragment becomes the guarantee; the lottery shows it (or drops it, when its fighter is owned). */
   private HandleSuipianItemClick(_name: string, id: unknown): void {
-    if (!this.node.activeInHierarchy || typeof id !== "number") return;
+    if (typeof id !== "number") return;
     Player.Instance.SetFbmBaodiSuipian(id);
     FbmLotteryPanel.singleton?.RefreshBaodiSuiPian();
     this.Close();

@@ -16,8 +16,8 @@ import { GAME_PROP_TYPE } from "../../foundation/GameTypeDef";
 import { KXSkeletonExtend } from "../../foundation/KXSkeletonExtend";
 import { KXSpine } from "../../foundation/KXSpine";
 import { guideHandArt } from "../fighter/fighterArt";
-import { currencyIcon, panel, plate } from "../lobbyArt";
-import { captionButton, emptyNode, plateNode, spriteNode, textNode } from "../prefabs";
+import { currencyIcon, panel } from "../lobbyArt";
+import { captionButton, dimmer, emptyNode, plateNode, spriteNode, textNode } from "../prefabs";
 import { FamilyOfFragment } from "../store/prefabs";
 import { coinIcon, fragmentIcon, playIcon } from "../store/storeArt";
 import { FbmLianChouResultPanel } from "./FbmLianChouResultPanel";
@@ -250,14 +250,6 @@ export function buildFbmLotteryPanel(): Node {
   return root;
 }
 
-/** A dimmer over the canvas that swallows touches (a pop-up's `backGround`). */
-function dim(root: Node, opacity: number): Node {
-  const n = spriteNode("backGround", root, plate("fbm_dim", W, H, "#05070f"), W, H);
-  n.opacity = opacity;
-  n.addComponent(BlockInputEvents);
-  return n;
-}
-
 /** A result cell: its "root" holds the prize's picture and the gold amount or the kind's title. */
 function buildResultCell(): Node {
   const cell = new Node("awardItem");
@@ -284,7 +276,7 @@ export function buildFbmLianChouResultPanel(): Node {
   root.setContentSize(W, H);
   root.addComponent(BlockInputEvents);
   const p = root.addComponent(FbmLianChouResultPanel);
-  p.backGround = dim(root, 210);
+  p.backGround = dimmer(root, 210, "backGround");
   const board = spriteNode("board", root, panel("fbm_result_board", 690, 1000, "#7a1f12"), 690, 1000);
   board.y = 10;
   const ribbon = plateNode("title", root, "fbm_result_ribbon", [460, 100], "#e65100", "#ffe082");
@@ -367,7 +359,7 @@ export function buildFbmSuiPianPanel(): Node {
   root.setContentSize(W, H);
   root.addComponent(BlockInputEvents);
   const p = root.addComponent(FbmSuiPianPanel);
-  p.backGround = dim(root, 200);
+  p.backGround = dimmer(root, 200, "backGround");
   const board = spriteNode("board", root, panel("fbm_chooser_board", 620, 820, "#4a148c"), 620, 820);
   board.addComponent(BlockInputEvents);
   textNode("title", board, "选择保底碎片", 42, "fff8e1", "311b92").node.y = 360;

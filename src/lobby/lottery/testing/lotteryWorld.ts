@@ -166,19 +166,3 @@ export function reloadSave(): Player {
   Player.Instance.LoadDataEnd();
   return Player.Instance;
 }
-
-/** Writes of the saved record while `fn` runs. */
-export function countWrites(storage: MemoryStorageBackend, fn: () => void): number {
-  const set = storage.setItem.bind(storage);
-  let n = 0;
-  storage.setItem = (key: string, value: string) => {
-    if (key === "qmxbag_playerdata") n++;
-    set(key, value);
-  };
-  try {
-    fn();
-  } finally {
-    storage.setItem = set;
-  }
-  return n;
-}
