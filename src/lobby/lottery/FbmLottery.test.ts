@@ -4,10 +4,10 @@ import { GameConfigData } from "../../foundation/config/GameConfigData";
 import { ENUM_AutoRefreshDataType, ENUM_CustomDataType } from "../../foundation/EventEnum";
 import { OtherTool } from "../../foundation/OtherTool";
 import { Player } from "../../startup/Player";
-import { recordWrites } from "../store/testing/storeWorld";
+import { addRaffleRows, reloadSave, rowsOf, rulesWorld, setMisc } from "../../testing/lotteryWorld";
+import { recordWrites } from "../../testing/storeWorld";
 import { FbmLottery } from "./FbmLottery";
 import type { FbmPrize } from "./FbmPrize";
-import { addRaffleRows, reloadSave, rowsOf, rulesWorld, setMisc } from "./testing/lotteryWorld";
 
 const C = ENUM_CustomDataType;
 const GUARANTEE = 500001; // 蘑菇二号碎片, fighter 30006 (getnum 2)

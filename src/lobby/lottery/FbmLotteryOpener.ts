@@ -17,7 +17,6 @@ export class FbmLotteryOpener {
   }
 
   static Open(param: FbmLotteryParam | null = null): void {
-    registerStaticReset(FbmLotteryOpener.Reset);
     const kept = (FbmLotteryOpener.s_kept ??= new KeptPrefab(
       FBM_BUNDLE,
       "Prefabs/FbmLotteryPanel",
@@ -33,3 +32,5 @@ export class FbmLotteryOpener {
     });
   }
 }
+
+registerStaticReset(FbmLotteryOpener.Reset);

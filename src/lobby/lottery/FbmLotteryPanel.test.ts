@@ -7,11 +7,7 @@ import { ENUM_CustomDataType } from "../../foundation/EventEnum";
 import { GameEvent } from "../../foundation/GameEvent";
 import { frames } from "../../foundation/testing";
 import { Player } from "../../startup/Player";
-import { MainPanel } from "../MainPanel";
-import { recordWrites, videos } from "../store/testing/storeWorld";
-import { P, press } from "../testing/lobbyWorld";
-import { FbmLianChouResultPanel, TallyText } from "./FbmLianChouResultPanel";
-import { type FbmPrize, FbmPrizes } from "./FbmPrize";
+import { P, press } from "../../testing/lobbyWorld";
 import {
   addRaffleRows,
   CHOOSER,
@@ -24,7 +20,11 @@ import {
   shown,
   text,
   until,
-} from "./testing/lotteryWorld";
+} from "../../testing/lotteryWorld";
+import { recordWrites, videos } from "../../testing/storeWorld";
+import { MainPanel } from "../MainPanel";
+import { FbmLianChouResultPanel, TallyText } from "./FbmLianChouResultPanel";
+import { type FbmPrize, FbmPrizes } from "./FbmPrize";
 
 const C = ENUM_CustomDataType;
 const L = (path: string) => `${LOTTERY}/${path}`;

@@ -11,6 +11,7 @@ import type { BishopButton } from "../../foundation/BishopButton";
 import { GameConfigData } from "../../foundation/config/GameConfigData";
 import { ENUM_DropItemType } from "../../foundation/EventEnum";
 import { GameEvent } from "../../foundation/GameEvent";
+import { JuicyPopPanel } from "../../foundation/JuicyPopPanel";
 import type { KXSkeletonExtend } from "../../foundation/KXSkeletonExtend";
 import { LogUtils } from "../../foundation/LogUtils";
 import { OrderType } from "../../foundation/Order";
@@ -26,7 +27,6 @@ import { StoreDrawItems } from "../store/StoreDrawItems";
 import { FbmLianChouResultPanel } from "./FbmLianChouResultPanel";
 import { FbmLottery } from "./FbmLottery";
 import { type FbmPrize, FbmPrizes, FbmText } from "./FbmPrize";
-import { FbmSuiPianPanel } from "./FbmSuiPianPanel";
 
 export const FBM_BUNDLE = "subResFbmLottery";
 const GUIDE_FLAG = "方便面提示选择保底碎片";
@@ -134,7 +134,6 @@ export class FbmLotteryPanel extends Component {
   // ---------------------------------------------------------------- hooks
 
   onLoad(): void {
-    registerStaticReset(FbmLotteryPanel.Reset);
     FbmLotteryPanel.singleton = this;
   }
 
@@ -619,7 +618,7 @@ export class FbmLotteryPanel extends Component {
     if (!p.CheckFlagHas(GUIDE_FLAG)) p.SetGameFlag(GUIDE_FLAG);
     const hands = this.suipianBtn?.node.getChildByName("hands");
     if (hands) hands.active = false;
-    this.m_fbmSuipianPanel.Show((node) => node.getComponent(FbmSuiPianPanel)?.Open());
+    this.m_fbmSuipianPanel.Show((node) => node.getComponent(JuicyPopPanel)?.Open());
   }
 
   /** The fragment strip: the six fighter fragments. */
@@ -671,3 +670,5 @@ export class FbmLotteryPanel extends Component {
     }
   }
 }
+
+registerStaticReset(FbmLotteryPanel.Reset);

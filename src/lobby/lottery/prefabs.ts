@@ -16,8 +16,18 @@ import { GAME_PROP_TYPE } from "../../foundation/GameTypeDef";
 import { KXSkeletonExtend } from "../../foundation/KXSkeletonExtend";
 import { KXSpine } from "../../foundation/KXSpine";
 import { guideHandArt } from "../fighter/fighterArt";
-import { currencyIcon, panel } from "../lobbyArt";
-import { captionButton, dimmer, emptyNode, plateNode, spriteNode, textNode } from "../prefabs";
+import { currencyIcon } from "../lobbyArt";
+import {
+  captionButton,
+  closeCross,
+  emptyNode,
+  plateNode,
+  popupBoard,
+  popupRoot,
+  popupTitle,
+  spriteNode,
+  textNode,
+} from "../prefabs";
 import { FamilyOfFragment } from "../store/prefabs";
 import { coinIcon, fragmentIcon, playIcon } from "../store/storeArt";
 import { FbmLianChouResultPanel } from "./FbmLianChouResultPanel";
@@ -272,16 +282,10 @@ function buildResultCell(): Node {
 
 /** "Prefabs/FbmLianChouResultPanel": a multi draw's prizes, and another draw or the way out. */
 export function buildFbmLianChouResultPanel(): Node {
-  const root = new Node("FbmLianChouResultPanel");
-  root.setContentSize(W, H);
-  root.addComponent(BlockInputEvents);
-  const p = root.addComponent(FbmLianChouResultPanel);
-  p.backGround = dimmer(root, 210, "backGround");
-  const board = spriteNode("board", root, panel("fbm_result_board", 690, 1000, "#7a1f12"), 690, 1000);
-  board.y = 10;
-  const ribbon = plateNode("title", root, "fbm_result_ribbon", [460, 100], "#e65100", "#ffe082");
-  ribbon.y = 470;
-  textNode("txt", ribbon, "恭喜获得", 50, "fff8e1", "5d2000");
+  const { root, comp: p, shade } = popupRoot("FbmLianChouResultPanel", FbmLianChouResultPanel, 210);
+  p.backGround = shade;
+  popupBoard(root, "fbm_result_board", 690, 1000, "#7a1f12").y = 10;
+  popupTitle(root, "fbm_result_ribbon", "恭喜获得", 460, "#e65100", "#ffe082", "5d2000").y = 470;
 
   const money = plateNode("money", root, "fbm_result_money", [300, 64], "rgba(30,8,2,0.7)", "#ffb74d");
   money.y = 370;
@@ -355,17 +359,11 @@ function buildChooserCell(): Node {
 
 /** "Prefabs/FbmSuiPianPanel": the guarantee chooser. */
 export function buildFbmSuiPianPanel(): Node {
-  const root = new Node("FbmSuiPianPanel");
-  root.setContentSize(W, H);
-  root.addComponent(BlockInputEvents);
-  const p = root.addComponent(FbmSuiPianPanel);
-  p.backGround = dimmer(root, 200, "backGround");
-  const board = spriteNode("board", root, panel("fbm_chooser_board", 620, 820, "#4a148c"), 620, 820);
-  board.addComponent(BlockInputEvents);
-  textNode("title", board, "选择保底碎片", 42, "fff8e1", "311b92").node.y = 360;
-  const close = captionButton("closeBtn", board, "✕", 72, 72, "#c62828", 38);
-  close.node.setPosition(268, 368);
-  p.closeBtn = close;
+  const { root, comp: p, shade } = popupRoot("FbmSuiPianPanel", FbmSuiPianPanel, 200);
+  p.backGround = shade;
+  const board = popupBoard(root, "fbm_chooser_board", 620, 820, "#4a148c");
+  popupTitle(board, "fbm_chooser_title", "选择保底碎片", 360, "#6a1b9a", "#e1bee7", "311b92").y = 400;
+  p.closeBtn = closeCross("closeBtn", board, 268, 368);
   textNode("tips", board, "视频抽奖时，保底碎片更容易出现", 24, "e1bee7", null).node.y = 300;
 
   const view = emptyNode("listSuiPian", board, 540, 600);

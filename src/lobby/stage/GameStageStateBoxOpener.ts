@@ -17,7 +17,6 @@ export class GameStageStateBoxOpener {
   }
 
   static Open(onClose: (() => void) | null = null): void {
-    registerStaticReset(GameStageStateBoxOpener.Reset);
     const kept = (GameStageStateBoxOpener.s_kept ??= new KeptPrefab(
       "subResStageStateBox",
       "Prefabs/GameStageStateBoxPanel",
@@ -32,3 +31,5 @@ export class GameStageStateBoxOpener {
     });
   }
 }
+
+registerStaticReset(GameStageStateBoxOpener.Reset);

@@ -9,9 +9,9 @@ import { ResMgr } from "../../foundation/ResMgr";
 import { frames } from "../../foundation/testing";
 import type { HeadlessGame } from "../../headless";
 import { Player } from "../../startup/Player";
-import { BOARD, openBoard, rowsOf, shown, until } from "../lottery/testing/lotteryWorld";
-import { recordWrites } from "../store/testing/storeWorld";
-import { openLobby, P, press } from "../testing/lobbyWorld";
+import { openLobby, P, press } from "../../testing/lobbyWorld";
+import { BOARD, openBoard, rowsOf, shown, until } from "../../testing/lotteryWorld";
+import { recordWrites } from "../../testing/storeWorld";
 import { GameStageStateBoxOpener } from "./GameStageStateBoxOpener";
 import { STAGE_LEVELS, StageState } from "./StageState";
 

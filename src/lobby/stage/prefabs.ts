@@ -5,9 +5,9 @@ import { Sprite } from "../../engine/components/Sprite";
 import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { Node } from "../../engine/Node";
 import { BishopButton } from "../../foundation/BishopButton";
-import { chapterBox, currencyIcon, panel, plate } from "../lobbyArt";
+import { chapterBox, currencyIcon } from "../lobbyArt";
 import { captureBall } from "../lottery/fbmArt";
-import { dimmer, emptyNode, spriteNode, textNode } from "../prefabs";
+import { dimmer, emptyNode, popupBoard, popupTitle, spriteNode, textNode } from "../prefabs";
 import { GameStageStateBoxItem } from "./GameStageStateBoxItem";
 import { GameStageStateBoxItemFly } from "./GameStageStateBoxItemFly";
 import { GameStageStateBoxPanel } from "./GameStageStateBoxPanel";
@@ -68,12 +68,9 @@ export function buildGameStageStateBoxPanel(): Node {
   const shadow = dimmer(root, 200, "shadowNode");
   p.shadowNode = shadow;
   p.backGround = shadow;
-  const board = spriteNode("board", root, panel("stage_board", 680, 1080, "#1a237e"), 680, 1080);
+  const board = popupBoard(root, "stage_board", 680, 1080, "#1a237e");
   board.y = -10;
-  board.addComponent(BlockInputEvents);
-  const title = spriteNode("title", board, plate("stage_title", 400, 90, "#283593", "#ffd54f"), 400, 90);
-  title.y = 530;
-  textNode("txt", title, "Boss进度", 46, "fff8e1", "0d1240");
+  popupTitle(board, "stage_title", "Boss进度", 400, "#283593", "#ffd54f", "0d1240").y = 530;
   STAGE_LEVELS.forEach((levels, s) => {
     const y = 380 - s * ROW_GAP;
     spriteNode(`stage${s + 1}`, board, stageRibbon(s + 1), 150, 64).setPosition(-250, y);

@@ -3,24 +3,24 @@
  * or a copy changed by the test) with the screen opened by its opener, and readers of its nodes.
  */
 
-import { Label } from "../../../engine/components/Label";
-import { Sprite } from "../../../engine/components/Sprite";
-import { engineLog } from "../../../engine/log";
-import { setStorageBackend } from "../../../engine/storage/LocalStorage";
-import { MemoryStorageBackend } from "../../../engine/storage/MemoryStorageBackend";
-import type { ConfTable } from "../../../foundation/config/ConfigData";
-import { GameConfigData } from "../../../foundation/config/GameConfigData";
-import { loadShippedTables } from "../../../foundation/config/shippedTables";
-import { LogLevel, LogUtils } from "../../../foundation/LogUtils";
-import { frames } from "../../../foundation/testing";
-import { createHeadlessGame, type HeadlessGame } from "../../../headless";
-import { installHeadlessShell } from "../../../shell/installHeadlessShell";
-import { Player } from "../../../startup/Player";
-import { GameStageStateBoxOpener } from "../../stage/GameStageStateBoxOpener";
-import { GameStageStateBoxPanel } from "../../stage/GameStageStateBoxPanel";
-import { type LobbyOptions, type LobbyWorld, openLobby } from "../../testing/lobbyWorld";
-import { FbmLotteryOpener } from "../FbmLotteryOpener";
-import { FbmLotteryPanel, type FbmLotteryParam } from "../FbmLotteryPanel";
+import { Label } from "../engine/components/Label";
+import { Sprite } from "../engine/components/Sprite";
+import { engineLog } from "../engine/log";
+import { setStorageBackend } from "../engine/storage/LocalStorage";
+import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
+import type { ConfTable } from "../foundation/config/ConfigData";
+import { GameConfigData } from "../foundation/config/GameConfigData";
+import { loadShippedTables } from "../foundation/config/shippedTables";
+import { LogLevel, LogUtils } from "../foundation/LogUtils";
+import { frames } from "../foundation/testing";
+import { createHeadlessGame, type HeadlessGame } from "../headless";
+import { FbmLotteryOpener } from "../lobby/lottery/FbmLotteryOpener";
+import { FbmLotteryPanel, type FbmLotteryParam } from "../lobby/lottery/FbmLotteryPanel";
+import { GameStageStateBoxOpener } from "../lobby/stage/GameStageStateBoxOpener";
+import { GameStageStateBoxPanel } from "../lobby/stage/GameStageStateBoxPanel";
+import { installHeadlessShell } from "../shell/installHeadlessShell";
+import { Player } from "../startup/Player";
+import { type LobbyOptions, type LobbyWorld, openLobby } from "./lobbyWorld";
 
 export const LOTTERY = "Canvas/mainPanel/Panel/FbmLotteryPanel";
 export const RESULT = "Canvas/mainPanel/Panel/FbmLianChouResultPanel";
