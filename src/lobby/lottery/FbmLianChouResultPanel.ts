@@ -4,7 +4,7 @@ import { Sprite } from "../../engine/components/Sprite";
 import { eventBus } from "../../engine/EventBus";
 import { instantiate } from "../../engine/instantiate";
 import type { Node } from "../../engine/Node";
-import { tween } from "../../engine/tween/Tween";
+import { Tween, tween } from "../../engine/tween/Tween";
 import type { BishopButton } from "../../foundation/BishopButton";
 import { GameConfigData } from "../../foundation/config/GameConfigData";
 import { ENUM_DropItemType } from "../../foundation/EventEnum";
@@ -12,6 +12,7 @@ import { GameEvent } from "../../foundation/GameEvent";
 import { GAME_PROP_TYPE } from "../../foundation/GameTypeDef";
 import { JuicyPopPanel } from "../../foundation/JuicyPopPanel";
 import type { KXSpine } from "../../foundation/KXSpine";
+import { LogUtils } from "../../foundation/LogUtils";
 import { OtherTool } from "../../foundation/OtherTool";
 import { ShakeObject } from "../../foundation/ShakeObject";
 import { Player } from "../../startup/Player";
@@ -96,6 +97,7 @@ export class FbmLianChouResultPanel extends JuicyPopPanel {
       cell.active = true;
       const root = cell.getChildByName("root");
       if (root) {
+        Tween.stopAllByTarget(root);
         root.setScale(0);
         root.opacity = 0;
         tween(root)
@@ -222,8 +224,11 @@ export class FbmLianChouResultPanel extends JuicyPopPanel {
   private HandleJinbiClick(): void {
     const p = Player.Instance;
     const price = Number(GameConfigData.GetMiscConfByKey("glod_num") ?? 0) * GOLD_DRAWS;
-    if (p.GetUserMoney() < price || !FbmLottery.HasPrizes(true)) {
-      MainPanel.singleton?.openToast(FbmText.NO_GOLD);
+    const drawable = FbmLottery.HasPrizes(true);
+    if (p.GetUserMoney() < price || !drawable) {
+      // nothing to draw is the table's fault, logged by the lottery; the player is told of gold only
+      if (drawable) MainPanel.singleton?.openToast(FbmText.NO_GOLD);
+      else LogUtils.error_pvkez("****抽奖没有可抽的奖品, 类型: 0****");
       this.HandleCloseClick();
       return;
     }

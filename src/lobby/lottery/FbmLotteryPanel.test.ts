@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine/clock";
 import { Label } from "../../engine/components/Label";
+import { Sprite } from "../../engine/components/Sprite";
 import { eventBus } from "../../engine/EventBus";
 import type { ConfTable } from "../../foundation/config/ConfigData";
 import { ENUM_CustomDataType } from "../../foundation/EventEnum";
@@ -241,6 +242,16 @@ describe("the lottery screen", () => {
     expect([w.screen.m_bLianChouFlag, w.screen.m_iAwardArr.length]).toEqual([true, 5]);
     expect(Player.Instance.GetFbmAdTimes()).toBe(0);
     expect(videos().played).toBe(4);
+  });
+
+  it("the fragment strip, when filled, shows the six fighter fragments", async () => {
+    const w = await openLottery();
+    w.screen.ShowSuiPianList();
+    await frames(w.game, 2);
+    const items = w.game.find(L("listSuiPian/content"))!.children.filter((c) => c.active);
+    expect(items.map((c) => c.getChildByName("icon")!.getComponent(Sprite)!.spriteFrame?.name)).toEqual(
+      [500001, 500002, 500003, 500004, 500006, 500007].map((id) => `fbm_chip_${id}`),
+    );
   });
 
   it("the banked videos and the guarantee are read from the save, so a later visit goes on from them", async () => {
