@@ -3,17 +3,16 @@ import { Label } from "../engine/components/Label";
 import { director } from "../engine/director";
 import { instantiate } from "../engine/instantiate";
 import { Node } from "../engine/Node";
-import { Scene } from "../engine/Scene";
+import type { Scene } from "../engine/Scene";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { ENUM_CustomDataType } from "../foundation/EventEnum";
-import { GAME_GUIDESTEP } from "../foundation/GameTypeDef";
-import { LogUtils } from "../foundation/LogUtils";
 import { ResMgr } from "../foundation/ResMgr";
 import { FbmLotteryOpener } from "../lobby/lottery/FbmLotteryOpener";
 import { captionButton } from "../lobby/prefabs";
 import { GameStageStateBoxOpener } from "../lobby/stage/GameStageStateBoxOpener";
 import { StageState } from "../lobby/stage/StageState";
-import { Player } from "../startup/Player";
+import type { Player } from "../startup/Player";
+import { buildSceneFixture } from "./battleFixture";
 
 /** The boss levels' states the page starts from: taken, waiting, waiting, current, the rest locked. */
 const BOARD_STATES: ReadonlyArray<[number, number]> = [
@@ -59,9 +58,7 @@ class LotteryFixtureControls extends Component {
 }
 
 /** The save of the page: money to draw with, a board with chests waiting, a best run of two waves. */
-function PrepareSave(): void {
-  const p = Player.Instance;
-  if (p.GetGameStep() < GAME_GUIDESTEP.STEP_GUIDESTART) p.SetGameStep(GAME_GUIDESTEP.STEP_GUIDESTART);
+function PrepareSave(p: Player): void {
   p.SaveOnce(() => {
     if (p.GetUserMoney() < PAGE_GOLD) p.OperateMoney(PAGE_GOLD - p.GetUserMoney());
     for (const [id, state] of BOARD_STATES) p.SetStageState(id, state);
@@ -93,32 +90,18 @@ export class LotteryFixtureScene {
   static readonly NAME = "LotteryFixture";
 
   static build(): Scene {
-    const scene = new Scene(LotteryFixtureScene.NAME);
-    const canvas = new Node("Canvas");
-    canvas.setContentSize(750, 1334);
-    canvas.setPosition(375, 667);
-    scene.addChild(canvas);
-    GameConfigData.LoadAllConfigData(
-      () => {
-        Player.Instance.LoadDataEnd();
-        PrepareSave();
+    return buildSceneFixture({
+      name: LotteryFixtureScene.NAME,
+      scene: "MainScene",
+      sceneLabel: "大厅场景",
+      under: "Canvas/mainPanel/lobbyUiRoot",
+      nodeName: "lotteryFixture",
+      controls: LotteryFixtureControls,
+      prepare: (save) => {
+        PrepareSave(save);
         AddChooserFixture();
-        director.loadScene("MainScene", (err) => {
-          if (err) {
-            LogUtils.error_pvkez("****大厅场景加载失败****", err);
-            return;
-          }
-          const root = director.getScene()?.getChildByPath("Canvas/mainPanel/lobbyUiRoot");
-          if (!root) return;
-          const node = new Node("lotteryFixture");
-          node.setContentSize(750, 1334);
-          root.addChild(node);
-          node.addComponent(LotteryFixtureControls);
-        });
       },
-      (failed) => LogUtils.error_pvkez(`****${LotteryFixtureScene.NAME}：配置加载失败****`, failed),
-    );
-    return scene;
+    });
   }
 
   /** Development builds only. */

@@ -7,19 +7,29 @@ import { GAME_GUIDESTEP } from "../foundation/GameTypeDef";
 import { LogUtils } from "../foundation/LogUtils";
 import { Player } from "../startup/Player";
 
+/** What a development page opens into and where its own controls go. */
+export interface SceneFixture {
+  /** the page's scene name (`?scene=...`) */
+  name: string;
+  /** the game's scene the page loads, and its name in the log ("战斗场景") */
+  scene: string;
+  sceneLabel: string;
+  /** the node of that scene, by path from its root, that takes the controls */
+  under: string;
+  /** the controls' node name */
+  nodeName: string;
+  controls: ConcreteComponentClass;
+  /** shapes the save (and what else the page shows) before the scene loads */
+  prepare?: (save: Player) => void;
+}
+
 /**
- * The scene of a development page that opens straight into a battle: it loads the tables and the
- * save as the start-up does (with the first-run guide passed), lets `prepare` set the save up
- * further (a chapter to play), loads the battle scene and adds a node carrying `controls` to the
- * battle's canvas, where the page's own component takes over.
+ * The scene of a development page that opens straight into one of the game's scenes: it loads
+ * the tables and the save as the start-up does (with the first-run guide passed), lets the page
+ * prepare, loads the scene and adds a node carrying the page's controls under `under`.
  */
-export function buildBattleFixtureScene(
-  name: string,
-  nodeName: string,
-  controls: ConcreteComponentClass,
-  prepare: (save: Player) => void = () => {},
-): Scene {
-  const scene = new Scene(name);
+export function buildSceneFixture(f: SceneFixture): Scene {
+  const scene = new Scene(f.name);
   const canvas = new Node("Canvas");
   canvas.setContentSize(750, 1334);
   canvas.setPosition(375, 667);
@@ -30,21 +40,43 @@ export function buildBattleFixtureScene(
       save.LoadDataEnd();
       if (save.GetGameStep() < GAME_GUIDESTEP.STEP_GUIDESTART)
         save.SetGameStep(GAME_GUIDESTEP.STEP_GUIDESTART);
-      prepare(save);
-      director.loadScene("GameScene", (err) => {
+      f.prepare?.(save);
+      director.loadScene(f.scene, (err) => {
         if (err) {
-          LogUtils.error_pvkez("****战斗场景加载失败****", err);
+          LogUtils.error_pvkez(`****${f.sceneLabel}加载失败****`, err);
           return;
         }
-        const battle = director.getScene()?.getChildByName("Canvas");
-        if (!battle) return;
-        const node = new Node(nodeName);
+        const parent = director.getScene()?.getChildByPath(f.under);
+        if (!parent) return;
+        const node = new Node(f.nodeName);
         node.setContentSize(750, 1334);
-        battle.addChild(node);
-        node.addComponent(controls);
+        parent.addChild(node);
+        node.addComponent(f.controls);
       });
     },
-    (failed) => LogUtils.error_pvkez(`****${name}：配置加载失败****`, failed),
+    (failed) => LogUtils.error_pvkez(`****${f.name}：配置加载失败****`, failed),
   );
   return scene;
+}
+
+/**
+ * The scene of a development page that opens straight into a battle: `prepare` may set the save
+ * up further (a chapter to play); the controls go on the battle's canvas, where the page's own
+ * component takes over.
+ */
+export function buildBattleFixtureScene(
+  name: string,
+  nodeName: string,
+  controls: ConcreteComponentClass,
+  prepare: (save: Player) => void = () => {},
+): Scene {
+  return buildSceneFixture({
+    name,
+    scene: "GameScene",
+    sceneLabel: "战斗场景",
+    under: "Canvas",
+    nodeName,
+    controls,
+    prepare,
+  });
 }

@@ -105,10 +105,30 @@ export function captionButton(
 }
 
 /** A full-screen dimmer that swallows every touch beneath it. */
-export function dimmer(parent: Node, opacity: number, name = "mask"): Node {
-  const n = spriteNode(name, parent, plate("lobby_dim", 750, 1334, "#05070f"), 750, 1334);
+export function dimmer(parent: Node, opacity: number): Node {
+  const n = spriteNode("mask", parent, plate("lobby_dim", 750, 1334, "#05070f"), 750, 1334);
   n.opacity = opacity;
   n.addComponent(BlockInputEvents);
+  return n;
+}
+
+/** A node that lays its active children out in rows of `columns`. */
+export function gridNode(
+  name: string,
+  parent: Node,
+  w: number,
+  h: number,
+  columns: number,
+  spacingX: number,
+  spacingY: number,
+): Node {
+  const n = emptyNode(name, parent, w, h);
+  const layout = n.addComponent(Layout);
+  layout.type = Layout.Type.GRID;
+  layout.constraint = Layout.Constraint.FIXED_COL;
+  layout.constraintNum = columns;
+  layout.spacingX = spacingX;
+  layout.spacingY = spacingY;
   return n;
 }
 
@@ -217,16 +237,8 @@ export function buildGongxihuodePanel(): Node {
   gold.node.setPosition(-110, 300);
   const diamond = rewardCell("diamondItem", reward, 2, currencyIcon("diamond"), "钻石");
   diamond.node.setPosition(110, 300);
-  const grid = new Node("liheRewardParent");
-  reward.addChild(grid);
-  grid.setContentSize(660, 520);
+  const grid = gridNode("liheRewardParent", reward, 660, 520, 5, 12, 14);
   grid.y = -60;
-  const layout = grid.addComponent(Layout);
-  layout.type = Layout.Type.GRID;
-  layout.constraint = Layout.Constraint.FIXED_COL;
-  layout.constraintNum = 5;
-  layout.spacingX = 12;
-  layout.spacingY = 14;
   comp.liheRewardParent = grid;
   const template = rewardCell("itemTemp", reward, 1, null, "");
   template.node.active = false;

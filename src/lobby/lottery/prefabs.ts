@@ -2,7 +2,6 @@ import { art } from "../../art/Art";
 import { registerAsset, registerPrefab } from "../../engine/assets/AssetRegistry";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { HorizontalTextAlignment, type Label } from "../../engine/components/Label";
-import { Layout } from "../../engine/components/Layout";
 import { ListView } from "../../engine/components/ListView";
 import { Mask } from "../../engine/components/Mask";
 import { ScrollView } from "../../engine/components/ScrollView";
@@ -21,6 +20,7 @@ import {
   captionButton,
   closeCross,
   emptyNode,
+  gridNode,
   plateNode,
   popupBoard,
   popupRoot,
@@ -296,14 +296,8 @@ export function buildFbmLianChouResultPanel(): Node {
   add.node.active = false;
   p.moneyAddEff = add.node;
 
-  const cells = emptyNode("awardItemRoot", root, 660, 360);
+  const cells = gridNode("awardItemRoot", root, 660, 360, 5, 6, 16);
   cells.y = 130;
-  const layout = cells.addComponent(Layout);
-  layout.type = Layout.Type.GRID;
-  layout.constraint = Layout.Constraint.FIXED_COL;
-  layout.constraintNum = 5;
-  layout.spacingX = 6;
-  layout.spacingY = 16;
   p.awardItemRoot = cells;
   const template = buildResultCell();
   root.addChild(template);

@@ -7,7 +7,7 @@ import { Node } from "../../engine/Node";
 import { BishopButton } from "../../foundation/BishopButton";
 import { chapterBox, currencyIcon } from "../lobbyArt";
 import { captureBall } from "../lottery/fbmArt";
-import { dimmer, emptyNode, popupBoard, popupTitle, spriteNode, textNode } from "../prefabs";
+import { emptyNode, popupBoard, popupRoot, popupTitle, spriteNode, textNode } from "../prefabs";
 import { GameStageStateBoxItem } from "./GameStageStateBoxItem";
 import { GameStageStateBoxItemFly } from "./GameStageStateBoxItemFly";
 import { GameStageStateBoxPanel } from "./GameStageStateBoxPanel";
@@ -62,12 +62,10 @@ function buildFly(parent: Node, name: string, icon: SpriteFrame): GameStageState
 
 /** "Prefabs/GameStageStateBoxPanel": the boss progress board of five stages. */
 export function buildGameStageStateBoxPanel(): Node {
-  const root = new Node("GameStageStateBoxPanel");
-  root.setContentSize(W, H);
-  const p = root.addComponent(GameStageStateBoxPanel);
-  const shadow = dimmer(root, 200, "shadowNode");
-  p.shadowNode = shadow;
-  p.backGround = shadow;
+  const { root, comp: p, shade } = popupRoot("GameStageStateBoxPanel", GameStageStateBoxPanel, 200);
+  shade.name = "shadowNode";
+  p.shadowNode = shade;
+  p.backGround = shade;
   const board = popupBoard(root, "stage_board", 680, 1080, "#1a237e");
   board.y = -10;
   popupTitle(board, "stage_title", "Boss进度", 400, "#283593", "#ffd54f", "0d1240").y = 530;
