@@ -22,6 +22,16 @@ import {
 } from "./effectArt";
 import { colorFor, namedColor } from "./hash";
 import {
+  MINION_TILES,
+  paintMajiangBoss,
+  paintMinionTile,
+  paintQiong,
+  paintQiongBurst,
+  paintQiongGhost,
+  paintRainTile,
+  RAIN_TILES,
+} from "./summonerArt";
+import {
   POISON_FRAMES,
   paintArrow,
   paintChili,
@@ -178,6 +188,19 @@ const RULES: Rule[] = [
   { re: /boss_tudou/, make: () => [220, 220, (c, w, h) => paintPotato(c, w, h)] },
   { re: /boss_yang\/sheep/, make: () => [120, 90, (c, w, h) => paintSheep(c, w, h)] },
   { re: /boss_yang(\/atk)?/, make: (m) => [220, 220, (c, w, h) => paintSheepHead(c, w, h, !!m[1])] },
+  { re: /boss_ghost_qiong/, make: () => [90, 90, paintQiongGhost] },
+  { re: /boss_qiong/, make: () => [220, 220, paintQiong] },
+  { re: /boss_ghost_majiang/, make: () => [72, 96, paintMinionTile(...MINION_TILES[0]!)] },
+  { re: /boss_majiang/, make: () => [200, 240, paintMajiangBoss] },
+  {
+    re: /majiang\/guai(\d+)$/,
+    make: (m) => [72, 96, paintMinionTile(...(MINION_TILES[Number(m[1]) - 1] ?? MINION_TILES[0]!))],
+  },
+  {
+    re: /majiang\/bullet(\d+)$/,
+    make: (m) => [64, 84, paintRainTile(...(RAIN_TILES[Number(m[1]) - 1] ?? RAIN_TILES[0]!))],
+  },
+  { re: /enemy\/zi\/5$/, make: () => [160, 160, paintQiongBurst] },
   { re: /bossicon\/|boss/, make: (_m, n) => [220, 220, (c, w, h) => paintBoss(c, w, h, n)] },
   {
     re: /enemy\/(?:pai|zi)\/(.+)$|majiang\/(guai|bullet)$/,

@@ -588,10 +588,15 @@ export class BulletHell extends Component {
 
   // ---------------------------------------------------------------- enemies
 
-  /** Ordinary and rushing enemies count for the wave end; a boss's minions never do. */
+  /**
+   * Ordinary and rushing enemies count for the wave end; a boss's minions never do, also those
+   * a dying boss still sends out after its fight is over (they would carry into the next wave).
+   */
   AddEnemy(enemy: EnemyBase): void {
     const t = enemy.iEnemyType;
-    const counted = t === GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL || t === GAME_ENEMY_TYPE.ENEMY_BORN_RUSH;
+    const counted =
+      (t === GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL || t === GAME_ENEMY_TYPE.ENEMY_BORN_RUSH) &&
+      !enemy.IsBossMinion();
     if (counted && !this.m_bBossFight && !this.m_countedEnemies.has(enemy)) {
       this.m_iEnemyBornCount++;
       this.m_countedEnemies.add(enemy);

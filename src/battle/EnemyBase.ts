@@ -359,9 +359,19 @@ export class EnemyBase extends cObject {
         this.node.active = false;
         if (this.dieNode) this.dieNode.active = false;
         this.node.opacity = 255;
-        EnemyMrg.inst.put(this);
+        this.PutBack();
       })
       .start();
+  }
+
+  /** Where a faded-out enemy goes: back to the spawner's pool. */
+  protected PutBack(): void {
+    EnemyMrg.inst.put(this);
+  }
+
+  /** A boss's minion: it never counts for the end of a wave. */
+  IsBossMinion(): boolean {
+    return false;
   }
 
   override onTrigger(body: cBody, phase: Trigger): void {

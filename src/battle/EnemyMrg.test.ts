@@ -244,7 +244,7 @@ describe("pools and clean-up", () => {
 describe("the wave's boss", () => {
   it.each([
     { what: "no boss record", id: 99990 },
-    { what: "a boss kind with no class or prefab", id: 20024 },
+    { what: "a boss kind with no class or prefab", id: 20120 },
   ])("with $what the boss fight is called off and the wave ends", async ({ id }) => {
     const w = await quietWave();
     const end = vi.spyOn(w.bh, "RoundEnd");

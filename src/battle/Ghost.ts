@@ -92,6 +92,10 @@ export class Ghost extends EnemyBase {
 
   /** Within 40 units of another enemy, step 1 unit away from it along the line between them. */
   protected PushAway(body: cBody): void {
+    this.PushAwayBy(body, 1);
+  }
+
+  protected PushAwayBy(body: cBody, step: number): void {
     const other = body.getPosition();
     const me = this.node.getWorldPosition(s_me);
     s_other.set(other.x, other.y, 0);
@@ -101,7 +105,7 @@ export class Ghost extends EnemyBase {
     const len = Math.hypot(dx, dy);
     if (len === 0) return;
     const n = this.node;
-    this.setPosition(n.x + dx / len, n.y + dy / len);
+    this.setPosition(n.x + (dx / len) * step, n.y + (dy / len) * step);
   }
 
   override DealDebuff(): void {

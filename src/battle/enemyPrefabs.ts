@@ -42,7 +42,7 @@ const ENEMY_LAYER = (CollisionGroups.names as readonly string[]).indexOf("enemy"
  * The parts every enemy prefab shares: the collider, the art child "Sprite", the hit flash, the
  * death frame and the hit-point bar with its marker.
  */
-function enemyRoot<T extends EnemyBase>(
+export function enemyRoot<T extends EnemyBase>(
   name: string,
   bundle: string,
   cls: new () => T,

@@ -84,7 +84,7 @@ describe("a boss wave whose boss has no class", () => {
     const w = await bossWave();
     const end = vi.spyOn(w.bh, "RoundEnd");
     w.bh.m_bBossFight = true;
-    const done = EnemyMrg.inst.BossEnemyBorn(20024);
+    const done = EnemyMrg.inst.BossEnemyBorn(20120);
     await frames(w.game, 5);
     await done;
     expect(end).toHaveBeenCalledTimes(1);

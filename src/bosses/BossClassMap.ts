@@ -1,10 +1,14 @@
 import type { Node } from "../engine/Node";
 import { GAME_BOSS_TYPE } from "../foundation/GameTypeDef";
 import type { BossEnemeyBase } from "./BossEnemeyBase";
+import { BossMaJiang } from "./BossMaJiang";
+import { BossQiong } from "./BossQiong";
 import { BossSnake } from "./BossSnake";
 import { BossTiger } from "./BossTiger";
 import { BossTudou } from "./BossTudou";
 import { BossYang } from "./BossYang";
+import { buildMajiangBoss, MAJIANG_PARTS } from "./majiangPrefabs";
+import { buildQiongBoss, QIONG_PARTS } from "./qiongPrefabs";
 import { SNAKE_Type } from "./SnakeEnums";
 import { buildSnakeBoss, GUI_SNAKE_PARTS, SNAKE_PARTS } from "./snakePrefabs";
 import { buildTigerBoss } from "./tigerPrefabs";
@@ -49,7 +53,14 @@ export class BossClassMap {
   static readonly entries: readonly BossKindEntry[] = [
     { kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_GUIDE, resid: "boss_snake", ...SNAKE },
     { kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_APPLE, resid: "boss_snake", ...SNAKE },
-    { kind: GAME_BOSS_TYPE.BOSSTYPE_QIONG, resid: "boss_qiong", cls: null, pools: false },
+    {
+      kind: GAME_BOSS_TYPE.BOSSTYPE_QIONG,
+      resid: "boss_qiong",
+      cls: BossQiong,
+      pools: false,
+      build: buildQiongBoss,
+      parts: QIONG_PARTS,
+    },
     { kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_FIRE, resid: "boss_snake", ...SNAKE },
     { kind: GAME_BOSS_TYPE.BOSSTYPE_YOUXIJI, resid: "boss_yxj", cls: null, pools: true },
     { kind: GAME_BOSS_TYPE.BOSSTYPE_JOKER, resid: "boss_pai", cls: null, pools: true },
@@ -89,7 +100,14 @@ export class BossClassMap {
         "Prefabs/bossyangskill_rush": buildYangFlock,
       },
     },
-    { kind: GAME_BOSS_TYPE.BOSSTYPE_MAJIANG, resid: "boss_majiang", cls: null, pools: false },
+    {
+      kind: GAME_BOSS_TYPE.BOSSTYPE_MAJIANG,
+      resid: "boss_majiang",
+      cls: BossMaJiang,
+      pools: false,
+      build: buildMajiangBoss,
+      parts: MAJIANG_PARTS,
+    },
   ];
 
   /** The kind of a boss id. */

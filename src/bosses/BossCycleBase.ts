@@ -1,21 +1,20 @@
 import { BulletHell } from "../battle/BulletHell";
 import { EnemyBase } from "../battle/EnemyBase";
-import { GamePlayer } from "../battle/GamePlayer";
+import type { Prefab } from "../engine/assets/Prefab";
 import { eventBus } from "../engine/EventBus";
-import { Vec3 } from "../engine/math/Vec3";
+import { instantiate } from "../engine/instantiate";
 import type { Node } from "../engine/Node";
+import { tween } from "../engine/tween/Tween";
 import type { SkillTypeData } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_BOSS_STATUS, GAME_SKILL_BUFF } from "../foundation/GameTypeDef";
 import { LogUtils } from "../foundation/LogUtils";
+import { ResMgr } from "../foundation/ResMgr";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
 import { BossEnemeyBase } from "./BossEnemeyBase";
 
 const EPS = SkillMrgBase.TIME_EPS;
-const s_me = new Vec3();
-const s_target = new Vec3();
-const s_face = new Vec3();
 
 /** What a cycle boss does with its rigid body on a frame it does not chase. */
 export enum CycleBossHold {
@@ -104,10 +103,20 @@ export class BossCycleBase extends BossEnemeyBase {
     return list[this.m_iSkillIndex % list.length]!.atkgap;
   }
 
-  SetAtkStatus(atk: boolean, forbidMove = false): void {
+  /**
+   * The attack flags. A lock asked for with a delay comes after it (engine time); the end of the
+   * attack calls off a lock still to come, so the boss is never held for good.
+   */
+  SetAtkStatus(atk: boolean, forbidMove = false, delay = 0): void {
     this.m_bAtk = atk;
-    this.m_bForbidMove = forbidMove;
+    this.unschedule(this.m_lockMove);
+    if (forbidMove && delay > 0) this.scheduleOnce(this.m_lockMove, delay);
+    else this.m_bForbidMove = forbidMove;
   }
+
+  private readonly m_lockMove = (): void => {
+    this.m_bForbidMove = true;
+  };
 
   HandleBossAtkEnd(): void {
     this.m_bAtk = false;
@@ -116,6 +125,53 @@ export class BossCycleBase extends BossEnemeyBase {
 
   /** Casts one skill by its id; the classes know theirs. */
   BossAtk(_skillId: number): void {}
+
+  /**
+   * The entrance of the bosses that drop in: the body falls from 640 above, squashes as it
+   * lands and settles; the entrance ends 2.27 s after it began (engine time).
+   */
+  protected DropInAppear(): void {
+    const icon = this.bossIcon;
+    const end = (): void => this.SetBossStatus(GAME_BOSS_STATUS.STATUS_APPEAREND);
+    if (!icon) {
+      this.scheduleOnce(end, 2.27);
+      return;
+    }
+    const x = icon.x;
+    const y = icon.y;
+    icon.setPosition(x, y + 640);
+    tween(icon)
+      .delay(1)
+      .to(0.4, { position: { x, y } }, { easing: "cubicIn" })
+      .to(0.15, { scale: { x: 1.3, y: 0.75 } })
+      .to(0.12, { scale: { x: 0.85, y: 1.15 } })
+      .to(0.1, { scale: { x: 1, y: 1 } })
+      .delay(0.5)
+      .call(end)
+      .start();
+  }
+
+  /**
+   * Loads a skill's prefab and hands a fresh instance to `use`. When the prefab fails, or its
+   * instance is not that skill, the attack ends at once: the boss would otherwise wait for an
+   * end that never comes.
+   */
+  protected LoadSkill(bundle: string, path: string, use: (node: Node) => boolean): void {
+    const battle = BulletHell.inst;
+    const current = (): boolean => this.isValid && !this.m_bDie && BulletHell.inst === battle;
+    ResMgr.loadBundlePrefab(bundle, path).then(
+      (prefab: Prefab) => {
+        if (!current()) return;
+        const node = instantiate(prefab);
+        if (use(node)) return;
+        node.destroy();
+        this.HandleBossAtkEnd();
+      },
+      () => {
+        if (current()) this.HandleBossAtkEnd();
+      },
+    );
+  }
 
   // ---------------------------------------------------------------- per frame
 
@@ -148,15 +204,6 @@ export class BossCycleBase extends BossEnemeyBase {
     this.m_iAtkGapCheck = this.GetNextSkillAtkGap();
   }
 
-  /** `velocity` becomes the offset from the boss to the fighter (world space). */
-  protected AimAtFighter(): void {
-    const player = GamePlayer.inst;
-    if (!player) return;
-    this.node.getWorldPosition(s_me);
-    player.node.getWorldPosition(s_target);
-    this.velocity.set(s_target.x - s_me.x, s_target.y - s_me.y, 0);
-  }
-
   /** Every 0.1 s faces the fighter (not while a black hole holds it). */
   override RotateCheck(dt: number): void {
     if (this.nextRotateCheck === -1) this.nextRotateCheck = 0;
@@ -177,11 +224,6 @@ export class BossCycleBase extends BossEnemeyBase {
     this.SetBodyVelocity(v.x * speed, v.y * speed);
     this.setPosition(this.node.position);
     if (len <= this.m_iStopDis) this.SetBodyVelocity(0, 0);
-  }
-
-  protected SetBodyVelocity(x: number, y: number): void {
-    const body = this.m_rigidBody;
-    if (body) body.linearVelocity = s_face.set(x, y, 0);
   }
 
   // ---------------------------------------------------------------- death and clean-up

@@ -25,6 +25,7 @@ import { BossSkillMrg } from "./BossSkillMrg";
 import { GameBossBlood } from "./GameBossBlood";
 
 const s_world = new Vec3();
+const s_target = new Vec3();
 const OFFSET_FIRST = { x: 0, y: 0 };
 const OFFSET_SECOND = { x: 200, y: 0 };
 
@@ -122,6 +123,21 @@ export class BossEnemeyBase extends EnemyBase {
   /** No chase of its own: the classes move through their rigid body. */
   override update(dt: number): void {
     if (!this.m_bDie) this.check(dt);
+  }
+
+  /** `velocity` becomes the offset from the boss to the fighter (world space). */
+  protected AimAtFighter(): void {
+    const player = GamePlayer.inst;
+    if (!player) return;
+    this.node.getWorldPosition(s_world);
+    player.node.getWorldPosition(s_target);
+    this.velocity.set(s_target.x - s_world.x, s_target.y - s_world.y, 0);
+  }
+
+  /** The rigid body's velocity, in its parent's space. */
+  protected SetBodyVelocity(x: number, y: number): void {
+    const body = this.m_rigidBody;
+    if (body) body.linearVelocity = s_target.set(x, y, 0);
   }
 
   SetBossAtk(): void {
@@ -304,9 +320,14 @@ export class BossEnemeyBase extends EnemyBase {
     if (this.m_objBossBlood?.isValid) this.m_objBossBlood.node.active = false;
     this.ShowDieEff();
     SoundMgr.playSound_pvkez2("subResSound", "bossdie");
+    this.EndBossFight(skillId);
+  }
+
+  /** The kill is booked, the boss wave ends and the boss leaves; a split boss waits for its last body. */
+  protected EndBossFight(skillId: number): void {
     GamePlayer.inst?.AddKillPlane(skillId, this.iEnemyID);
     BattleHud.inst?.RefreshKillPlane();
-    bh?.BossLeave();
+    BulletHell.inst?.BossLeave();
     this.CleanSelf();
   }
 

@@ -1,11 +1,6 @@
 import { BulletHell } from "../battle/BulletHell";
-import type { Prefab } from "../engine/assets/Prefab";
-import { instantiate } from "../engine/instantiate";
 import type { Node } from "../engine/Node";
-import { tween } from "../engine/tween/Tween";
 import { GameConfigData } from "../foundation/config/GameConfigData";
-import { GAME_BOSS_STATUS } from "../foundation/GameTypeDef";
-import { ResMgr } from "../foundation/ResMgr";
 import { BossCycleBase, CycleBossHold } from "./BossCycleBase";
 import { BossSkillJiaoYou } from "./BossSkillJiaoYou";
 import { BossSkillYangQunMrg } from "./BossSkillYangQunMrg";
@@ -32,44 +27,14 @@ export class BossYang extends BossCycleBase {
   override m_eHold = CycleBossHold.Stop;
   override m_iHitEffTime = 0.5;
 
-  private readonly m_lockMove = (): void => {
-    this.m_bForbidMove = true;
-  };
-
-  /**
-   * It drops from above, squashes as it lands and settles; the entrance ends 2.27 s after it
-   * began (engine time).
-   */
+  /** It drops in from above. */
   override ShowAppearAni(): void {
-    const icon = this.bossIcon;
-    const end = (): void => this.SetBossStatus(GAME_BOSS_STATUS.STATUS_APPEAREND);
-    if (!icon) {
-      this.scheduleOnce(end, 2.27);
-      return;
-    }
-    const x = icon.x;
-    const y = icon.y;
-    icon.setPosition(x, y + 640);
-    tween(icon)
-      .delay(1)
-      .to(0.4, { position: { x, y } }, { easing: "cubicIn" })
-      .to(0.15, { scale: { x: 1.3, y: 0.75 } })
-      .to(0.12, { scale: { x: 0.85, y: 1.15 } })
-      .to(0.1, { scale: { x: 1, y: 1 } })
-      .delay(0.5)
-      .call(end)
-      .start();
+    this.DropInAppear();
   }
 
-  /**
-   * The attack flags and the pose. A lock asked for with a delay comes after it (engine time);
-   * the end of the attack calls off a lock still to come, so the boss is never held for good.
-   */
+  /** The attack flags, and the attack pose while a skill runs. */
   override SetAtkStatus(atk: boolean, forbidMove = false, delay = 0): void {
-    this.m_bAtk = atk;
-    this.unschedule(this.m_lockMove);
-    if (forbidMove && delay > 0) this.scheduleOnce(this.m_lockMove, delay);
-    else this.m_bForbidMove = forbidMove;
+    super.SetAtkStatus(atk, forbidMove, delay);
     if (this.bossIcon) this.bossIcon.active = !atk;
     if (this.bossIconAtk) this.bossIconAtk.active = atk;
   }
@@ -105,7 +70,7 @@ export class BossYang extends BossCycleBase {
       pour.init();
       return;
     }
-    this.LoadSkill(BossYang.JIAOYOU_PATH, (node) => {
+    this.LoadSkill(BUNDLE, BossYang.JIAOYOU_PATH, (node) => {
       const made = node.getComponent(BossSkillJiaoYou);
       if (!made) return false;
       BulletHell.inst?.AddBossSkill(node);
@@ -131,7 +96,7 @@ export class BossYang extends BossCycleBase {
       mrg.ShowWarnEff();
       return;
     }
-    this.LoadSkill(BossYang.RUSH_PATH, (node) => {
+    this.LoadSkill(BUNDLE, BossYang.RUSH_PATH, (node) => {
       const made = node.getComponent(BossSkillYangQunMrg);
       if (!made) return false;
       made.SetSkillID(this.GetBossRushSkillID());
@@ -141,28 +106,6 @@ export class BossYang extends BossCycleBase {
       made.ShowWarnEff();
       return true;
     });
-  }
-
-  /**
-   * Loads a skill's prefab and hands a fresh instance to `use`. When the prefab fails, or its
-   * instance is not that skill, the attack ends at once: the boss would otherwise wait for an
-   * end that never comes.
-   */
-  private LoadSkill(path: string, use: (node: Node) => boolean): void {
-    const battle = BulletHell.inst;
-    const current = (): boolean => this.isValid && !this.m_bDie && BulletHell.inst === battle;
-    ResMgr.loadBundlePrefab(BUNDLE, path).then(
-      (prefab: Prefab) => {
-        if (!current()) return;
-        const node = instantiate(prefab);
-        if (use(node)) return;
-        node.destroy();
-        this.HandleBossAtkEnd();
-      },
-      () => {
-        if (current()) this.HandleBossAtkEnd();
-      },
-    );
   }
 
   override CleanSelf(): void {

@@ -57,7 +57,7 @@ export const BOSSES: Readonly<Record<number, Readonly<Record<number, number>>>> 
   2: { 10: 20074, 15: 20107 },
   3: { 10: 20024, 20: 20045 }, // Qiong, block machine
   4: { 10: 20055, 20: 20085 }, // joker, potato
-  5: { 10: 20035, 20: 20116 }, // fire snake, mahjong
+  5: { 10: 20035, 20: 20115 }, // fire snake, mahjong (tier 5: the last that summons)
   6: { 10: 20076, 20: 20066 }, // tiger, super joker
   7: { 10: 20026, 20: 20097 }, // Qiong, ghost snake
   8: { 10: 20047, 20: 20108 }, // block machine, sheep

@@ -174,9 +174,11 @@ export interface GameBossConfData {
   lajiaobuffmovespeed: number;
   lajiaofireatk: number;
   lajiaofireatkspeed: number;
-  dogface: 0 | [number[], number[]];
+  /** minion ids per form: before the split, and after it (the mahjong boss has one list) */
+  dogface: 0 | number[][];
   atkgap: 0 | number[];
-  atkcount: 0 | [number, number][];
+  /** (min, max) minions per volley; the mahjong rows hold one flat pair, which sets no limit */
+  atkcount: 0 | ([number, number] | number)[];
   bossdeadborn: 0 | PairList;
   movespeed: number | number[];
 }
