@@ -29,6 +29,8 @@ export class BossMaJiangGhostBullet extends EnemyBase {
   m_iStartPosY = 0;
   /** seconds to wait before falling */
   m_iMoveDelay = 0;
+  /** the rain's skill, booked with the fighter's loss */
+  m_iSkillID = 0;
   /** taken away: nothing of it acts until it is used again */
   private m_bDone = false;
   /** grows with every use, so a timeout of an earlier fall leaves this one alone */
@@ -100,7 +102,7 @@ export class BossMaJiangGhostBullet extends EnemyBase {
     if (phase !== Trigger.enter || this.m_bDone || body.group !== this.PLAYER) return;
     const player = GamePlayer.inst;
     if (!player) return;
-    player.OperatPlayerBlood(-this.m_iAtk);
+    player.OperatPlayerBlood(-this.m_iAtk, this.m_iSkillID);
     player.RefreshPlayerBlood();
   }
 

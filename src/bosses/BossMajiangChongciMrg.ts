@@ -136,6 +136,7 @@ export class BossMajiangChongciMrg extends BossSkillMrgBase {
     if (!tile || !parent) return;
     tile.init();
     tile.SetAtk(this.FinalAtk());
+    tile.m_iSkillID = this.m_iSkillID;
     tile.SetBaseMoveSpeed(this.m_iFallSpeed);
     tile.setPosition(x, y);
     tile.SetVelocity(DOWN);

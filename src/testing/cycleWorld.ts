@@ -1,10 +1,11 @@
 /**
- * Test kit of the cycle bosses (tiger, potato, sheep): their first shipped boss waves, a quiet
- * wave to bring one into, and a log of what a fight did (states, casts, the fighter's losses).
+ * Test kit of the boss fights (the cycle bosses, Qiong and mahjong): their first shipped boss
+ * waves, a quiet wave to bring one into, and a log of what a fight did (states, casts, the
+ * fighter's losses).
  */
 import { vi } from "vitest";
 import { EnemyMrg } from "../battle/EnemyMrg";
-import type { BossCycleBase } from "../bosses/BossCycleBase";
+import type { BossEnemeyBase } from "../bosses/BossEnemeyBase";
 import { registerBossPrefabs } from "../bosses/prefabs";
 import { clock } from "../engine/clock";
 import { frames } from "../foundation/testing";
@@ -20,7 +21,7 @@ export interface ShippedBossWave {
   wave: number;
 }
 
-/** The first shipped wave of each cycle boss. */
+/** The first shipped wave of each boss fought here. */
 export const FIRST_WAVE = {
   /** chapter 2, wave 10: tier 4 of the tiger, 289595 health */
   tiger: { id: 20074, chapter: 2, wave: 9 },
@@ -28,6 +29,10 @@ export const FIRST_WAVE = {
   tudou: { id: 20085, chapter: 4, wave: 19 },
   /** chapter 2, wave 15 (its last): tier 7 of the sheep, 928515 health */
   yang: { id: 20107, chapter: 2, wave: 14 },
+  /** chapter 3, wave 10: tier 4 of Qiong, 50000 health */
+  qiong: { id: 20024, chapter: 3, wave: 9 },
+  /** chapter 5, wave 20 (its last): tier 5 of the mahjong boss, 434393 health */
+  majiang: { id: 20115, chapter: 5, wave: 19 },
 } as const satisfies Record<string, ShippedBossWave>;
 
 /** A quiet running wave of the chapter (nothing spawns, no weapons), with the real boss prefabs. */
@@ -44,7 +49,7 @@ export async function cycleWave(chapter = 2, seed = 7): Promise<BattleWorld> {
  * The boss of a shipped wave brought into a quiet wave of its chapter, with the fighter placed
  * (in the field's space), once it fights.
  */
-export async function fightingBoss<T extends BossCycleBase>(
+export async function fightingBoss<T extends BossEnemeyBase>(
   at: ShippedBossWave,
   cls: abstract new () => T,
   fighterAt: { x: number; y: number },
@@ -60,7 +65,7 @@ export async function fightingBoss<T extends BossCycleBase>(
  * The shipped boss wave as a run reaches it: the chapter's run at that wave, its ordinary enemies
  * gone at once, no weapons; answers when the boss stands on the field.
  */
-export async function shippedBossWave<T extends BossCycleBase>(
+export async function shippedBossWave<T extends BossEnemeyBase>(
   at: ShippedBossWave,
   cls: abstract new () => T,
   seed = 7,
@@ -91,7 +96,7 @@ export interface FightLog {
 }
 
 /** Logs the boss's state changes and casts and the fighter's real losses from now on. */
-export function logFight(w: BattleWorld, boss: BossCycleBase): FightLog {
+export function logFight(w: BattleWorld, boss: BossEnemeyBase & { BossAtk(id: number): void }): FightLog {
   const t0 = clock.now();
   const log: FightLog = { status: [], casts: [], hurts: [] };
   const setStatus = boss.SetBossStatus.bind(boss);
