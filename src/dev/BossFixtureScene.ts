@@ -75,6 +75,8 @@ export class BossFixtureScene {
     { name: "TigerFixture", chapter: 2, wave: 9 },
     { name: "YangFixture", chapter: 2, wave: 14 },
     { name: "TudouFixture", chapter: 4, wave: 19 },
+    { name: "QiongFixture", chapter: 3, wave: 9 },
+    { name: "MajiangFixture", chapter: 5, wave: 19 },
   ];
 
   static register(): void {

@@ -32,7 +32,8 @@ export function registerDevScenes(): void {
   HudFixtureScene.register(); // a run at its bag, with HUD test zones: ?scene=HudFixture
   ResultFixtureScene.register(); // runs ended by a tap, for the result screens: ?scene=ResultFixture
   SnakeFixtureScene.register(); // the snake fight: ?scene=SnakeFixture
-  BossFixtureScene.register(); // ?scene=TigerFixture, ?scene=YangFixture, ?scene=TudouFixture
+  // ?scene=TigerFixture, YangFixture, TudouFixture, QiongFixture, MajiangFixture
+  BossFixtureScene.register();
   EnemyShowcaseScene.register(); // a charging enemy, a chest monster, a crowd: ?scene=EnemyShowcase
   // weapons in a wave: ?scene=MarbleShowcase, RailShowcase, OrangeShowcase, GasCanShowcase,
   // ChiliShowcase, ArrowShowcase

@@ -391,6 +391,9 @@ describe("bosses", () => {
         "atkdiffuse",
       ],
     },
+    // the mahjong boss: the tile rain and the summon
+    { id: 2100001, cols: ["atkgap", "atk", "atkspeed", "movespeedadd"] },
+    { id: 2100002, cols: ["atkgap", "atkspeed", "duration"] },
   ])("cycle-boss skill $id has its $cols", ({ id, cols }) => {
     const row = skills[String(id)] as Record<string, unknown> | undefined;
     for (const c of cols) expect(row?.[c], `${id} ${c}`).toBeGreaterThan(0);

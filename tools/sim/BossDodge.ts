@@ -1,12 +1,13 @@
 /**
  * How the bot fights a boss: it keeps at a middle distance, circling so that it is always on the
  * move, and it steps out of whatever is about to strike: the tiger's dash lane and claw marker,
- * the potato's landing ring and its bullets, the sheep's pour band and the sheep running at it.
- * It reads the field the way a player reads the warnings.
+ * the potato's landing ring and its bullets, the sheep's pour band and the sheep running at it,
+ * the mahjong boss's tile bands. It reads the field the way a player reads the warnings.
  */
 import type { BulletHell } from "../../src/battle/BulletHell";
 import { GamePlayer } from "../../src/battle/GamePlayer";
 import type { BossEnemeyBase } from "../../src/bosses/BossEnemeyBase";
+import { BossMajiangChongciMrg } from "../../src/bosses/BossMajiangChongciMrg";
 import { BossSkillJiaoYou } from "../../src/bosses/BossSkillJiaoYou";
 import { BossSkillJumpAim } from "../../src/bosses/BossSkillJumpAim";
 import { BossSkillZhuaCtr } from "../../src/bosses/BossSkillZhuaCtr";
@@ -21,6 +22,8 @@ const KEEP = 430;
 /** Where the fighter can go, in the field's space (its movement box, a little inside), and its middle. */
 const BOX = { x0: -330, x1: 330, y0: -750, y1: 110 } as const;
 const HOME = { x: 0, y: -320 } as const;
+/** Tiles of a rain fall to about this far below where it began: the bot waits out the rain lower. */
+const RAIN_CLEAR = 220;
 
 const s_me = new Vec3();
 const s_it = new Vec3();
@@ -172,6 +175,13 @@ export class BossDodge {
           const e = this.Escape(pour, me, 0, this.AwayY(me.y, n.y));
           wish.add(e.x, e.y, 12);
         }
+        continue;
+      }
+      const rain = n.getComponent(BossMajiangChongciMrg);
+      if (rain && rain.m_iAtkStatus === 1) {
+        // the bands cover the width of the field: out of the rain downward, below its tiles' end
+        busy = true;
+        if (me.y > n.y - RAIN_CLEAR && me.y > BOX.y0 + 20) wish.add(0, -1, 8);
         continue;
       }
       const sheep = n.getComponent(BossYangGhost);

@@ -169,16 +169,16 @@ const sub = (r: Rec, key: string): Rec => r[key] as Rec;
 describe("the errors the game logs for what it does not build yet", () => {
   it.each([
     {
-      text: "加载资源异常： Prefabs/boss_qiong missing asset: subResGameBoss/Prefabs/boss_qiong",
+      text: "加载资源异常： Prefabs/boss_yxj missing asset: subResGameBoss/Prefabs/boss_yxj",
       known: true,
     },
     {
-      text: "加载资源异常： Prefabs/boss_majiang missing asset: subResGameBoss/Prefabs/boss_majiang",
+      text: "加载资源异常： Prefabs/boss_pai missing asset: subResGameBoss/Prefabs/boss_pai",
       known: true,
     },
-    { text: "20024类型怪物预制体为null", known: true },
-    { text: "Boss无法生成，本波按无Boss结束 id: 20024", known: true },
-    // the snake and cycle bosses are built: their prefab missing is a fault
+    { text: "20045类型怪物预制体为null", known: true },
+    { text: "Boss无法生成，本波按无Boss结束 id: 20045", known: true },
+    // the snake, cycle and summoner bosses are built: their prefab missing is a fault
     {
       text: "加载资源异常： Prefabs/boss_snake missing asset: subResGameBoss/Prefabs/boss_snake",
       known: false,
@@ -188,6 +188,16 @@ describe("the errors the game logs for what it does not build yet", () => {
       text: "加载资源异常： Prefabs/boss_yang missing asset: subResLevel202/Prefabs/boss_yang",
       known: false,
     },
+    {
+      text: "加载资源异常： Prefabs/boss_qiong missing asset: subResGameBoss/Prefabs/boss_qiong",
+      known: false,
+    },
+    {
+      text: "加载资源异常： Prefabs/boss_majiang missing asset: subResGameBoss/Prefabs/boss_majiang",
+      known: false,
+    },
+    { text: "20024类型怪物预制体为null", known: false },
+    { text: "Boss无法生成，本波按无Boss结束 id: 20115", known: false },
     { text: "Boss无法生成，本波按无Boss结束 id: 20074", known: false },
     { text: "Boss无法生成，本波按无Boss结束 id: 20031", known: false },
     {
@@ -201,7 +211,7 @@ describe("the errors the game logs for what it does not build yet", () => {
 
   it("takes the spawner's failure as known right after an unbuilt boss's missing prefab", () => {
     const k = new KnownErrors();
-    expect(k.Why("20024类型怪物预制体为null")).toBe("boss kind not built");
+    expect(k.Why("20045类型怪物预制体为null")).toBe("boss kind not built");
     expect(k.Why("生成Boss类型10失败")).toBe("boss kind not built");
     expect(k.Why("生成Boss类型10失败")).toBeNull();
   });
