@@ -23,7 +23,7 @@ describeBrowser("the Qiong boss in a browser", () => {
       const { page, errors } = await openGame(browser, { shell: "skip", scene: "QiongFixture" });
       await shown(page, QIONG, 15);
       // the second ring closing in over the first
-      await anyShown(page, `${FIELD}/objectsDown`, "iconQiong", 10);
+      await anyShown(page, `${FIELD}/objectsDown`, "Sprite", 10);
       await waitFrames(page, 50);
       await screenshot(page, "qiong-1-entrance-rings");
       // the first fan: minions fly out around the fighter's direction

@@ -4,13 +4,12 @@ import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import type { GameBossConfData } from "../foundation/config/ConfigData";
 import { ENUM_CustomDataType } from "../foundation/EventEnum";
-import { type GAME_ENEMY_TYPE, GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
+import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { OtherTool } from "../foundation/OtherTool";
 import { Player } from "../startup/Player";
 import { BossCycleBase, CycleBossHold } from "./BossCycleBase";
 import { BossMajiangChongciMrg } from "./BossMajiangChongciMrg";
-import { BossMinions, type DogFaceVolley, type MinionBoss } from "./BossMinions";
-import type { BossQiongGhost } from "./BossQiongGhost";
+import { BossMinions, type MinionBoss } from "./BossMinions";
 
 /** The kill counter of the new-year fighter's unlock stops here. */
 const KILL_COUNT_MAX = 3;
@@ -55,22 +54,6 @@ export class BossMaJiang extends BossCycleBase implements MinionBoss {
 
   SetBossIndex(index: number): void {
     this.m_iBossIndex = index;
-  }
-
-  getGhost(minionId: number, kind: GAME_ENEMY_TYPE): Promise<BossQiongGhost | null> {
-    return this.m_minions.getGhost(minionId, kind);
-  }
-
-  putGhost(ghost: BossQiongGhost): void {
-    this.m_minions.putGhost(ghost);
-  }
-
-  cleanPools(): void {
-    this.m_minions.cleanPools();
-  }
-
-  BossDogFaceAtk(v: DogFaceVolley): void {
-    this.m_minions.BossDogFaceAtk(v);
   }
 
   /** It drops in from above. */
@@ -151,7 +134,7 @@ export class BossMaJiang extends BossCycleBase implements MinionBoss {
     const ids = Array.isArray(row.dogface) ? row.dogface[0] : undefined;
     if (count === null || !Array.isArray(ids) || ids.length === 0) return;
     const interval = 1 / skill.atkspeed;
-    this.BossDogFaceAtk({
+    this.m_minions.BossDogFaceAtk({
       step: 15,
       perBurst: 1,
       repeat: Math.ceil(skill.duration / interval),

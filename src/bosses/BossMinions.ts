@@ -15,7 +15,7 @@ const BUNDLE = "subResGameBoss";
 const s_at = new Vec3();
 
 /** A boss that summons: where its minions start, and the direction they aim at. */
-export interface MinionBoss extends GhostOwner {
+export interface MinionBoss {
   readonly node: Node;
   /** the offset to the fighter (normalised in place at each burst) */
   readonly velocity: Vec3;
@@ -46,7 +46,7 @@ export interface DogFaceVolley {
  * first use, and the volleys sent out in fans on engine time. The minions are ordinary enemies of
  * the field that never count for the wave's end, and they outlive their boss.
  */
-export class BossMinions {
+export class BossMinions implements GhostOwner {
   /** minion prefab per minion id, loaded on first use */
   readonly m_prefabEnemy = new Map<number, Prefab>();
   /** minions handed back, per minion id */
@@ -224,7 +224,7 @@ export class BossMinions {
       this.putGhost(ghost);
       return;
     }
-    ghost.SetBossObj(this.boss);
+    ghost.SetBossObj(this);
     ghost.setPosition(x, y);
     ghost.SetMaxBlood(row.blood);
     ghost.SetAfterMoveSpeed(row.movespeed);

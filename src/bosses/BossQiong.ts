@@ -14,8 +14,7 @@ import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { BossEnemeyBase } from "./BossEnemeyBase";
-import { BossMinions, type DogFaceVolley, type MinionBoss } from "./BossMinions";
-import type { BossQiongGhost } from "./BossQiongGhost";
+import { BossMinions, type MinionBoss } from "./BossMinions";
 
 const S = GAME_BOSS_STATUS;
 /** Three rings of icon copies close in on the boss during its entrance. */
@@ -73,22 +72,6 @@ export class BossQiong extends BossEnemeyBase implements MinionBoss {
 
   override onEnable(): void {
     this.StartAppear();
-  }
-
-  getGhost(minionId: number, kind: GAME_ENEMY_TYPE): Promise<BossQiongGhost | null> {
-    return this.m_minions.getGhost(minionId, kind);
-  }
-
-  putGhost(ghost: BossQiongGhost): void {
-    this.m_minions.putGhost(ghost);
-  }
-
-  cleanPools(): void {
-    this.m_minions.cleanPools();
-  }
-
-  BossDogFaceAtk(v: DogFaceVolley): void {
-    this.m_minions.BossDogFaceAtk(v);
   }
 
   SetBossIndex(index: number): void {
@@ -239,7 +222,7 @@ export class BossQiong extends BossEnemeyBase implements MinionBoss {
       if (!pair || !Array.isArray(ids) || ids.length === 0) return;
       const count = OtherTool.randomNum(pair[0], pair[1]);
       const minionId = ids[OtherTool.randomNum(0, ids.length - 1)] ?? 0;
-      this.BossDogFaceAtk({
+      this.m_minions.BossDogFaceAtk({
         step: 15,
         perBurst: 5,
         repeat: Math.ceil(count / 5),
@@ -254,7 +237,7 @@ export class BossQiong extends BossEnemeyBase implements MinionBoss {
       const pair = BossMinions.FirstPair(row.bossdeadborn);
       if (!pair) return;
       const [minionId, count] = pair;
-      this.BossDogFaceAtk({
+      this.m_minions.BossDogFaceAtk({
         step: 360 / 15,
         perBurst: 15,
         repeat: Math.ceil(count / 15),

@@ -25,6 +25,7 @@ import {
   logFight,
   type ShippedBossWave,
   shippedBossWave,
+  withoutSkillRows,
 } from "../testing/cycleWorld";
 import { BossMaJiang } from "./BossMaJiang";
 import { BossMaJiangGhost } from "./BossMaJiangGhost";
@@ -335,10 +336,7 @@ describe("the mahjong boss's edge cases", () => {
     {
       name: "a boss whose skills have no rows never casts: it only chases, resting 8 s at a time",
       async run() {
-        const get = GameConfigData.GetSkillConf.bind(GameConfigData);
-        vi.spyOn(GameConfigData, "GetSkillConf").mockImplementation((id) =>
-          id === RAIN || id === SUMMON ? null : get(id),
-        );
+        withoutSkillRows(RAIN, SUMMON);
         const { w, boss } = await fightingMajiang({ x: 0, y: -600 });
         const log = logFight(w, boss);
         expect([boss.m_iSKillConfArr.length, boss.GetNextSkillAtkGap()]).toEqual([0, 8]);
@@ -356,13 +354,13 @@ describe("the mahjong boss's edge cases", () => {
         const minions = watchMinions(w);
         const load = vi.spyOn(ResMgr, "LoadSingleSpriteFrame");
         const one = { step: 15, perBurst: 1, repeat: 0, interval: 1, speed: 600, count: 1, minionId: 11102 };
-        boss.BossDogFaceAtk({ ...one, travel: 650, delay: 0 });
+        boss.m_minions.BossDogFaceAtk({ ...one, travel: 650, delay: 0 });
         await framesUntil(w, () => minions.length === 1, 3 * SEC);
         const m = minions[0]!;
         m.BeHit(99999, 2101);
         await frames(w.game, SEC);
         expect(boss.m_minions.pools.get(11102)).toContain(m);
-        boss.BossDogFaceAtk({ ...one, travel: 650, delay: 0 });
+        boss.m_minions.BossDogFaceAtk({ ...one, travel: 650, delay: 0 });
         await framesUntil(w, () => minions.length === 2, 3 * SEC);
         expect(minions[1]).toBe(m);
         const asked = load.mock.calls

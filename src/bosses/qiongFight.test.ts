@@ -430,7 +430,7 @@ describe("Qiong's edge cases", () => {
       async run() {
         const { w, qiong, launches } = await fightingQiong();
         const error = vi.spyOn(LogUtils, "error_pvkez");
-        qiong.BossDogFaceAtk({ ...RING, minionId: 99999 });
+        qiong.m_minions.BossDogFaceAtk({ ...RING, minionId: 99999 });
         await frames(w.game, 3 * SEC);
         expect(launches).toEqual([]);
         expect(error).toHaveBeenCalledWith("*******召唤怪配置不存在:", 99999);
@@ -453,7 +453,7 @@ describe("Qiong's edge cases", () => {
       name: "a minion flies out its travel, stands 500 ms of wall clock, then hunts at its row's speed",
       async run() {
         const { w, qiong, launches } = await fightingQiong({ x: 0, y: -200 });
-        qiong.BossDogFaceAtk({ ...RING, perBurst: 1, count: 1, speed: 600, travel: 650 });
+        qiong.m_minions.BossDogFaceAtk({ ...RING, perBurst: 1, count: 1, speed: 600, travel: 650 });
         await framesUntil(w, () => launches.length === 1);
         placeFighter(w, 400, -200); // out of its way
         const ghost = launches[0]!.ghost;
@@ -472,7 +472,7 @@ describe("Qiong's edge cases", () => {
         const { w, qiong, launches } = await fightingQiong({ x: 0, y: -200 });
         w.player.bGmInvincble = false;
         const log = logFight(w, qiong);
-        qiong.BossDogFaceAtk({ ...RING, perBurst: 1, count: 1, speed: 600, travel: 650 });
+        qiong.m_minions.BossDogFaceAtk({ ...RING, perBurst: 1, count: 1, speed: 600, travel: 650 });
         await framesUntil(w, () => launches.length === 1);
         const ghost = launches[0]!.ghost;
         placeFighter(w, ghost.node.x, ghost.node.y);
@@ -547,10 +547,7 @@ describe("Qiong's edge cases", () => {
           w,
           () => qiong.GetBossStatus() === STATUS_APPEAREND,
           () => {
-            copies = Math.max(
-              copies,
-              w.bh.objectsDown!.children.filter((n) => n.name === "iconQiong").length,
-            );
+            copies = Math.max(copies, w.bh.objectsDown!.children.filter((n) => n.name === "Sprite").length);
             const s = qiong.iconQiong!.scaleX;
             if (scales.length === 0 || Math.abs(s - scales[scales.length - 1]!) > 1e-9) scales.push(s);
           },
@@ -561,7 +558,7 @@ describe("Qiong's edge cases", () => {
         await frames(w.game, SEC);
         expect(qiong.iconQiong!.scaleX).toBeCloseTo(1, 6);
         expect(copies).toBe(60); // the rings overlap: for a while all three close in
-        expect(w.bh.objectsDown!.children.filter((n) => n.name === "iconQiong")).toHaveLength(0);
+        expect(w.bh.objectsDown!.children.filter((n) => n.name === "Sprite")).toHaveLength(0);
       },
     },
   ])("$name", async ({ run }) => {

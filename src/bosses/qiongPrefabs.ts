@@ -1,6 +1,5 @@
 import { art } from "../art/Art";
 import { dotPicture } from "../art/pictures";
-import { ShapeType } from "../battle/collision/ShapeType";
 import { enemyRoot } from "../battle/enemyPrefabs";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { PhysicsCircleCollider } from "../engine/components/PhysicsCircleCollider";
@@ -9,47 +8,33 @@ import { Sprite } from "../engine/components/Sprite";
 import { Node } from "../engine/Node";
 import { BossQiong } from "./BossQiong";
 import { BossQiongGhost } from "./BossQiongGhost";
-import { addHitFlash, child, layerOf, sprite } from "./bossParts";
+import { buildBossNode, sprite } from "./bossParts";
 
 const BUNDLE = "subResGameBoss";
-const SIZE = 200;
 /** the physics circle before the split (a half's is 100) */
 const BODY_RADIUS = 130;
 /** a glide dies away over a few seconds */
 const DAMPING = 0.5;
 
 /**
- * Qiong: the rigid body first (it moves the node after the updates, before the boss re-marks
- * its collision transform), the icon the entrance grows, the hit flash and the death frame.
+ * Qiong: a boss body (its icon, which the entrance grows, with the hit flash over it) gliding on
+ * its rigid body and physics circle, over its shadow.
  */
 export function buildQiongBoss(): Node {
-  const root = new Node("boss_qiong");
-  root.layer = layerOf("enemy");
-  root.setContentSize(SIZE, SIZE);
+  const { root, boss } = buildBossNode("boss_qiong", BossQiong, false);
   const body = root.addComponent(RigidBody);
   body.type = RigidBody.Type.DYNAMIC;
   body.linearDamping = DAMPING;
   const circle = root.addComponent(PhysicsCircleCollider);
   circle.radius = BODY_RADIUS;
-  const shadow = child(root, "shadow", 170, 50);
+  const shadow = new Node("shadow");
+  shadow.setContentSize(170, 50);
   shadow.setPosition(0, -92);
+  root.insertChild(shadow, 0);
   sprite(shadow, SpriteFrame.fromPicture("qiong_shadow", dotPicture("rgba(0,0,0,0.3)", 170)));
-  const icon = child(root, "iconQiong", 220, 220);
-  sprite(icon, art.frame("Textures/boss_qiong"));
-  const hit = addHitFlash(root, SIZE, SIZE);
-  const die = child(root, "die", SIZE, SIZE);
-  sprite(die, SpriteFrame.fromPicture("boss_die", dotPicture("rgba(255,210,120,0.8)", SIZE)));
-  die.active = false;
-  const boss = root.addComponent(BossQiong);
-  boss.type = ShapeType.Sphere;
-  boss.radius = SIZE * 0.4;
-  boss.isEnemy = true;
-  boss.trigger = false;
   boss.m_rigidBody = body;
   boss.colliderCircle = circle;
-  boss.iconQiong = icon;
-  boss.hitEff = hit;
-  boss.dieNode = die;
+  boss.iconQiong = root.getChildByName("Sprite");
   return root;
 }
 

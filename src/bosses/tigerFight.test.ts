@@ -11,7 +11,14 @@ import {
   TestBlade,
   untilFighting,
 } from "../testing/bossWorld";
-import { FIRST_WAVE, fightingBoss, fightUntil, logFight, shippedBossWave } from "../testing/cycleWorld";
+import {
+  FIRST_WAVE,
+  fightingBoss,
+  fightUntil,
+  logFight,
+  shippedBossWave,
+  withoutSkillRows,
+} from "../testing/cycleWorld";
 import { BossSkillZhuaCtr } from "./BossSkillZhuaCtr";
 import { BossTiger } from "./BossTiger";
 
@@ -97,10 +104,7 @@ describe("the tiger's edge cases", () => {
     {
       name: "a tiger whose skills have no rows never casts: it chases and hurts on contact only",
       async run() {
-        const get = GameConfigData.GetSkillConf.bind(GameConfigData);
-        vi.spyOn(GameConfigData, "GetSkillConf").mockImplementation((id) =>
-          id === RUSH || id === ZHUA ? null : get(id),
-        );
+        withoutSkillRows(RUSH, ZHUA);
         const { w, tiger } = await fightingTiger({ x: 0, y: -500 });
         const log = logFight(w, tiger);
         expect([tiger.m_iSKillConfArr.length, tiger.GetNextSkillAtkGap()]).toEqual([0, 999999]);

@@ -14,7 +14,14 @@ import {
   TestBlade,
   untilFighting,
 } from "../testing/bossWorld";
-import { FIRST_WAVE, fightingBoss, fightUntil, logFight, shippedBossWave } from "../testing/cycleWorld";
+import {
+  FIRST_WAVE,
+  fightingBoss,
+  fightUntil,
+  logFight,
+  shippedBossWave,
+  withoutSkillRows,
+} from "../testing/cycleWorld";
 import type { BossSkillJumpAim } from "./BossSkillJumpAim";
 import { BossSkillJumpMrg } from "./BossSkillJumpMrg";
 import { BossTudou } from "./BossTudou";
@@ -192,8 +199,7 @@ describe("the potato's edge cases", () => {
       name: "a jump row without a row of its own lands for 0",
       async run() {
         const { w, potato } = await fightingPotato();
-        const get = GameConfigData.GetSkillConf.bind(GameConfigData);
-        vi.spyOn(GameConfigData, "GetSkillConf").mockImplementation((id) => (id === JUMP ? null : get(id)));
+        withoutSkillRows(JUMP);
         const log = logFight(w, potato);
         potato.StartJumpDownAtk(JUMP);
         await framesUntil(w, () => !potato.m_bAtk, 8 * SEC);

@@ -8,6 +8,7 @@ import { EnemyMrg } from "../battle/EnemyMrg";
 import type { BossEnemeyBase } from "../bosses/BossEnemeyBase";
 import { registerBossPrefabs } from "../bosses/prefabs";
 import { clock } from "../engine/clock";
+import { GameConfigData } from "../foundation/config/GameConfigData";
 import { frames } from "../foundation/testing";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { type BattleWorld, startRun, startWave, until } from "./battleWorld";
@@ -131,4 +132,10 @@ export async function fightUntil(
     await frames(w.game, 1);
   }
   if (!done()) throw new Error("condition not reached");
+}
+
+/** From now on the skill rows of these ids are missing, as from a table that lacks them. */
+export function withoutSkillRows(...ids: number[]): void {
+  const get = GameConfigData.GetSkillConf.bind(GameConfigData);
+  vi.spyOn(GameConfigData, "GetSkillConf").mockImplementation((id) => (ids.includes(id) ? null : get(id)));
 }
