@@ -17,6 +17,8 @@ const s_at = new Vec3();
 /** A boss that summons: where its minions start, and the direction they aim at. */
 export interface MinionBoss {
   readonly node: Node;
+  /** false once destroyed */
+  readonly isValid: boolean;
   /** the offset to the fighter (normalised in place at each burst) */
   readonly velocity: Vec3;
   IsDie(): boolean;
@@ -175,7 +177,8 @@ export class BossMinions implements GhostOwner {
     if (!battle) return;
     let launched = 0;
     const burst = (): void => {
-      if (!BossMinions.IsBattleOn(battle)) {
+      // a ring of a dead boss starts where it fell; a living boss must still be there
+      if (!BossMinions.IsBattleOn(battle) || (!this.boss.isValid && !this.boss.IsDie())) {
         this.m_timers.unschedule(burst);
         return;
       }
