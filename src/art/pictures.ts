@@ -12,6 +12,15 @@ import {
 import type { Ctx } from "./draw";
 import { circle, fillStroke, roundRect } from "./draw";
 import {
+  paintBambooBoomerang,
+  paintBambooPole,
+  paintBambooTrail,
+  paintBolt,
+  paintLaserBeam,
+  paintLaserImpact,
+  paintLaserSpark,
+} from "./beamArt";
+import {
   paintAppearFrame,
   paintBoomFrame,
   paintDiePuff,
@@ -136,6 +145,17 @@ const RULES: Rule[] = [
   {
     re: /skill\/dnjt\/skill_dnjt_(\d+)$/,
     make: (m) => [110, 40, (c, w, h) => paintArrow(c, w, h, Number(m[1]))],
+  },
+  // the bamboo boomerangs, laser beams and lightning bolts (frames end in the weapon row's level)
+  { re: /\/skill_zg_(\d+)$/, make: (m) => [80, 80, (c, w, h) => paintBambooBoomerang(c, w, h, Number(m[1]))] },
+  { re: /\/skill_zgtw_(\d+)$/, make: (m) => [64, 24, (c, w, h) => paintBambooTrail(c, w, h, Number(m[1]))] },
+  { re: /skill\/panda\/zhuzi_big$/, make: () => [90, 560, (c, w, h) => paintBambooPole(c, w, h)] },
+  { re: /\/skill_jg_r_(\d+)$/, make: (m) => [64, 64, (c, w, h) => paintLaserImpact(c, w, h, Number(m[1]))] },
+  { re: /\/skill_jg_(\d+)$/, make: (m) => [40, 64, (c, w, h) => paintLaserBeam(c, w, h, Number(m[1]))] },
+  { re: /\/jg_speff_(\d+)$/, make: (m) => [40, 256, (c, w, h) => paintLaserSpark(c, w, h, Number(m[1]))] },
+  {
+    re: /\/skill_sd_(\d+)_(\d+)$/,
+    make: (m) => [48, 256, (c, w, h) => paintBolt(c, w, h, Number(m[1]), Number(m[2]))],
   },
   // frame by frame effects of the battle ("Textures/EffectBoom_3", "Textures/appeareff_0")
   {

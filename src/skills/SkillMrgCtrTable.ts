@@ -9,6 +9,8 @@ import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
 import { SkillMoguMrgCtr } from "./SkillMoguMrgCtr";
 import type { SkillMrgCtrClass } from "./SkillMrgCtrBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { SkillPandaMrgCtr } from "./SkillPandaMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillShaTangJuMrgCtr } from "./SkillShaTangJuMrgCtr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillXiaoLaJiaoMrgCtr } from "./SkillXiaoLaJiaoMrgCtr";
@@ -177,6 +179,8 @@ export class SkillMrgCtrTable {
         return SkillMoguMrgCtr;
       case T.WEAPON_LAJIAO:
         return SkillXiaoLaJiaoMrgCtr;
+      case T.WEAPON_ZHUZI:
+        return SkillPandaMrgCtr;
       default:
         return null;
     }

@@ -6,6 +6,8 @@ import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerArrowPrefabs } from "./arrowPrefabs";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { registerBambooPrefabs } from "./bambooPrefabs";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { Bullet } from "./Bullet";
 import { addBody } from "./prefabBodies";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -112,4 +114,5 @@ export function registerSkillPrefabs(): void {
   registerPrefab(BUNDLE, "Prefabs/SkillGuiDaoPaoMrg", buildGuiDaoPaoMrg);
   registerThrownPrefabs();
   registerArrowPrefabs();
+  registerBambooPrefabs();
 }

@@ -8,6 +8,8 @@
 import { art } from "../art/Art";
 import type { cBody } from "../battle/collision/cBody";
 import { cCollider } from "../battle/collision/cCollider";
+import { cObject } from "../battle/collision/cObject";
+import { ShapeType } from "../battle/collision/ShapeType";
 import { Trigger } from "../battle/collision/Trigger";
 import { Component, type ComponentClass } from "../engine/Component";
 import { Vec3 } from "../engine/math/Vec3";
@@ -33,6 +35,8 @@ import {
 } from "./skillFixtures";
 
 const ATK_AREA = 700;
+/** the fighter's body, as its prefab has it */
+const FIGHTER_RADIUS = 36;
 /** the weapon types offered the enemies in range, in the fighter's order */
 const AIMED_TYPES = [
   GAME_WEAPON_TYPE.WEAPON_BBD,
@@ -106,6 +110,8 @@ export interface Arena {
   addEnemy(x: number, y: number): FakeEnemy;
   /** game time in seconds since the field was made */
   time(): number;
+  /** gives the fighter its body in the group "player" (what catches a boomerang) */
+  addFighterBody(): cObject;
 }
 
 /**
@@ -153,6 +159,7 @@ export async function makeArena(seed = 7): Promise<Arena> {
   hub.midNode = mid;
   hub.topNode = top;
   loop.fighter = fighter;
+  FakeFighter.inst!.node = fighter;
   const enemies = loop.enemies;
   const t0 = game.clock.now();
   return {
@@ -172,6 +179,14 @@ export async function makeArena(seed = 7): Promise<Arena> {
       return e;
     },
     time: () => (game.clock.now() - t0) / 1000,
+    addFighterBody() {
+      fighter.layer = groupIndex("player");
+      const body = fighter.addComponent(cObject);
+      body.type = ShapeType.Sphere;
+      body.radius = FIGHTER_RADIUS;
+      body.trigger = true;
+      return body;
+    },
   };
 }
 

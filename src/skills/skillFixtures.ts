@@ -10,6 +10,7 @@ import { cObject } from "../battle/collision/cObject";
 import { ShapeType } from "../battle/collision/ShapeType";
 import { Trigger } from "../battle/collision/Trigger";
 import { SkillFighter } from "../battle/SkillFighter";
+import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { loadShippedTables } from "../foundation/config/shippedTables";
@@ -68,6 +69,8 @@ export class FakeFighter {
   traits: number[] = [];
   /** damage booked per weapon id */
   readonly hurt = new Map<number, number>();
+  /** the fighter's node (the arena's) */
+  node: Node | null = null;
 
   GetExtraAtkFloat(): number {
     return this.extraAtk;
@@ -86,6 +89,12 @@ export class FakeFighter {
   }
   getAngle(): number {
     return this.angle;
+  }
+  /** Where the fighter stands in the space of `space` (world space without one). */
+  GetPosIn(space: Node | null, out: Vec3): Vec3 {
+    if (!this.node) return out.set(0, 0, 0);
+    this.node.getWorldPosition(out);
+    return space ? space.convertToNodeSpaceAR(out, out) : out;
   }
   /** the main skills whose super branch a test has unlocked (none in play) */
   superUnlocked = new Set<number>();
