@@ -4,6 +4,8 @@ import { SkillDongNJTMrgCtr } from "./SkillDongNJTMrgCtr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillGuiDaoPaoMrgCtr } from "./SkillGuiDaoPaoMrgCtr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { SkillJiGuangPaoMrgCtr } from "./SkillJiGuangPaoMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMoguMrgCtr } from "./SkillMoguMrgCtr";
@@ -169,6 +171,8 @@ export class SkillMrgCtrTable {
     switch (weaponType) {
       case T.WEAPON_BBD:
         return SkillLeiSheMrgCtr;
+      case T.WEAPON_JGB:
+        return SkillJiGuangPaoMrgCtr;
       case T.WEAPON_GDP:
         return SkillGuiDaoPaoMrgCtr;
       case T.WEAPON_DNJT:

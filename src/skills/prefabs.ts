@@ -8,6 +8,8 @@ import { registerArrowPrefabs } from "./arrowPrefabs";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerBambooPrefabs } from "./bambooPrefabs";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { registerLaserPrefabs } from "./laserPrefabs";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { Bullet } from "./Bullet";
 import { addBody } from "./prefabBodies";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -115,4 +117,5 @@ export function registerSkillPrefabs(): void {
   registerThrownPrefabs();
   registerArrowPrefabs();
   registerBambooPrefabs();
+  registerLaserPrefabs();
 }

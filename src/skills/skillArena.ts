@@ -26,6 +26,7 @@ import type { SkillMrgBase } from "./SkillMrgBase";
 import { SKILL_MRG_BUNDLE } from "./SkillMrgCtrBase";
 import {
   FakeBattle,
+  FakeDetector,
   FakeEnemy,
   FakeFighter,
   groupIndex,
@@ -160,6 +161,8 @@ export async function makeArena(seed = 7): Promise<Arena> {
   hub.topNode = top;
   loop.fighter = fighter;
   FakeFighter.inst!.node = fighter;
+  FakeDetector.inst!.fighter = fighter;
+  FakeDetector.inst!.enemies = loop.enemies;
   const enemies = loop.enemies;
   const t0 = game.clock.now();
   return {

@@ -14,6 +14,7 @@ import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { loadShippedTables } from "../foundation/config/shippedTables";
+import { OtherTool } from "../foundation/OtherTool";
 
 let s_tablesLoaded = false;
 
@@ -143,8 +144,33 @@ export class FakeEnemy extends cObject {
     FakeFighter.inst?.AddWeaponHurt(skillId, damage);
   }
 
+  /** set by a test that kills it */
+  dead = false;
+  /** debuff bits and their sources */
+  m_iDebuff = 0;
+  readonly debuffSource = new Map<number, object>();
+
   IsDie(): boolean {
-    return false;
+    return this.dead;
+  }
+
+  AddDebuff(buff: number, source: object | null = null): void {
+    this.m_iDebuff |= 1 << buff;
+    if (source) this.debuffSource.set(buff, source);
+  }
+
+  CleanDebuff(buff: number): void {
+    if (buff === -1) {
+      this.m_iDebuff = 0;
+      this.debuffSource.clear();
+      return;
+    }
+    this.m_iDebuff &= ~(1 << buff);
+    this.debuffSource.delete(buff);
+  }
+
+  CheckHasDebuff(buff: number): number {
+    return this.m_iDebuff & (1 << buff);
   }
 
   /**
@@ -158,6 +184,27 @@ export class FakeEnemy extends cObject {
 
   /** Set by the test that wires the pricing (it needs the skill classes). */
   static priceMarble: ((enemy: FakeEnemy, body: cBody, phase: Trigger) => void) | null = null;
+}
+
+/** The fighter's detector as the weapons see it: a random live enemy within its attack range. */
+export class FakeDetector {
+  static inst: FakeDetector | null = null;
+  enemies: FakeEnemy[] = [];
+  fighter: Node | null = null;
+  range = 700;
+
+  GetTarObj(_mode = 0): cBody | null {
+    const me = this.fighter?.getWorldPosition(new Vec3()) ?? new Vec3();
+    const list = this.enemies.filter(
+      (e) =>
+        e.node.isValid &&
+        e.node.activeInHierarchy &&
+        !e.IsDie() &&
+        Vec3.distance(e.node.getWorldPosition(new Vec3()), me) < this.range,
+    );
+    if (list.length === 0) return null;
+    return list[OtherTool.randomNum(0, list.length - 1)]!.body;
+  }
 }
 
 /** A dummy enemy under `parent` at (x, y): a 60 x 60 box. */
@@ -180,5 +227,6 @@ export function resetFakes(): void {
   FakeBattle.inst = new FakeBattle();
   FakeFighter.inst = new FakeFighter();
   FakeSave.Instance = new FakeSave();
+  FakeDetector.inst = new FakeDetector();
   FakeEnemy.priceMarble = null;
 }
