@@ -1,6 +1,15 @@
 import { ArtPicture, type Painter } from "./ArtPicture";
 import { paintPotato, paintSheep, paintSheepHead, paintTiger } from "./bossArt";
 import {
+  paintBambooBoomerang,
+  paintBambooPole,
+  paintBambooTrail,
+  paintBolt,
+  paintLaserBeam,
+  paintLaserImpact,
+  paintLaserSpark,
+} from "./beamArt";
+import {
   paintBall,
   paintBoss,
   paintChest,
@@ -11,15 +20,6 @@ import {
 } from "./creatureArt";
 import type { Ctx } from "./draw";
 import { circle, fillStroke, roundRect } from "./draw";
-import {
-  paintBambooBoomerang,
-  paintBambooPole,
-  paintBambooTrail,
-  paintBolt,
-  paintLaserBeam,
-  paintLaserImpact,
-  paintLaserSpark,
-} from "./beamArt";
 import {
   paintAppearFrame,
   paintBoomFrame,
@@ -147,7 +147,10 @@ const RULES: Rule[] = [
     make: (m) => [110, 40, (c, w, h) => paintArrow(c, w, h, Number(m[1]))],
   },
   // the bamboo boomerangs, laser beams and lightning bolts (frames end in the weapon row's level)
-  { re: /\/skill_zg_(\d+)$/, make: (m) => [80, 80, (c, w, h) => paintBambooBoomerang(c, w, h, Number(m[1]))] },
+  {
+    re: /\/skill_zg_(\d+)$/,
+    make: (m) => [80, 80, (c, w, h) => paintBambooBoomerang(c, w, h, Number(m[1]))],
+  },
   { re: /\/skill_zgtw_(\d+)$/, make: (m) => [64, 24, (c, w, h) => paintBambooTrail(c, w, h, Number(m[1]))] },
   { re: /skill\/panda\/zhuzi_big$/, make: () => [90, 560, (c, w, h) => paintBambooPole(c, w, h)] },
   { re: /\/skill_jg_r_(\d+)$/, make: (m) => [64, 64, (c, w, h) => paintLaserImpact(c, w, h, Number(m[1]))] },

@@ -11,6 +11,7 @@ import { GameConfigData } from "../foundation/config/GameConfigData";
 import type { MotionTrail } from "../foundation/MotionTrail";
 import { ResMgr } from "../foundation/ResMgr";
 import { SkillBase } from "./SkillBase";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillPandaMrgCtr } from "./SkillPandaMrgCtr";
 
 const DEFAULT_GROUP = GroupIdxByName("default");

@@ -53,6 +53,11 @@ export class SkillBase extends cObject implements DamageSource {
     }
   }
 
+  /** Whether a target's node is still in the scene: alive and not taken off its parent. */
+  static InScene(node: Node | null | undefined): boolean {
+    return !!node?.isValid && node.parent !== null;
+  }
+
   /** A frame time as the weapons' own loops take it: under the debug switch it follows the time scale. */
   static GmDt(dt: number): number {
     return AppConfig.TT_GM_SWITCH ? dt * scheduler.getTimeScale() : dt;

@@ -29,11 +29,6 @@ const SPARK_STEP = 0.05;
 const s_world = new Vec3();
 const s_p = new Vec3();
 
-/** Whether the node is still in the scene: alive and not taken off its parent. */
-function InScene(node: Node | null | undefined): boolean {
-  return !!node?.isValid && node.parent !== null;
-}
-
 /**
  * A laser beam: from the fighter it locks on a random enemy in range, grows to it in 0.2 s,
  * then stretches to it every frame. For one frame in each tick it is armed, and every enemy
@@ -150,7 +145,7 @@ export class SkillJiGuangPao extends SkillBase {
       return;
     }
     let enemy = this.m_objEnemy;
-    if (!enemy || !InScene(enemy.node) || enemy.IsDie()) {
+    if (!enemy || !SkillBase.InScene(enemy.node) || enemy.IsDie()) {
       this.m_durAtkTime = 0;
       enemy = this.DrawTarget();
       if (!enemy) return;
@@ -208,7 +203,7 @@ export class SkillJiGuangPao extends SkillBase {
       return null;
     }
     this.m_objEnemy = found;
-    if (!InScene(found.node)) {
+    if (!SkillBase.InScene(found.node)) {
       this.SkillDisappear();
       return null;
     }

@@ -21,14 +21,25 @@ async function armed(bag: number[], enemies: [number, number][] = []): Promise<A
   runUntil(arena, () => (SkillJiGuangPaoMrgCtr.inst?.GetAllMrg().length ?? 0) === bag.length);
   return arena;
 }
-const manager = (i = 0): SkillJiGuangPaoMrg => SkillJiGuangPaoMrgCtr.inst!.GetSkillMrgByIndex(i) as SkillJiGuangPaoMrg;
+const manager = (i = 0): SkillJiGuangPaoMrg =>
+  SkillJiGuangPaoMrgCtr.inst!.GetSkillMrgByIndex(i) as SkillJiGuangPaoMrg;
 
 describe("smoke", () => {
   it("beams", async () => {
-    const arena = await armed([2801, 2809], [[375, 600], [200, 400]]);
+    const arena = await armed(
+      [2801, 2809],
+      [
+        [375, 600],
+        [200, 400],
+      ],
+    );
     arena.game.advance(3);
     const beams = manager(1).rootNode!.children.map((c) => c.getComponent(SkillJiGuangPao)!);
-    console.info(beams.map((b) => [b.node.scale.y, b.node.angle, b.trigger]), FakeFighter.inst!.hurt, arena.enemies.map((e) => e.hits));
+    console.info(
+      beams.map((b) => [b.node.scale.y, b.node.angle, b.trigger]),
+      FakeFighter.inst!.hurt,
+      arena.enemies.map((e) => e.hits),
+    );
     expect(1).toBe(1);
   });
 });

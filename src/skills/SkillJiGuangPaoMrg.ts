@@ -3,6 +3,7 @@ import type { PrefabSource } from "../engine/instantiate";
 import type { Node } from "../engine/Node";
 import { LogUtils } from "../foundation/LogUtils";
 import { SoundMgr } from "../foundation/SoundMgr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillJiGuangPao } from "./SkillJiGuangPao";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillJiGuangPaoMrgCtr } from "./SkillJiGuangPaoMrgCtr";

@@ -1,5 +1,8 @@
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillJiGuangPao } from "./SkillJiGuangPao";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillJiGuangPaoMrg } from "./SkillJiGuangPaoMrg";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
 import { SkillPooledMrgCtr } from "./SkillPooledMrgCtr";
 

@@ -13,6 +13,8 @@ import type { SkillMrgCtrClass } from "./SkillMrgCtrBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillPandaMrgCtr } from "./SkillPandaMrgCtr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { SkillShanDianLianMrgCtr } from "./SkillShanDianLianMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillShaTangJuMrgCtr } from "./SkillShaTangJuMrgCtr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillXiaoLaJiaoMrgCtr } from "./SkillXiaoLaJiaoMrgCtr";
@@ -185,6 +187,8 @@ export class SkillMrgCtrTable {
         return SkillXiaoLaJiaoMrgCtr;
       case T.WEAPON_ZHUZI:
         return SkillPandaMrgCtr;
+      case T.WEAPON_SDL:
+        return SkillShanDianLianMrgCtr;
       default:
         return null;
     }

@@ -30,7 +30,12 @@ describe("smoke", () => {
   it("throws and catches", async () => {
     const arena = await armed([2704], [[200, 200]]);
     arena.game.advance(5);
-    console.info(manager().cd, manager().curZhuziCount, boomerangs(arena).map((b) => b.state), FakeFighter.inst!.hurt);
+    console.info(
+      manager().cd,
+      manager().curZhuziCount,
+      boomerangs(arena).map((b) => b.state),
+      FakeFighter.inst!.hurt,
+    );
     expect(PandaState.Idle).toBe(-1);
   });
 });

@@ -10,6 +10,7 @@ import type { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { PandaBullet } from "./PandaBullet";
 import type { PandaSuper } from "./PandaSuper";
 import { SkillBase } from "./SkillBase";
@@ -173,7 +174,8 @@ export class SkillPandaMrg extends SkillMrgBase {
   override onDestroy(): void {
     this.pools.Drop();
     // the swing and its skeleton were moved to the battle's layer: they go with their weapon
-    for (const n of [this.superSkill?.node, this.spNode]) if (n?.isValid && n.parent !== this.node) n.destroy();
+    for (const n of [this.superSkill?.node, this.spNode])
+      if (n?.isValid && n.parent !== this.node) n.destroy();
     super.onDestroy();
   }
 

@@ -1,5 +1,7 @@
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
 import { SkillMrgCtrBase } from "./SkillMrgCtrBase";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillPandaMrg } from "./SkillPandaMrg";
 
 /** The bamboo-weapon controller of the current wave; each manager pools its own boomerangs. */

@@ -3,9 +3,11 @@ import { Node } from "../engine/Node";
 import { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
 import { MotionTrail } from "../foundation/MotionTrail";
 import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { PandaBullet } from "./PandaBullet";
 import { PandaSuper } from "./PandaSuper";
 import { addBody } from "./prefabBodies";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillPandaMrg } from "./SkillPandaMrg";
 
 const BUNDLE = "subResGame";
@@ -38,7 +40,13 @@ export function buildPandaBullet(): Node {
   b.bullet = stick;
   b.iconBullet = sizedSprite(
     stick,
-    artOrPlainFrame(BUNDLE, "Textures/skill/ld_skill_1/skill_zg_1", BOOMERANG_SIZE, BOOMERANG_SIZE, "#8bc34a"),
+    artOrPlainFrame(
+      BUNDLE,
+      "Textures/skill/ld_skill_1/skill_zg_1",
+      BOOMERANG_SIZE,
+      BOOMERANG_SIZE,
+      "#8bc34a",
+    ),
   );
   return root;
 }

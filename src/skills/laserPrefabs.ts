@@ -4,7 +4,9 @@ import { Node } from "../engine/Node";
 import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
 import { RotateSelf } from "../foundation/RotateSelf";
 import { addBody } from "./prefabBodies";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillJiGuangPao } from "./SkillJiGuangPao";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillJiGuangPaoMrg } from "./SkillJiGuangPaoMrg";
 import { SkillJiGuangPaoSuper } from "./SkillJiGuangPaoSuper";
 
@@ -43,7 +45,10 @@ export function buildJiGuangPao(): Node {
   beam.imgSuperEff = sparks;
   const mark = child(root, "pointNode");
   mark.active = false;
-  sizedSprite(child(mark, "point", 64, 64), artOrPlainFrame(BUNDLE, `${ATLAS}/skill_jg_r_1`, 64, 64, "#e0f7fa"));
+  sizedSprite(
+    child(mark, "point", 64, 64),
+    artOrPlainFrame(BUNDLE, `${ATLAS}/skill_jg_r_1`, 64, 64, "#e0f7fa"),
+  );
   beam.pointNode = mark;
   return root;
 }

@@ -6,11 +6,13 @@ import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerArrowPrefabs } from "./arrowPrefabs";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { Bullet } from "./Bullet";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerBambooPrefabs } from "./bambooPrefabs";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerLaserPrefabs } from "./laserPrefabs";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
-import { Bullet } from "./Bullet";
+import { registerLightningPrefabs } from "./lightningPrefabs";
 import { addBody } from "./prefabBodies";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillGuiDaoPao } from "./SkillGuiDaoPao";
@@ -118,4 +120,5 @@ export function registerSkillPrefabs(): void {
   registerArrowPrefabs();
   registerBambooPrefabs();
   registerLaserPrefabs();
+  registerLightningPrefabs();
 }
