@@ -144,6 +144,7 @@ export async function makeArena(seed = 7): Promise<Arena> {
   const objectsDown = FakeBattle.inst!.objectsDown;
   canvas.addChild(objectsDown);
   canvas.addChild(bullets);
+  canvas.addChild(FakeBattle.inst!.bossSkillNode);
   const fighter = new Node("player");
   canvas.addChild(fighter);
   fighter.setWorldPosition(new Vec3(375, 300, 0));

@@ -37,6 +37,8 @@ export class FakeBattle {
   bullets = new Node("bullets");
   /** the layer below the enemies (cans and chilis) */
   objectsDown = new Node("objectsDown");
+  /** boss attacks and the bamboo's swing */
+  bossSkillNode = new Node("bossSkillNode");
 
   IsGaming(): boolean {
     return this.gaming;
