@@ -98,10 +98,19 @@ describe("a bag of bamboo weapons, levels 1 to 4 and the super weapon, for 10 s"
     console.info(JSON.stringify(table));
     for (const row of table) {
       // every slot throws, and every slot has a boomerang caught and thrown again
-      expect(row.throws.every((n) => n >= 2), `${row.id} throws`).toBe(true);
-      expect(row.catches.every((n) => n >= 1), `${row.id} catches`).toBe(true);
+      expect(
+        row.throws.every((n) => n >= 2),
+        `${row.id} throws`,
+      ).toBe(true);
+      expect(
+        row.catches.every((n) => n >= 1),
+        `${row.id} catches`,
+      ).toBe(true);
       // the fighter stands still, so nothing flies past it uncaught
-      expect(row.uncaught.every((n) => n === 0), `${row.id}`).toBe(true);
+      expect(
+        row.uncaught.every((n) => n === 0),
+        `${row.id}`,
+      ).toBe(true);
       // each slot's boomerangs: thrown = caught + still out
       row.throws.forEach((n, s) => expect(n - row.catches[s]!).toBeLessThanOrEqual(1));
       expect(row.hits, `${row.id} hits`).toBeGreaterThan(0);
@@ -131,7 +140,11 @@ describe("the bamboo weapon's edge cases", () => {
 
   it.each([
     { why: "caught, a boomerang is thrown again on the next frame", catcher: true, throws: 5 },
-    { why: "uncaught, its slot waits out the 14.3 s cooldown that began at its throw", catcher: false, throws: 1 },
+    {
+      why: "uncaught, its slot waits out the 14.3 s cooldown that began at its throw",
+      catcher: false,
+      throws: 1,
+    },
   ])("$why", async ({ catcher, throws }) => {
     const arena = await armed([2701], [], catcher);
     const log = record(arena);
