@@ -103,7 +103,9 @@ describe("a bag of lasers, levels 1 to 4 and the super weapon, for 10 s", () => 
     // the super laser's two beams never expire: they retarget every second
     expect(table[4]!.retargets).toBeGreaterThanOrEqual(2 * 8);
     const atk = [11, 31, 90, 280];
-    table.slice(0, 4).forEach((row, i) => expect(row.damage).toBe(row.hits * atk[i]!));
+    table.slice(0, 4).forEach((row, i) => {
+      expect(row.damage).toBe(row.hits * atk[i]!);
+    });
     // the super beams' 340 on each contact start and the beams' ticks of 340, both under 2809
     expect(table[4]!.damage).toBe(table[4]!.hits * 340);
     expect(SUPER_BEAM_SKILL_ID).toBe(2809);

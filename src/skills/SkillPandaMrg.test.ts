@@ -112,7 +112,9 @@ describe("a bag of bamboo weapons, levels 1 to 4 and the super weapon, for 10 s"
         `${row.id}`,
       ).toBe(true);
       // each slot's boomerangs: thrown = caught + still out
-      row.throws.forEach((n, s) => expect(n - row.catches[s]!).toBeLessThanOrEqual(1));
+      row.throws.forEach((n, s) => {
+        expect(n - row.catches[s]!).toBeLessThanOrEqual(1);
+      });
       expect(row.hits, `${row.id} hits`).toBeGreaterThan(0);
       expect(row.damage).toBe(row.hits * atk[row.id]!);
     }
