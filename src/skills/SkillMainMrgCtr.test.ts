@@ -46,7 +46,7 @@ describe("adding managers at a wave start", () => {
     { bag: [2101, 2101, 2201], want: ["1:0/2101,1/2101", "3:0/2201"] },
     { bag: [2201, 2101, 2104, 2209], want: ["3:0/2201,1/2209", "1:0/2101,1/2104"] },
     { bag: [3701, 3601, 2101], want: ["1:0/2101"], why: "shields and wallets have no controller" },
-    { bag: [2801, 2101], want: ["1:0/2101"], why: "a family not built yet fires nothing" },
+    { bag: [3201, 2101], want: ["1:0/2101"], why: "a family not built yet fires nothing" },
   ])("bag $bag", async ({ bag, want }) => {
     const arena = await makeArena();
     vi.spyOn(LogUtils, "warn_pvkez").mockImplementation(() => {});
@@ -293,6 +293,25 @@ describe("the wave's end", () => {
     expect(layout(arena)).toEqual(["1:0/2102"]);
     expect(arena.hub.node.getComponentsInChildren(SkillMrgBase).map((m) => m.WeaponID)).toEqual([2102]);
     expect(FakeFighter.inst!.hurt.has(2101) || FakeFighter.inst!.hurt.has(2201)).toBe(false);
+  });
+
+  it.each([
+    { family: "bamboo weapon", bag: [2701, 2709] },
+    { family: "laser", bag: [2801, 2809] },
+    { family: "lightning chain", bag: [3501, 3509] },
+  ])("$family: a manager prefab that arrives after its wave was cleaned is destroyed unactivated", async ({ bag }) => {
+    const arena = await makeArena();
+    arena.addEnemy(375, 500);
+    const activated = vi.spyOn(SkillMrgBase.prototype, "CalcGridAttrAdd");
+    startWave(arena, bag);
+    endWave(arena); // before the loads complete
+    arena.game.advance(3);
+    expect(arena.hub.GetAllMrgCtr()).toHaveLength(0);
+    expect(arena.hub.node.getComponentsInChildren(SkillMrgBase)).toHaveLength(0);
+    expect(activated).not.toHaveBeenCalled();
+    expect([...FakeFighter.inst!.hurt.keys()]).toEqual([]);
+    const field = [arena.bullets, arena.objectsDown].flatMap((l) => l.children);
+    expect(field).toHaveLength(0);
   });
 
   it("a load that completes after the battle was left builds nothing", async () => {
