@@ -12,16 +12,24 @@ import type { Node } from "../engine/Node";
 import { GAME_BOSS_STATUS } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
 import { buildDongNJT } from "../skills/arrowPrefabs";
+import { buildPandaBullet } from "../skills/bambooPrefabs";
+import { buildJiGuangPao, buildJiGuangPaoSuper } from "../skills/laserPrefabs";
+import { buildShanDianLian } from "../skills/lightningPrefabs";
+import { PandaBullet, PandaState } from "../skills/PandaBullet";
 import { buildGuiDaoPao } from "../skills/prefabs";
 import { Shatangju } from "../skills/Shatangju";
 import { ShatangjuBan } from "../skills/ShatangjuBan";
 import type { SkillBase } from "../skills/SkillBase";
 import { SkillDongNJT } from "../skills/SkillDongNJT";
 import { SkillGuiDaoPao } from "../skills/SkillGuiDaoPao";
+import { SkillJiGuangPao } from "../skills/SkillJiGuangPao";
+import { SkillJiGuangPaoSuper } from "../skills/SkillJiGuangPaoSuper";
 import { SkillLeiSheMrgCtr } from "../skills/SkillLeiSheMrgCtr";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { SkillMoGuBullet } from "../skills/SkillMoGuBullet";
 import { SkillMoguPoison } from "../skills/SkillMoguPoison";
+import { SkillShanDianLian } from "../skills/SkillShanDianLian";
+import { SkillShanDianLianMrgCtr } from "../skills/SkillShanDianLianMrgCtr";
 import type { SkillTickArea } from "../skills/SkillTickArea";
 import {
   buildMoGuBullet,
@@ -47,11 +55,11 @@ const SELF = GroupIdxByName("skillself");
 interface Laid {
   obj: SkillBase;
   /** the charges it must cause in FRAMES, by their damage, or "ticks" for an area */
-  want: number[] | "ticks";
+  want: number[] | "ticks" | { armedFrames: () => number };
 }
 
 /** The player's damage objects of the built families, each laid still on a world point. */
-const OBJECTS: { kind: string; id: number; lay: (w: BattleWorld, at: Vec3) => Laid }[] = [
+const OBJECTS: { kind: string; id: number; lay: (w: BattleWorld, at: Vec3, enemy: EnemyBase) => Laid }[] = [
   {
     kind: "an orange",
     id: 3101,
@@ -91,6 +99,52 @@ const OBJECTS: { kind: string; id: number; lay: (w: BattleWorld, at: Vec3) => La
       obj: area(w, buildXiaolajiaoBullet(), "lajiaoPoison", XiaolajiaoPoison, at, 2601),
       want: "ticks",
     }),
+  },
+  {
+    kind: "a bamboo boomerang",
+    id: 2701,
+    lay: (w, at) => {
+      const b = laid(w, buildPandaBullet(), PandaBullet, at, 2701);
+      b.state = PandaState.Hover; // it hangs on the enemy
+      b.countDownTime = 99;
+      return { obj: b, want: [10] };
+    },
+  },
+  {
+    kind: "a laser beam (one charge per armed frame)",
+    id: 2801,
+    lay: (w, at) => {
+      const beam = laid(w, buildJiGuangPao(), SkillJiGuangPao, at, 2801);
+      beam.setScale(1, 200); // stretched along the enemy
+      beam.SetAtkSpeed(TICK);
+      const tick = (beam as unknown as { Tick(dt: number): void }).Tick.bind(beam);
+      let armed = 0;
+      // only its tick runs: the beam stays laid where it is
+      vi.spyOn(beam, "update").mockImplementation((dt: number) => {
+        tick(dt);
+        if (beam.m_bCanAtk) armed++;
+      });
+      return { obj: beam, want: { armedFrames: () => armed } };
+    },
+  },
+  {
+    kind: "a super laser beam (priced by the enemy)",
+    id: 2809,
+    lay: (w, at) => ({ obj: laid(w, buildJiGuangPaoSuper(), SkillJiGuangPaoSuper, at, 2809), want: [10] }),
+  },
+  {
+    kind: "a lightning strike",
+    id: 3501,
+    lay: (w, at, enemy) => {
+      // the chain manager at index 0 is in play: the segment strikes at once and jumps on
+      const seg = laid(w, buildShanDianLian(), SkillShanDianLian, at, 3501);
+      seg.init();
+      seg.SetAtk(10);
+      seg.SetSkillId(3501);
+      seg.SetLifeTime(0.3);
+      seg.SetSkillInfo(2, seg.getPosition(), enemy);
+      return { obj: seg, want: [10] };
+    },
   },
   // the can is the one object the enemy prices: its 10 once as it enters; its cloud then charges
   // its own 3 on entering (no tick in the time)
@@ -202,20 +256,24 @@ const KINDS: { enemy: string; make: (w: BattleWorld) => Promise<EnemyBase> }[] =
 
 describe("every contact is charged once", () => {
   it.each(KINDS)(
-    "against $enemy: each object charges at most once a frame, the enemy prices only the can",
+    "against $enemy: each object charges at most once a frame, the enemy prices only the can and the super beam",
     async ({ make }) => {
       const w = await bossWave();
       // a marble gun in play: a boss prices any "bullet" body through it, and must not see these
       SkillMainMrgCtr.inst!.AddSkillMrg(1, 2101, []);
       await framesUntil(w, () => (SkillLeiSheMrgCtr.inst?.GetAllMrg().length ?? 0) > 0);
       SkillLeiSheMrgCtr.inst!.GetSkillMrgByIndex(0)!.m_iMaxBullet = 0; // it fires nothing here
+      // a chain manager, whose strikes the laid segment makes; it sends no chains of its own
+      SkillMainMrgCtr.inst!.AddSkillMrg(15, 3501, []);
+      await framesUntil(w, () => (SkillShanDianLianMrgCtr.inst?.GetAllMrg().length ?? 0) > 0);
+      SkillShanDianLianMrgCtr.inst!.GetSkillMrgByIndex(0)!.m_iMaxBullet = 0;
       const enemy = await make(w);
       standStill(enemy);
       const at = enemy.node.getWorldPosition(new Vec3());
       const seen = watch(enemy);
       const summary: Record<string, number> = {};
       for (const o of OBJECTS) {
-        const laid = o.lay(w, at);
+        const laid = o.lay(w, at, enemy);
         for (let f = 0; f < FRAMES; f++) {
           seen.frame.n++;
           await frames(w.game, 1);
@@ -227,6 +285,10 @@ describe("every contact is charged once", () => {
         if (laid.want === "ticks") {
           // on entering, then one a tick: 1 + (FRAMES - 1) / (TICK s and a frame)
           expect(list.length, o.kind).toBe(1 + Math.floor((FRAMES - 1) / (TICK * 60 + 1)));
+        } else if (!Array.isArray(laid.want)) {
+          // nothing on entering: one charge for each frame it was armed
+          expect(list.length, o.kind).toBe(laid.want.armedFrames());
+          expect(list.length, o.kind).toBeGreaterThanOrEqual(Math.floor(FRAMES / (TICK * 60 + 1)));
         } else {
           expect(
             seen.damage.get(o.id)?.sort((a, b) => b - a),

@@ -53,18 +53,21 @@ export function buildJiGuangPao(): Node {
   return root;
 }
 
-/** One rotating beam of the super laser, at `angle` round the fighter, priced by the enemies. */
-function superBeam(parent: Node, angle: number): SkillJiGuangPaoSuper {
-  const n = child(parent, `super${angle}`, BEAM_WIDTH, SUPER_BEAM_LENGTH);
+/**
+ * One rotating beam of the super laser, out along +y from the fighter, in the group the enemies
+ * price on each contact start.
+ */
+export function buildJiGuangPaoSuper(): Node {
+  const n = new Node("SkillJiGuangPaoSuper");
+  n.setContentSize(BEAM_WIDTH, SUPER_BEAM_LENGTH);
   n.setAnchorPoint(0.5, 0);
-  n.angle = angle;
   const beam = addBody(n, "skill", SkillJiGuangPaoSuper, { w: BEAM_WIDTH, h: SUPER_BEAM_LENGTH }, false);
   beam.center.set(0, SUPER_BEAM_LENGTH / 2, 0);
   beam.m_iSkillID = SUPER_BEAM_SKILL_ID;
   const img = child(n, "img", BEAM_WIDTH, SUPER_BEAM_LENGTH);
   img.setAnchorPoint(0.5, 0);
   sizedSprite(img, artOrPlainFrame(BUNDLE, `${ATLAS}/skill_jg_99`, 40, 64, "#ff7043", false));
-  return beam;
+  return n;
 }
 
 /** The laser manager: the beams' root, and the turning cross of super beams, hidden. */
@@ -77,7 +80,12 @@ export function buildJiGuangPaoMrg(): Node {
   spin.active = false;
   const turn = spin.addComponent(RotateSelf);
   turn.speed = SUPER_TURN_SECONDS;
-  for (let k = 0; k < SUPER_BEAMS; k++) mrg.superJiGuangArr.push(superBeam(spin, (k * 360) / SUPER_BEAMS));
+  for (let k = 0; k < SUPER_BEAMS; k++) {
+    const beam = buildJiGuangPaoSuper();
+    beam.angle = (k * 360) / SUPER_BEAMS;
+    spin.addChild(beam);
+    mrg.superJiGuangArr.push(beam.getComponent(SkillJiGuangPaoSuper)!);
+  }
   mrg.superJiGuangNode = spin;
   return root;
 }
