@@ -15,7 +15,10 @@ interface Volleys {
 
 const waitState = (page: Page, body: string, timeout?: number) => waitShowcase(page, STATE, body, timeout);
 
-/** The most of one kind (oranges, pieces, cans, clouds, chilis, zones, arrows) an id had in play at once. */
+/**
+ * The most of one kind (oranges, pieces, cans, clouds, chilis, zones, arrows, boomerangs, beams,
+ * super beams, bolts) an id had in play at once.
+ */
 const peak = (id: number, kind: string) => `(s.inPlay?.[${id}]?.peak?.${kind} ?? 0)`;
 /** The kinds an id has in play now, at least as many as given. */
 const now = (id: number, kind: string, n: number) => `(s.inPlay?.[${id}]?.now?.${kind} ?? 0) >= ${n}`;
@@ -102,6 +105,30 @@ describeBrowser("weapons firing in a battle", () => {
       // both rings out: five arrows and the super ring's one
       ready: `return ${now(3004, "arrows", 5)} && ${now(3009, "arrows", 1)}`,
       made: `return ${peak(3004, "arrows")} >= 5`,
+    },
+    {
+      scene: "BambooShowcase",
+      shot: "showcase-bamboo",
+      ids: [2704, 2709],
+      // boomerangs of both weapons out round the fighter
+      ready: `return ${now(2704, "boomerangs", 4)} && ${now(2709, "boomerangs", 2)}`,
+      made: `return ${peak(2704, "boomerangs")} >= 5 && ${peak(2709, "boomerangs")} >= 3`,
+    },
+    {
+      scene: "LaserShowcase",
+      shot: "showcase-laser",
+      ids: [2804, 2809],
+      // the super laser's beams locked and its rotating cross on, with a level-4 beam
+      ready: `return ${now(2809, "beams", 2)} && ${now(2809, "superBeams", 4)} && ${now(2804, "beams", 1)}`,
+      made: `return ${peak(2809, "superBeams")} >= 4`,
+    },
+    {
+      scene: "LightningShowcase",
+      shot: "showcase-lightning",
+      ids: [3504, 3509],
+      // bolts of a shot standing between the fighter and the enemies, and the jumps between them
+      ready: `return ${now(3509, "bolts", 3)} && ${now(3504, "bolts", 1)}`,
+      made: `return ${peak(3504, "bolts")} >= 3 && ${peak(3509, "bolts")} >= 4`,
     },
   ])(
     "$scene: the bag's weapons throw, their objects work and damage is booked per weapon",

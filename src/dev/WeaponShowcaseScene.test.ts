@@ -67,6 +67,27 @@ describe("the weapon showcases", () => {
       ids: [3004, 3009],
       peaks: { 3004: { arrows: 5 }, 3009: { arrows: 1 } },
     },
+    // five boomerangs out at once from the level-4 slots, three from the super bamboo's
+    {
+      scene: WeaponShowcaseScene.BAMBOO,
+      type: 12,
+      ids: [2704, 2709],
+      peaks: { 2704: { boomerangs: 5 }, 2709: { boomerangs: 3 } },
+    },
+    // a locked beam of each laser, and the super laser's four rotating beams
+    {
+      scene: WeaponShowcaseScene.LASER,
+      type: 2,
+      ids: [2804, 2809],
+      peaks: { 2804: { beams: 1 }, 2809: { beams: 2, superBeams: 4 } },
+    },
+    // chains striking: bolts of both weapons, the super one's many at once
+    {
+      scene: WeaponShowcaseScene.LIGHTNING,
+      type: 15,
+      ids: [3504, 3509],
+      peaks: { 3504: { bolts: 3 }, 3509: { bolts: 4 } },
+    },
   ])(
     "$scene: the bag's weapons throw and make what they make, and book damage per id",
     async ({ scene, type, ids, peaks }) => {

@@ -4,13 +4,17 @@ import { director } from "../engine/director";
 import type { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
+import { PandaBullet, PandaState } from "../skills/PandaBullet";
 import { Shatangju } from "../skills/Shatangju";
 import { ShatangjuBan } from "../skills/ShatangjuBan";
 import { SkillBase } from "../skills/SkillBase";
 import { SkillDondNJTMrg } from "../skills/SkillDondNJTMrg";
+import { SkillJiGuangPao } from "../skills/SkillJiGuangPao";
+import { SkillJiGuangPaoMrg } from "../skills/SkillJiGuangPaoMrg";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { SkillMoGuBullet } from "../skills/SkillMoGuBullet";
 import { SkillPoisonBullet } from "../skills/SkillPoisonBullet";
+import { SkillShanDianLian } from "../skills/SkillShanDianLian";
 import { XiaolajiaoBullet } from "../skills/XiaolajiaoBullet";
 import { ShowcaseControls } from "./ShowcaseControls";
 
@@ -32,6 +36,9 @@ interface InPlay {
 /** The kind of a thrown object in play, as the state names it. */
 function ThrownKind(obj: SkillBase): string | null {
   if (obj instanceof ShatangjuBan) return "pieces";
+  if (obj instanceof PandaBullet) return obj.state === PandaState.Idle ? null : "boomerangs";
+  // a bolt counts from its strike until it vanishes
+  if (obj instanceof SkillShanDianLian) return obj.m_bAtk && !obj.m_bRecycle ? "bolts" : null;
   if (obj instanceof Shatangju) return "oranges";
   if (obj instanceof SkillPoisonBullet) {
     const can = obj instanceof SkillMoGuBullet;
@@ -123,10 +130,23 @@ abstract class WeaponShowcaseControls extends ShowcaseControls {
     }
     for (const ctr of SkillMainMrgCtr.inst?.GetAllMrgCtr() ?? []) {
       for (const m of ctr.GetAllMrg()) {
+        if (m instanceof SkillJiGuangPaoMrg) this.CountBeams(m);
         if (!(m instanceof SkillDondNJTMrg) || !m.rootNode?.activeInHierarchy) continue;
         this.Count(m.WeaponID, "arrows", m.skillObjArr.filter((a) => a.trigger).length);
       }
     }
+  }
+
+  /** Beams locked on a target, and the super laser's rotating beams while they are on. */
+  private CountBeams(m: SkillJiGuangPaoMrg): void {
+    let locked = 0;
+    for (const c of m.rootNode?.children ?? []) {
+      const beam = c.getComponent(SkillJiGuangPao);
+      if (beam && c.active && beam.trigger && beam.m_objEnemy) locked++;
+    }
+    this.Count(m.WeaponID, "beams", locked);
+    if (m.superJiGuangNode?.activeInHierarchy)
+      this.Count(m.WeaponID, "superBeams", m.superJiGuangArr.filter((b) => b.trigger).length);
   }
 
   private Count(id: number, kind: string, n: number): void {
@@ -202,9 +222,25 @@ class ArrowShowcaseControls extends WeaponShowcaseControls {
   protected override starterWeapons = [3004, 3009];
 }
 
+/** A level-4 bamboo weapon (five boomerangs) and the super bamboo. */
+class BambooShowcaseControls extends WeaponShowcaseControls {
+  protected override starterWeapons = [2704, 2709];
+}
+
+/** A level-4 laser and the super laser with its rotating beams. */
+class LaserShowcaseControls extends WeaponShowcaseControls {
+  protected override starterWeapons = [2804, 2809];
+}
+
+/** A level-4 lightning chain (five chains a shot) and the super chain (eight). */
+class LightningShowcaseControls extends WeaponShowcaseControls {
+  protected override starterWeapons = [3504, 3509];
+}
+
 /**
  * Development pages of the weapons in a battle: ?scene=MarbleShowcase, RailShowcase,
- * OrangeShowcase, GasCanShowcase, ChiliShowcase and ArrowShowcase.
+ * OrangeShowcase, GasCanShowcase, ChiliShowcase, ArrowShowcase, BambooShowcase, LaserShowcase and
+ * LightningShowcase.
  */
 export class WeaponShowcaseScene {
   static readonly MARBLE = "MarbleShowcase";
@@ -213,6 +249,9 @@ export class WeaponShowcaseScene {
   static readonly GAS_CAN = "GasCanShowcase";
   static readonly CHILI = "ChiliShowcase";
   static readonly ARROW = "ArrowShowcase";
+  static readonly BAMBOO = "BambooShowcase";
+  static readonly LASER = "LaserShowcase";
+  static readonly LIGHTNING = "LightningShowcase";
 
   /** Widest angle between headings of one launch, measured from its first (a fan may cross 180). */
   static Spread(headings: readonly number[]): number {
@@ -236,6 +275,9 @@ export class WeaponShowcaseScene {
       [WeaponShowcaseScene.GAS_CAN, GasCanShowcaseControls],
       [WeaponShowcaseScene.CHILI, ChiliShowcaseControls],
       [WeaponShowcaseScene.ARROW, ArrowShowcaseControls],
+      [WeaponShowcaseScene.BAMBOO, BambooShowcaseControls],
+      [WeaponShowcaseScene.LASER, LaserShowcaseControls],
+      [WeaponShowcaseScene.LIGHTNING, LightningShowcaseControls],
     ];
     for (const [name, controls] of pages)
       director.registerScene(name, () => ShowcaseControls.BuildScene(name, "weaponShowcase", controls));
