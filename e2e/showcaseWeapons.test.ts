@@ -113,6 +113,8 @@ describeBrowser("weapons firing in a battle", () => {
       // boomerangs of both weapons out round the fighter
       ready: `return ${now(2704, "boomerangs", 4)} && ${now(2709, "boomerangs", 2)}`,
       made: `return ${peak(2704, "boomerangs")} >= 5 && ${peak(2709, "boomerangs")} >= 3`,
+      // a fresh throw leaves from under the fighter: let it spread out first
+      settle: 30,
     },
     {
       scene: "LaserShowcase",
@@ -132,7 +134,7 @@ describeBrowser("weapons firing in a battle", () => {
     },
   ])(
     "$scene: the bag's weapons throw, their objects work and damage is booked per weapon",
-    async ({ scene, shot, ids, ready, made, drag }) => {
+    async ({ scene, shot, ids, ready, made, drag, settle }) => {
       const { page, errors } = await openGame(browser, { shell: "skip", scene });
       const start = await waitState(
         page,
@@ -144,6 +146,7 @@ describeBrowser("weapons firing in a battle", () => {
       await waitFrames(page, 90); // the field has slid in and the HUD is up
       if (drag) await dragDesign(page, { x: 375, y: 1000 }, drag, 40);
       await waitState(page, ready, 20_000);
+      if (settle) await waitFrames(page, settle);
       await screenshot(page, shot);
       await waitState(page, `return ${JSON.stringify(ids)}.every((id) => (s.hurt[id] ?? 0) > 0)`, 15_000);
       expect(errors).toEqual([]);

@@ -44,7 +44,7 @@ function cane(ctx: Ctx, x0: number, x1: number, y: number, t: number, level: num
  */
 export function paintBambooBoomerang(ctx: Ctx, w: number, h: number, level: number): void {
   const s = Math.min(w, h);
-  const t = s * 0.2;
+  const t = s * 0.24;
   const c = s / 2;
   ctx.save();
   ctx.translate(w / 2, h / 2);
@@ -59,13 +59,15 @@ export function paintBambooBoomerang(ctx: Ctx, w: number, h: number, level: numb
   ctx.restore();
 }
 
-/** The green wake of a boomerang's spin. */
+/** The green wake of a boomerang's spin: leaf green, soft at its two edges. */
 export function paintBambooTrail(ctx: Ctx, w: number, h: number, level: number): void {
-  const [light] = bamboo(level);
-  const g = ctx.createLinearGradient(0, 0, w, 0);
-  g.addColorStop(0, "rgba(255,255,255,0)");
+  const [light, mid] = bamboo(level);
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, "rgba(174,213,129,0)");
+  g.addColorStop(0.3, mid);
   g.addColorStop(0.5, light);
-  g.addColorStop(1, "rgba(255,255,255,0)");
+  g.addColorStop(0.7, mid);
+  g.addColorStop(1, "rgba(174,213,129,0)");
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
 }

@@ -299,20 +299,23 @@ describe("the wave's end", () => {
     { family: "bamboo weapon", bag: [2701, 2709] },
     { family: "laser", bag: [2801, 2809] },
     { family: "lightning chain", bag: [3501, 3509] },
-  ])("$family: a manager prefab that arrives after its wave was cleaned is destroyed unactivated", async ({ bag }) => {
-    const arena = await makeArena();
-    arena.addEnemy(375, 500);
-    const activated = vi.spyOn(SkillMrgBase.prototype, "CalcGridAttrAdd");
-    startWave(arena, bag);
-    endWave(arena); // before the loads complete
-    arena.game.advance(3);
-    expect(arena.hub.GetAllMrgCtr()).toHaveLength(0);
-    expect(arena.hub.node.getComponentsInChildren(SkillMrgBase)).toHaveLength(0);
-    expect(activated).not.toHaveBeenCalled();
-    expect([...FakeFighter.inst!.hurt.keys()]).toEqual([]);
-    const field = [arena.bullets, arena.objectsDown].flatMap((l) => l.children);
-    expect(field).toHaveLength(0);
-  });
+  ])(
+    "$family: a manager prefab that arrives after its wave was cleaned is destroyed unactivated",
+    async ({ bag }) => {
+      const arena = await makeArena();
+      arena.addEnemy(375, 500);
+      const activated = vi.spyOn(SkillMrgBase.prototype, "CalcGridAttrAdd");
+      startWave(arena, bag);
+      endWave(arena); // before the loads complete
+      arena.game.advance(3);
+      expect(arena.hub.GetAllMrgCtr()).toHaveLength(0);
+      expect(arena.hub.node.getComponentsInChildren(SkillMrgBase)).toHaveLength(0);
+      expect(activated).not.toHaveBeenCalled();
+      expect([...FakeFighter.inst!.hurt.keys()]).toEqual([]);
+      const field = [arena.bullets, arena.objectsDown].flatMap((l) => l.children);
+      expect(field).toHaveLength(0);
+    },
+  );
 
   it("a load that completes after the battle was left builds nothing", async () => {
     const arena = await makeArena();

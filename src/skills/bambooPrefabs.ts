@@ -1,4 +1,5 @@
 import { registerPrefab } from "../engine/assets/AssetRegistry";
+import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
 import { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
 import { MotionTrail } from "../foundation/MotionTrail";
@@ -13,7 +14,7 @@ import { SkillPandaMrg } from "./SkillPandaMrg";
 const BUNDLE = "subResGame";
 
 /** a boomerang's picture and the radius of its body */
-export const BOOMERANG_SIZE = 80;
+export const BOOMERANG_SIZE = 100;
 export const BOOMERANG_RADIUS = 32;
 /** the giant swing's cane: its box runs out from the pivot along +y */
 export const SWING_SIZE = { w: 70, h: 520 };
@@ -29,11 +30,13 @@ export function buildPandaBullet(): Node {
   root.setContentSize(BOOMERANG_SIZE, BOOMERANG_SIZE);
   const b = addBody(root, "skillself", PandaBullet, { r: BOOMERANG_RADIUS }, true);
   const tw = child(root, "tw");
+  // the ribbon is drawn in its node's colour: leaf green
+  tw.color = Color.fromHex("9ccc65");
   const trail = tw.addComponent(MotionTrail);
-  trail.length = 14;
-  trail.headWidth = 40;
+  trail.length = 10;
+  trail.headWidth = 34;
   trail.tailWidth = 4;
-  trail.headOpacity = 150;
+  trail.headOpacity = 170;
   trail.ResetSpritFrame(artOrPlainFrame(BUNDLE, "Textures/skill/ld_skill_1/skill_zgtw_1", 64, 24, "#aed581"));
   b.m_normalTw = trail;
   const stick = child(root, "bullet", BOOMERANG_SIZE, BOOMERANG_SIZE);
