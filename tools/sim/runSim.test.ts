@@ -98,6 +98,18 @@ describe("the run simulator", () => {
     expect(lines[1]).toMatch(/damage by weapon type 3:\d+ 8:\d+ 9:\d+$/);
   });
 
+  it("books the damage of a loadout's bamboo, laser and lightning-chain weapons by weapon type", async () => {
+    // a record whose lobby loadout holds the bamboo, laser, chain, marble and shield families
+    const profile = readFileSync(resolve(import.meta.dirname, "profiles/beams.json"), "utf8");
+    const lines: string[] = [];
+    const r = await runSim({ chapter: 2, seed: 20, waves: 3, profile, log: (l) => lines.push(l) });
+    expect(r.wavesCleared).toBe(3);
+    // the laser (2), the bamboo weapon (12) and the chain (15) drawn and placed in this run
+    expect(Object.keys(r.damageByType)).toEqual(["2", "12", "15"]);
+    expect(Object.values(r.damageByType).every((n) => n > 0)).toBe(true);
+    expect(lines[2]).toMatch(/damage by weapon type 2:\d+ 12:\d+ 15:\d+$/);
+  });
+
   it("a frame budget ends a run that does not finish", async () => {
     const r = await runSim({ chapter: 1, seed: 3, maxFrames: 300 });
     expect([r.result, r.frames]).toEqual(["timeout", 300]);
