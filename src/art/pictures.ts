@@ -1,5 +1,4 @@
 import { ArtPicture, type Painter } from "./ArtPicture";
-import { paintPotato, paintSheep, paintSheepHead, paintTiger } from "./bossArt";
 import {
   paintBambooBoomerang,
   paintBambooPole,
@@ -9,6 +8,7 @@ import {
   paintLaserImpact,
   paintLaserSpark,
 } from "./beamArt";
+import { paintPotato, paintSheep, paintSheepHead, paintTiger } from "./bossArt";
 import {
   paintBall,
   paintBoss,
