@@ -7,9 +7,7 @@ import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { Sprite } from "../engine/components/Sprite";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
-import { GameConfigData } from "../foundation/config/GameConfigData";
 import type { MotionTrail } from "../foundation/MotionTrail";
-import { ResMgr } from "../foundation/ResMgr";
 import { SkillBase } from "./SkillBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillPandaMrgCtr } from "./SkillPandaMrgCtr";
@@ -50,8 +48,6 @@ export class PandaBullet extends SkillBase {
   cdIndex = -1;
   /** return speed */
   m_iFlySpeed = 0;
-  /** the weapon level whose frames it wears, so a pooled boomerang loads them once */
-  private m_iSkinLevel = -1;
 
   /** It also hears the fighter, for the catch; no other damage object does. */
   override onLoad(): void {
@@ -70,11 +66,7 @@ export class PandaBullet extends SkillBase {
   /** The id its hits are booked under, and the look of that weapon's level. */
   override SetSkillId(weaponId: number): void {
     this.m_iSkillID = weaponId;
-    const row = GameConfigData.GetWeaponConfByID(weaponId);
-    if (!row || row.level === this.m_iSkinLevel) return;
-    const level = row.level;
-    this.m_iSkinLevel = level;
-    ResMgr.LoadSpriteAtlas("subResGame", "Textures/skill/ld_skill_1", (atlas) => this.SetSkin(atlas, level));
+    this.LoadLevelSkin(weaponId, (atlas, level) => this.SetSkin(atlas, level));
   }
 
   /** Outward for `lifeTime`; the trail starts again where it now stands. */
@@ -165,7 +157,6 @@ export class PandaBullet extends SkillBase {
   }
 
   private SetSkin(atlas: SpriteAtlas, level: number): void {
-    if (!this.isValid) return;
     const stick = atlas.getSpriteFrame(`skill_zg_${level}`);
     if (stick && this.iconBullet) this.iconBullet.spriteFrame = stick;
     const trail = atlas.getSpriteFrame(`skill_zgtw_${level}`);

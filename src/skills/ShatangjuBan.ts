@@ -3,8 +3,6 @@ import { Trigger } from "../battle/collision/Trigger";
 import { EnemyBase } from "../battle/EnemyBase";
 import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { Sprite } from "../engine/components/Sprite";
-import { GameConfigData } from "../foundation/config/GameConfigData";
-import { ResMgr } from "../foundation/ResMgr";
 import { SkillBase } from "./SkillBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillShaTangJuMrgCtr } from "./SkillShaTangJuMrgCtr";
@@ -16,7 +14,6 @@ export class ShatangjuBan extends SkillBase {
   override iHurtCalcSelf = 1;
   m_imgIcon: Sprite | null = null;
   /** the weapon level whose frame the picture holds, so a pooled piece loads it once */
-  private m_iSkinLevel = -1;
 
   override init(...args: unknown[]): void {
     super.init(...args);
@@ -26,11 +23,7 @@ export class ShatangjuBan extends SkillBase {
   /** Also picks the piece's picture by the weapon's level; an id with no weapon row keeps it. */
   override SetSkillId(id: number): void {
     super.SetSkillId(id);
-    const row = GameConfigData.GetWeaponConfByID(id);
-    if (!row || row.level === this.m_iSkinLevel) return;
-    const level = row.level;
-    this.m_iSkinLevel = level;
-    ResMgr.LoadSpriteAtlas("subResGame", "Textures/skill/ld_skill_1", (atlas) => this.SetSkin(atlas, level));
+    this.LoadLevelSkin(id, (atlas, level) => this.SetSkin(atlas, level));
   }
 
   override update(dt: number): void {
@@ -56,7 +49,7 @@ export class ShatangjuBan extends SkillBase {
   }
 
   private SetSkin(atlas: SpriteAtlas, level: number): void {
-    if (!this.isValid || this.m_iSkinLevel !== level) return;
+    if (!this.isValid) return;
     const frame = atlas.getSpriteFrame(`skill_jz_${level}`);
     if (frame && this.m_imgIcon) this.m_imgIcon.spriteFrame = frame;
   }

@@ -1,9 +1,16 @@
 import { cObject } from "../battle/collision/cObject";
 import { DamagePricing, type DamageSource } from "../battle/collision/DamageSource";
 import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
+import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { Node } from "../engine/Node";
 import { scheduler } from "../engine/Scheduler";
 import { AppConfig } from "../foundation/AppConfig";
+import { GameConfigData } from "../foundation/config/GameConfigData";
+import { ResMgr } from "../foundation/ResMgr";
+
+/** the bundle and atlas of the weapon families' looks by level */
+const SKIN_BUNDLE = "subResGame";
+const SKILL_ATLAS = "Textures/skill/ld_skill_1";
 
 /**
  * Base of every damage object (weapon projectiles, areas and blades, boss and pet attacks, the
@@ -22,6 +29,8 @@ export class SkillBase extends cObject implements DamageSource {
   readonly BULLET = GroupIdxByName("bullet");
   readonly SKILL = GroupIdxByName("skill");
   readonly ENEMY = GroupIdxByName("enemy");
+  /** the weapon level whose look the object wears, so a pooled object loads it once */
+  protected m_iSkinLevel = -1;
   /** index of the launching manager in its controller */
   iMrgIndex = 0;
   /** 1: the ordinary enemies do not price it through the marble manager */
@@ -88,6 +97,21 @@ export class SkillBase extends cObject implements DamageSource {
   }
 
   RefreshSkin(): void {}
+
+  /**
+   * Loads the skill atlas for the look of the level of `weaponId`'s row, unless the object wears
+   * that level already; `apply` gets the atlas when it arrives, if the object still wants it.
+   * An id without a row keeps the look it has.
+   */
+  protected LoadLevelSkin(weaponId: number, apply: (atlas: SpriteAtlas, level: number) => void): void {
+    const row = GameConfigData.GetWeaponConfByID(weaponId);
+    if (!row || row.level === this.m_iSkinLevel) return;
+    const level = row.level;
+    this.m_iSkinLevel = level;
+    ResMgr.LoadSpriteAtlas(SKIN_BUNDLE, SKILL_ATLAS, (atlas) => {
+      if (this.isValid && this.m_iSkinLevel === level) apply(atlas, level);
+    });
+  }
 
   SetAtk(damage: number): void {
     this.skillHurt = damage;

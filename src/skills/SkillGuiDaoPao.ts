@@ -6,9 +6,7 @@ import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { Component } from "../engine/Component";
 import type { Sprite } from "../engine/components/Sprite";
 import type { Node } from "../engine/Node";
-import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
-import { ResMgr } from "../foundation/ResMgr";
 import { SkillBase } from "./SkillBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillGuiDaoPaoMrgCtr } from "./SkillGuiDaoPaoMrgCtr";
@@ -29,19 +27,13 @@ export class SkillGuiDaoPao extends SkillBase {
   /** enemies it may still damage */
   m_iDamageCount = 0;
   private m_bSuper = false;
-  /** the weapon level whose frames the head holds, so a pooled projectile loads them once */
-  private m_iSkinLevel = -1;
 
   onEnable(): void {
     this.m_bSuper = GamePlayer.inst?.CheckSkillSuperUnlock(GAME_SKILL_TYPE.SKILL_GUIDAOPAO) ?? false;
     if (this.m_normalNode) this.m_normalNode.active = !this.m_bSuper;
     if (this.m_superNode) this.m_superNode.active = this.m_bSuper;
     const mrg = SkillGuiDaoPaoMrgCtr.inst?.GetSkillMrgByIndex(this.iMrgIndex);
-    const row = mrg ? GameConfigData.GetWeaponConfByID(mrg.WeaponID) : undefined;
-    if (!row || row.level === this.m_iSkinLevel) return;
-    const level = row.level;
-    this.m_iSkinLevel = level;
-    ResMgr.LoadSpriteAtlas("subResGame", "Textures/skill/ld_skill_1", (atlas) => this.SetSkin(atlas, level));
+    if (mrg) this.LoadLevelSkin(mrg.WeaponID, (atlas, level) => this.SetSkin(atlas, level));
   }
 
   override init(...args: unknown[]): void {

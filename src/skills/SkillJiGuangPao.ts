@@ -12,7 +12,6 @@ import type { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { OtherTool } from "../foundation/OtherTool";
-import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillBase } from "./SkillBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -21,7 +20,6 @@ import { SkillMrgBase } from "./SkillMrgBase";
 
 /** the loop every live beam keeps playing, and any beam without a target silences */
 export const BEAM_SOUND = "激光持续";
-const ATLAS = "Textures/skill/ld_skill_1";
 /** seconds on one target before the beam draws another */
 const RETARGET = 1;
 const SPARK_FRAMES = 5;
@@ -64,7 +62,6 @@ export class SkillJiGuangPao extends SkillBase {
   /** seconds on the current target */
   m_durAtkTime = 0;
   m_bShowSuperEff = false;
-  private m_iSkinLevel = -1;
   private m_sparks: SpriteFrame[] = [];
   private m_iSpark = 0;
 
@@ -182,11 +179,7 @@ export class SkillJiGuangPao extends SkillBase {
   /** The look of the launching weapon's level (the manager was set just before). */
   override RefreshSkin(): void {
     const mrg = SkillJiGuangPaoMrgCtr.inst?.GetSkillMrgByIndex(this.iMrgIndex);
-    const row = mrg ? GameConfigData.GetWeaponConfByID(mrg.WeaponID) : undefined;
-    if (!row || row.level === this.m_iSkinLevel) return;
-    const level = row.level;
-    this.m_iSkinLevel = level;
-    ResMgr.LoadSpriteAtlas("subResGame", ATLAS, (atlas) => this.SetSkin(atlas, level));
+    if (mrg) this.LoadLevelSkin(mrg.WeaponID, (atlas, level) => this.SetSkin(atlas, level));
   }
 
   /** A random enemy in the fighter's range, or none: then the beam waits, dark and harmless. */
@@ -260,7 +253,6 @@ export class SkillJiGuangPao extends SkillBase {
   }
 
   private SetSkin(atlas: SpriteAtlas, level: number): void {
-    if (!this.isValid) return;
     const beam = atlas.getSpriteFrame(`skill_jg_${level}`);
     if (beam && this.imgJiGuang) this.imgJiGuang.spriteFrame = beam;
     const mark = this.pointNode?.getChildByName("point")?.getComponent(Sprite);

@@ -9,7 +9,7 @@ import { SUPER_BEAM_SKILL_ID } from "./laserPrefabs";
 import { BEAM_SOUND, SkillJiGuangPao } from "./SkillJiGuangPao";
 import { SkillJiGuangPaoMrg, SUPER_BEAM_SOUND } from "./SkillJiGuangPaoMrg";
 import { SkillJiGuangPaoMrgCtr } from "./SkillJiGuangPaoMrgCtr";
-import { type Arena, FakeBattle, FakeFighter, makeArena, runUntil } from "./skillArena";
+import { type Arena, armedArena, FakeBattle, FakeFighter, hitsById, runUntil } from "./skillArena";
 import { FakeDetector, type FakeEnemy } from "./skillFixtures";
 
 vi.mock("../battle/BulletHell", async () => ({ BulletHell: (await import("./skillFixtures")).FakeBattle }));
@@ -23,13 +23,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function armed(bag: number[], enemies: [number, number][] = [], seed = 7): Promise<Arena> {
-  const arena = await makeArena(seed);
-  for (const [x, y] of enemies) arena.addEnemy(x, y);
-  for (const wid of bag) arena.hub.AddSkillMrg(2, wid, []);
-  runUntil(arena, () => (SkillJiGuangPaoMrgCtr.inst?.GetAllMrg().length ?? 0) === bag.length);
-  return arena;
-}
+const armed = (bag: number[], enemies: [number, number][] = [], seed = 7): Promise<Arena> =>
+  armedArena(2, bag, enemies, seed);
 const manager = (i = 0): SkillJiGuangPaoMrg =>
   SkillJiGuangPaoMrgCtr.inst!.GetSkillMrgByIndex(i) as SkillJiGuangPaoMrg;
 const beamsOf = (m: SkillJiGuangPaoMrg): SkillJiGuangPao[] =>
@@ -83,8 +78,7 @@ describe("a bag of lasers, levels 1 to 4 and the super weapon, for 10 s", () => 
       arena.game.step();
       locks.look(arena);
     }
-    const hits: Record<number, number> = {};
-    for (const e of arena.enemies) for (const [id, n] of e.countBy) hits[id] = (hits[id] ?? 0) + n;
+    const hits = hitsById(arena);
     const table = ids.map((id) => ({
       id,
       phases: launches.get(id) ?? 0,

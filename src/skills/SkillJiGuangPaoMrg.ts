@@ -28,12 +28,6 @@ export class SkillJiGuangPaoMrg extends SkillMrgBase {
   m_bActive = false;
   /** guards `UplvSuperWeapon` */
   m_bSuperActive = false;
-  /** the super beams are on */
-  m_bSuperAtking = false;
-  /** seconds until the super beams come on */
-  m_iGapCheckSuper = 0;
-  /** seconds since they came on */
-  m_iDurationCheckSuper = 0;
 
   override start(): void {}
 
@@ -116,10 +110,15 @@ export class SkillJiGuangPaoMrg extends SkillMrgBase {
   lateUpdate(dt: number): void {
     if (!BulletHell.inst?.IsGaming() || !this.m_bActive) return;
     this.StepAttackCycle(dt);
-    if (this.IsSuper()) this.StepSuper(dt);
+    if (this.IsSuper()) this.StepSuperCycle(dt);
   }
 
   update(_dt: number): void {}
+
+  /** The rotating beams are on for the super duration, then off for the super gap. */
+  override SuperStrikeShow(on: boolean): void {
+    this.ShowSuperSkill(on);
+  }
 
   override AttackPhaseBegin(): void {
     this.LaunchJiGuang(false);
@@ -141,25 +140,6 @@ export class SkillJiGuangPaoMrg extends SkillMrgBase {
 
   private IsSuper(): boolean {
     return this.WeaponID % 10 === 9;
-  }
-
-  /** On for the super duration (for good when it is 0 or less), then off for the super gap. */
-  private StepSuper(dt: number): void {
-    if (this.m_bSuperAtking) {
-      this.m_iDurationCheckSuper += dt;
-      const d = this.GetSuperDuration();
-      if (d > 0 && this.m_iDurationCheckSuper >= d - SkillMrgBase.TIME_EPS) {
-        this.ShowSuperSkill(false);
-        this.m_bSuperAtking = false;
-        this.m_iGapCheckSuper = this.GetSuperGap();
-      }
-      return;
-    }
-    this.m_iGapCheckSuper -= dt;
-    if (this.m_iGapCheckSuper > SkillMrgBase.TIME_EPS) return;
-    this.m_iDurationCheckSuper = 0;
-    this.m_bSuperAtking = true;
-    this.ShowSuperSkill(true);
   }
 
   private ClearBeams(root: Node): void {

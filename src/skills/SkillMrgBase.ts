@@ -89,6 +89,12 @@ export class SkillMrgBase extends Component {
   /** time spent in the current attack phase */
   m_iDurationCheck = 0;
   m_bAtking = false;
+  /** a super strike is under way (the families with a super cycle of their own) */
+  m_bSuperAtking = false;
+  /** seconds left before the next super strike */
+  m_iGapCheckSuper = 0;
+  /** seconds since the current super strike began */
+  m_iDurationCheckSuper = 0;
 
   /**
    * Timers run down by the frame step; a timer within this of zero counts as run out, so that
@@ -333,6 +339,32 @@ export class SkillMrgBase extends Component {
       this.ActiveSkill();
     }
   }
+
+  /**
+   * The super strike's own cycle: on for the super duration and `tail` seconds (for good while
+   * that duration is 0 or less), then off for the super gap. The gap starts at 0, so the first
+   * strike comes on at the first step.
+   */
+  StepSuperCycle(dt: number, tail = 0): void {
+    if (this.m_bSuperAtking) {
+      this.m_iDurationCheckSuper += dt;
+      const d = this.GetSuperDuration();
+      if (d > 0 && this.m_iDurationCheckSuper >= d + tail - SkillMrgBase.TIME_EPS) {
+        this.m_bSuperAtking = false;
+        this.m_iGapCheckSuper = this.GetSuperGap();
+        this.SuperStrikeShow(false);
+      }
+      return;
+    }
+    this.m_iGapCheckSuper -= dt;
+    if (this.m_iGapCheckSuper > SkillMrgBase.TIME_EPS) return;
+    this.m_iDurationCheckSuper = 0;
+    this.m_bSuperAtking = true;
+    this.SuperStrikeShow(true);
+  }
+
+  /** A super strike of the family's super cycle comes on or goes off. */
+  SuperStrikeShow(_on: boolean): void {}
 
   /** The family's own shot timer, run down while attacking. */
   AdvanceShotTimer(_dt: number): void {}

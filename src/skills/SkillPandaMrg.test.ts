@@ -7,7 +7,16 @@ import { SWING_SKILL_ID } from "./bambooPrefabs";
 import { PandaBullet, PandaState } from "./PandaBullet";
 import { SkillPandaMrg } from "./SkillPandaMrg";
 import { SkillPandaMrgCtr } from "./SkillPandaMrgCtr";
-import { type Arena, FakeBattle, FakeFighter, makeArena, objectsIn, runUntil } from "./skillArena";
+import {
+  type Arena,
+  armedArena,
+  FakeBattle,
+  FakeFighter,
+  hitsById,
+  makeArena,
+  objectsIn,
+  runUntil,
+} from "./skillArena";
 
 vi.mock("../battle/BulletHell", async () => ({ BulletHell: (await import("./skillFixtures")).FakeBattle }));
 vi.mock("../battle/GamePlayer", async () => ({ GamePlayer: (await import("./skillFixtures")).FakeFighter }));
@@ -24,11 +33,8 @@ const boomerangs = (a: Arena): PandaBullet[] => objectsIn(a.objectsDown, PandaBu
 const manager = (i = 0): SkillPandaMrg => SkillPandaMrgCtr.inst!.GetSkillMrgByIndex(i) as SkillPandaMrg;
 
 async function armed(bag: number[], enemies: [number, number][] = [], catcher = true): Promise<Arena> {
-  const arena = await makeArena(7);
+  const arena = await armedArena(12, bag, enemies);
   if (catcher) arena.addFighterBody();
-  for (const [x, y] of enemies) arena.addEnemy(x, y);
-  for (const wid of bag) arena.hub.AddSkillMrg(12, wid, []);
-  runUntil(arena, () => (SkillPandaMrgCtr.inst?.GetAllMrg().length ?? 0) === bag.length);
   return arena;
 }
 
@@ -81,8 +87,7 @@ describe("a bag of bamboo weapons, levels 1 to 4 and the super weapon, for 10 s"
     arena.game.advance(10);
     const count = { 2701: 1, 2702: 2, 2703: 4, 2704: 5, 2709: 3 } as Record<number, number>;
     const atk = { 2701: 46, 2702: 69, 2703: 104, 2704: 250, 2709: 1999 } as Record<number, number>;
-    const hits: Record<number, number> = {};
-    for (const e of arena.enemies) for (const [id, n] of e.countBy) hits[id] = (hits[id] ?? 0) + n;
+    const hits = hitsById(arena);
     const table = ids.map((id) => {
       const slots = [...Array(count[id]!).keys()];
       const by = (list: Throw[]) => slots.map((s) => list.filter((r) => r.id === id && r.slot === s).length);

@@ -18,6 +18,8 @@ import { SkillMrgBase } from "./SkillMrgBase";
 import { SkillObjPool } from "./SkillObjPool";
 
 const DEG = 180 / Math.PI;
+/** seconds from a swing's start to its sweep, and past its duration to its end */
+const SWING_DELAY = 0.2;
 const ORIGIN: Readonly<Vec3> = new Vec3();
 const s_me = new Vec3();
 const s_world = new Vec3();
@@ -52,9 +54,6 @@ export class SkillPandaMrg extends SkillMrgBase {
   minDist = 0;
   isShoot = false;
   m_bActive = false;
-  m_iGapCheckSuper = 0;
-  m_iDurationCheckSuper = 0;
-  m_bSuperAtking = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -135,7 +134,8 @@ export class SkillPandaMrg extends SkillMrgBase {
       this.cd[e] = cd - dt;
       if (cd - dt <= SkillMrgBase.TIME_EPS) this.Throw(e);
     }
-    if (GamePlayer.inst?.CheckSkillSuperUnlock(GAME_SKILL_TYPE.SKILL_Panda)) this.StepSwing(dt);
+    if (GamePlayer.inst?.CheckSkillSuperUnlock(GAME_SKILL_TYPE.SKILL_Panda))
+      this.StepSuperCycle(dt, SWING_DELAY);
   }
 
   /** Starts a swing (after `delaySeconds`), or ends the one under way. */
@@ -208,23 +208,9 @@ export class SkillPandaMrg extends SkillMrgBase {
     b.velocity.set(Math.cos(a) * this.speed, Math.sin(a) * this.speed, 0);
   }
 
-  /** The swing's cycle: it lasts its duration and 0.2 s, then waits out the super gap. */
-  private StepSwing(dt: number): void {
-    if (this.m_bSuperAtking) {
-      this.m_iDurationCheckSuper += dt;
-      const d = this.GetSuperDuration();
-      if (d > 0 && this.m_iDurationCheckSuper >= d + 0.2 - SkillMrgBase.TIME_EPS) {
-        this.ShowSuperSkill(false);
-        this.m_bSuperAtking = false;
-        this.m_iGapCheckSuper = this.GetSuperGap();
-      }
-      return;
-    }
-    this.m_iGapCheckSuper -= dt;
-    if (this.m_iGapCheckSuper > SkillMrgBase.TIME_EPS) return;
-    this.m_iDurationCheckSuper = 0;
-    this.m_bSuperAtking = true;
-    this.ShowSuperSkill(true, 0.2);
+  /** A swing lasts its duration and 0.2 s; it shows 0.2 s after it begins. */
+  override SuperStrikeShow(on: boolean): void {
+    this.ShowSuperSkill(on, on ? SWING_DELAY : 0);
   }
 
   private BeginSwing(swing: PandaSuper, layer: Node, aim: number): void {

@@ -12,7 +12,6 @@ import type { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GAME_SKILL_BUFF, GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { OtherTool } from "../foundation/OtherTool";
-import { ResMgr } from "../foundation/ResMgr";
 import { SkillBase } from "./SkillBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillShanDianLianMrgCtr } from "./SkillShanDianLianMrgCtr";
@@ -52,7 +51,6 @@ export class SkillShanDianLian extends SkillBase {
   /** the weapon level whose bolt frames it shows */
   m_iWeaponLv = 0;
   private m_frames: SpriteFrame[] = [];
-  private m_iFramesLv = -1;
   private m_iBolt = 0;
   private m_bStarted = false;
 
@@ -92,7 +90,7 @@ export class SkillShanDianLian extends SkillBase {
     const mrg = SkillShanDianLianMrgCtr.inst?.GetSkillMrgByIndex(this.iMrgIndex);
     const row = mrg ? GameConfigData.GetWeaponConfByID(mrg.WeaponID) : undefined;
     this.m_iWeaponLv = row?.level ?? 0;
-    this.LoadFrames();
+    if (mrg) this.LoadLevelSkin(mrg.WeaponID, (atlas, lv) => this.SetFrames(atlas, lv));
   }
 
   /** Where it starts and how many strikes are left; a first segment strikes its enemy at once. */
@@ -229,16 +227,8 @@ export class SkillShanDianLian extends SkillBase {
     if (frame && this.m_imgShandl) this.m_imgShandl.spriteFrame = frame;
   }
 
-  /** The five bolt frames of the weapon's level, loaded once per level. */
-  private LoadFrames(): void {
-    const lv = this.m_iWeaponLv;
-    if (lv === this.m_iFramesLv) return;
-    this.m_iFramesLv = lv;
-    ResMgr.LoadSpriteAtlas("subResGame", "Textures/skill/ld_skill_1", (atlas) => this.SetFrames(atlas, lv));
-  }
-
+  /** The five bolt frames of the weapon's level. */
   private SetFrames(atlas: SpriteAtlas, lv: number): void {
-    if (!this.isValid || lv !== this.m_iFramesLv) return;
     this.m_frames.length = 0;
     for (let k = 0; k < BOLT_FRAMES; k++) {
       const f = atlas.getSpriteFrame(`skill_sd_${lv}_${k}`);

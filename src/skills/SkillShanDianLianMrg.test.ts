@@ -7,7 +7,7 @@ import { JUMP_RADIUS } from "./lightningPrefabs";
 import { SkillShanDianLian } from "./SkillShanDianLian";
 import { SkillShanDianLianMrg } from "./SkillShanDianLianMrg";
 import { SkillShanDianLianMrgCtr } from "./SkillShanDianLianMrgCtr";
-import { type Arena, FakeFighter, makeArena, objectsIn, runUntil } from "./skillArena";
+import { type Arena, armedArena, FakeFighter, objectsIn, runUntil } from "./skillArena";
 import { FakeEnemy } from "./skillFixtures";
 
 vi.mock("../battle/BulletHell", async () => ({ BulletHell: (await import("./skillFixtures")).FakeBattle }));
@@ -21,13 +21,8 @@ afterEach(() => {
 
 const MARK = GAME_SKILL_BUFF.SKILL_SHANDIANLIAN;
 
-async function armed(bag: number[], enemies: [number, number][] = [], seed = 7): Promise<Arena> {
-  const arena = await makeArena(seed);
-  for (const [x, y] of enemies) arena.addEnemy(x, y);
-  for (const wid of bag) arena.hub.AddSkillMrg(15, wid, []);
-  runUntil(arena, () => (SkillShanDianLianMrgCtr.inst?.GetAllMrg().length ?? 0) === bag.length);
-  return arena;
-}
+const armed = (bag: number[], enemies: [number, number][] = [], seed = 7): Promise<Arena> =>
+  armedArena(15, bag, enemies, seed);
 const manager = (i = 0): SkillShanDianLianMrg =>
   SkillShanDianLianMrgCtr.inst!.GetSkillMrgByIndex(i) as SkillShanDianLianMrg;
 const segments = (a: Arena): SkillShanDianLian[] => objectsIn(a.bullets, SkillShanDianLian);

@@ -24,6 +24,7 @@ import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
 import type { SkillMrgBase } from "./SkillMrgBase";
 import { SKILL_MRG_BUNDLE } from "./SkillMrgCtrBase";
+import { SkillMrgCtrTable } from "./SkillMrgCtrTable";
 import {
   FakeBattle,
   FakeDetector,
@@ -192,6 +193,28 @@ export async function makeArena(seed = 7): Promise<Arena> {
       return body;
     },
   };
+}
+
+/** A field with a bag of one weapon type, once all its managers have joined. */
+export async function armedArena(
+  type: number,
+  bag: readonly number[],
+  enemies: readonly (readonly [number, number])[] = [],
+  seed = 7,
+): Promise<Arena> {
+  const arena = await makeArena(seed);
+  for (const [x, y] of enemies) arena.addEnemy(x, y);
+  for (const wid of bag) arena.hub.AddSkillMrg(type, wid, []);
+  const ctr = SkillMrgCtrTable.ControllerOf(type);
+  runUntil(arena, () => (ctr?.inst?.GetAllMrg().length ?? 0) === bag.length);
+  return arena;
+}
+
+/** The hits the field's enemies took, by skill id. */
+export function hitsById(arena: Arena): Record<number, number> {
+  const hits: Record<number, number> = {};
+  for (const e of arena.enemies) for (const [id, n] of e.countBy) hits[id] = (hits[id] ?? 0) + n;
+  return hits;
 }
 
 /** Runs frames until the predicate holds (at most `max` frames); answers the frames run. */

@@ -7,20 +7,15 @@
  * and samples how many of each object are in play.
  */
 import { BulletHell } from "../../src/battle/BulletHell";
-import { Random } from "../../src/engine/random";
-import { GameConfigData } from "../../src/foundation/config/GameConfigData";
 import { PandaBullet, PandaState } from "../../src/skills/PandaBullet";
 import { SkillJiGuangPao } from "../../src/skills/SkillJiGuangPao";
 import { SkillJiGuangPaoMrg } from "../../src/skills/SkillJiGuangPaoMrg";
 import { SkillMainMrgCtr } from "../../src/skills/SkillMainMrgCtr";
 import { SkillShanDianLian } from "../../src/skills/SkillShanDianLian";
-import { benchWave, medianFrameMs, placeCrowd } from "./battle.bench";
+import { weaponsFrame } from "./weaponsFrame";
 
-const ENEMIES = 300;
 /** the bag: two of each family, its top level and its super weapon */
 const BAG = [2704, 2709, 2804, 2809, 3504, 3509];
-/** one frame of the fixed 60 Hz step */
-const FRAME_BUDGET_MS = 1000 / 60;
 
 interface InPlay {
   boomerangs: number;
@@ -46,27 +41,10 @@ function inPlay(): InPlay {
 }
 
 export default async function run(): Promise<Record<string, unknown>> {
-  const w = await benchWave();
-  const hub = SkillMainMrgCtr.inst!;
-  for (const id of BAG) hub.AddSkillMrg(GameConfigData.GetWeaponTypeByID(id), id);
-  await placeCrowd(w, ENEMIES, new Random(5), 1e12);
-  const managers = hub.GetAllMrgCtr().reduce((n, c) => n + c.GetAllMrg().length, 0);
-  if (managers !== BAG.length) throw new Error(`only ${managers} of ${BAG.length} weapons joined`);
-  const frameMs = medianFrameMs(w);
-  const objects = inPlay();
-  const bh = BulletHell.inst!;
-  const alive = bh.players.filter((e) => !e.IsDie()).length;
-  if (!bh.IsGaming() || alive < ENEMIES)
-    throw new Error(`the field did not hold: gaming ${bh.IsGaming()}, ${alive} enemies`);
-  if (objects.boomerangs + objects.beams + objects.segments === 0)
-    throw new Error("the weapons made nothing");
-  return {
-    beamsBattleFrameMs: Number(frameMs.toFixed(3)),
-    beamsBattle: {
-      budgetMs: Number(FRAME_BUDGET_MS.toFixed(2)),
-      withinBudget: frameMs <= FRAME_BUDGET_MS,
-      enemies: alive,
-      inPlay: objects,
-    },
-  };
+  const { frameMs, details } = await weaponsFrame(
+    BAG,
+    inPlay,
+    (objects) => objects.boomerangs + objects.beams + objects.segments > 0,
+  );
+  return { beamsBattleFrameMs: frameMs, beamsBattle: details };
 }

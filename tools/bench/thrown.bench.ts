@@ -7,21 +7,16 @@
  * how many of each object are in play.
  */
 import { BulletHell } from "../../src/battle/BulletHell";
-import { Random } from "../../src/engine/random";
-import { GameConfigData } from "../../src/foundation/config/GameConfigData";
 import { Shatangju } from "../../src/skills/Shatangju";
 import { ShatangjuBan } from "../../src/skills/ShatangjuBan";
 import { SkillDondNJTMrg } from "../../src/skills/SkillDondNJTMrg";
 import { SkillMainMrgCtr } from "../../src/skills/SkillMainMrgCtr";
 import { SkillMoGuBullet } from "../../src/skills/SkillMoGuBullet";
 import { XiaolajiaoBullet } from "../../src/skills/XiaolajiaoBullet";
-import { benchWave, medianFrameMs, placeCrowd } from "./battle.bench";
+import { weaponsFrame } from "./weaponsFrame";
 
-const ENEMIES = 300;
 /** the bag: two of each family, its top level and its super weapon */
 const BAG = [3104, 3109, 2504, 2509, 2604, 2609, 3004, 3009];
-/** one frame of the fixed 60 Hz step */
-const FRAME_BUDGET_MS = 1000 / 60;
 
 interface InPlay {
   oranges: number;
@@ -53,27 +48,10 @@ function inPlay(): InPlay {
 }
 
 export default async function run(): Promise<Record<string, unknown>> {
-  const w = await benchWave();
-  const hub = SkillMainMrgCtr.inst!;
-  for (const id of BAG) hub.AddSkillMrg(GameConfigData.GetWeaponTypeByID(id), id);
-  // so many hits that the crowd must outlast them
-  await placeCrowd(w, ENEMIES, new Random(5), 1e12);
-  const managers = hub.GetAllMrgCtr().reduce((n, c) => n + c.GetAllMrg().length, 0);
-  if (managers !== BAG.length) throw new Error(`only ${managers} of ${BAG.length} weapons joined`);
-  const frameMs = medianFrameMs(w);
-  const objects = inPlay();
-  const bh = BulletHell.inst!;
-  const alive = bh.players.filter((e) => !e.IsDie()).length;
-  if (!bh.IsGaming() || alive < ENEMIES)
-    throw new Error(`the field did not hold: gaming ${bh.IsGaming()}, ${alive} enemies`);
-  if (objects.pieces + objects.clouds + objects.zones === 0) throw new Error("the weapons made nothing");
-  return {
-    thrownBattleFrameMs: Number(frameMs.toFixed(3)),
-    thrownBattle: {
-      budgetMs: Number(FRAME_BUDGET_MS.toFixed(2)),
-      withinBudget: frameMs <= FRAME_BUDGET_MS,
-      enemies: alive,
-      inPlay: objects,
-    },
-  };
+  const { frameMs, details } = await weaponsFrame(
+    BAG,
+    inPlay,
+    (objects) => objects.pieces + objects.clouds + objects.zones > 0,
+  );
+  return { thrownBattleFrameMs: frameMs, thrownBattle: details };
 }
