@@ -17,7 +17,9 @@
  *   (orange and pieces, clouds, flame zones and chilis, arrows, rails, fields, rings, beams,
  *   chains, explosions). It hears enemies and calls `BeHit` itself; no enemy or boss hears
  *   it, so none can price it again or take it for a marble. A new self-charging family puts
- *   its objects here and needs nothing else.
+ *   its objects here and needs nothing else. The bamboo boomerang's own body also hears
+ *   "player" (the fighter catches it); the group does not, so no other object of it meets the
+ *   fighter.
  */
 export const CollisionGroups = {
   names: ["default", "player", "bullet", "skill", "enemy", "goods", "bossskill", "bossfood", "skillself"],
