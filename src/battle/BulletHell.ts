@@ -57,6 +57,7 @@ import { GamePlayer } from "./GamePlayer";
 import { GameResultInfo } from "./GameResultInfo";
 import { Joystick } from "./Joystick";
 import { LDKdTree } from "./LDKdTree";
+import { PetScreens } from "./PetScreens";
 import { NO_RUN_BAG, type RunBagModel, RunScreens } from "./RunScreens";
 import { WeaponHub } from "./WeaponHub";
 
@@ -571,13 +572,51 @@ export class BulletHell extends Component {
   GameStop(): void {
     SoundMgr.stopAllEffSound_pvkez();
     this.m_bGaming = false;
-    const joy = this.joystick;
-    if (joy) {
-      joy.CleanJoystickStatus();
-      joy.node.active = false; // drops a touch in progress
-      joy.node.active = true;
-    }
+    this.DisableJoystickMove();
     eventBus.emit(GameEvent.LD_GAMESTOP);
+  }
+
+  /** Frees the joystick and switches its node off and on, which drops a touch in progress. */
+  DisableJoystickMove(): void {
+    const joy = this.joystick;
+    if (!joy) return;
+    joy.CleanJoystickStatus();
+    joy.node.active = false;
+    joy.node.active = true;
+  }
+
+  /** The capture screen over the battle, offering the bosses killed in the run. */
+  ShowBkmBuhuoPanel(callback: (() => void) | null): void {
+    this.DisableJoystickMove();
+    this.LoadPetScreen("Prefabs/BkmBossBuHuoPanel", (node) => {
+      const cls = PetScreens.capture;
+      const screen = cls ? node.getComponent(cls) : null;
+      screen?.SetPanelInfo(GamePlayer.inst?.iKillBossArr ?? [], callback);
+    });
+  }
+
+  /** The card that announces boss capture. */
+  ShowBkmUnlockPanel(callback: (() => void) | null): void {
+    GamePlayer.inst?.SetPlayerVelocityZero();
+    this.DisableJoystickMove();
+    this.LoadPetScreen("Prefabs/BkmUnlockPanel", (node) => {
+      const cls = PetScreens.unlock;
+      (cls ? node.getComponent(cls) : null)?.SetCloseCallback(callback);
+    });
+  }
+
+  /** A pet screen set up before it enters the top layer, where it starts by itself. */
+  private LoadPetScreen(path: string, setUp: (node: Node) => void): void {
+    ResMgr.loadBundlePrefab("subResBkm", path).then(
+      (prefab) => {
+        const layer = Order.GetOrder(OrderType.TopPanel);
+        if (!this.isValid || !layer?.isValid) return;
+        const node = instantiate(prefab);
+        setUp(node);
+        layer.addChild(node);
+      },
+      () => {},
+    );
   }
 
   GameResume(): void {

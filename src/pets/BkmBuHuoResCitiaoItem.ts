@@ -4,6 +4,7 @@ import type { Sprite } from "../engine/components/Sprite";
 import { Vec3 } from "../engine/math/Vec3";
 import type { BishopButton } from "../foundation/BishopButton";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { OtherTool } from "../foundation/OtherTool";
 import { loadTraitChip } from "./petSprites";
 
 /** Answers a tap on a trait chip with the trait's description and where to show it. */
@@ -18,6 +19,25 @@ export class BkmBuHuoResCitiaoItem extends Component {
   caller: unknown = null;
   des = "";
   private m_iCitiaoID = 0;
+
+  /** A screen's description bubble: hidden at first, and by a tap on it. */
+  static BindDesBubble(bubble: BishopButton | null): void {
+    if (!bubble) return;
+    bubble.node.active = false;
+    bubble.onBtnClick.Add(bubble, () => {
+      bubble.node.active = false;
+    });
+  }
+
+  /** Shows the bubble at a chip's world point with the trait's description. */
+  static ShowDesBubble(bubble: BishopButton | null, label: Label | null, des: string, worldPos: Vec3): void {
+    const tips = bubble?.node;
+    const parent = tips?.parent;
+    if (!tips || !parent) return;
+    tips.setPosition(OtherTool.LocationPos(parent, worldPos));
+    tips.active = true;
+    if (label) label.string = des;
+  }
 
   onLoad(): void {
     this.desBtn?.onBtnClick.Add(this, this.HandleDesClick);

@@ -9,7 +9,6 @@ import type { BishopButton } from "../foundation/BishopButton";
 import type { BkmBossBuhuoConf } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { JuicyPopPanel } from "../foundation/JuicyPopPanel";
-import { OtherTool } from "../foundation/OtherTool";
 import { MainPanel } from "../lobby/MainPanel";
 import { Player } from "../startup/Player";
 import { BkmBuHuoResCitiaoItem } from "./BkmBuHuoResCitiaoItem";
@@ -54,13 +53,7 @@ export class BkmTuJianDetailPanel extends JuicyPopPanel {
     if (this.listChanchu) this.listChanchu.itemRenderer = (item, i) => this.onChanchuItemRenderer(item, i);
     this.bgNode?.on(Node.EventType.TOUCH_END, this.HandleBackToBook, this);
     this.unlockShadow?.on(Node.EventType.TOUCH_END, this.HandleBackToBook, this);
-    const tips = this.citiaoDesTipsBtn;
-    if (tips) {
-      tips.node.active = false;
-      tips.onBtnClick.Add(this, () => {
-        tips.node.active = false;
-      });
-    }
+    BkmBuHuoResCitiaoItem.BindDesBubble(this.citiaoDesTipsBtn);
     // the debug control exists only in developer builds
     if (this.testGmBtn) {
       this.testGmBtn.node.active = AppConfig.TT_GM_SWITCH;
@@ -123,12 +116,7 @@ export class BkmTuJianDetailPanel extends JuicyPopPanel {
 
   /** The description bubble, moved to the chip that asked. */
   ShowCitiaoDes(des: string, worldPos: Vec3): void {
-    const tips = this.citiaoDesTipsBtn?.node;
-    const parent = tips?.parent;
-    if (!tips || !parent) return;
-    tips.setPosition(OtherTool.LocationPos(parent, worldPos));
-    tips.active = true;
-    if (this.citiaoDesLab) this.citiaoDesLab.string = des;
+    BkmBuHuoResCitiaoItem.ShowDesBubble(this.citiaoDesTipsBtn, this.citiaoDesLab, des, worldPos);
   }
 
   private HandleBackToBook(): void {

@@ -6,6 +6,7 @@ import { Node } from "../engine/Node";
 import { RotateSelf } from "../foundation/RotateSelf";
 import { spriteNode } from "../lobby/prefabs";
 import { BkmFightPet } from "./BkmFightPet";
+import { registerCapturePrefabs } from "./capturePrefabs";
 import { petPortrait, registerPetTextures } from "./petArt";
 
 const FIGHT_PETS = [20001, 20002, 20003, 20004, 20005, 20006, 20007, 20008, 20009, 20010];
@@ -56,9 +57,13 @@ export function buildFightPet(petId: number): Node {
   return root;
 }
 
-/** Registers the battle pets (the battle scene loads them under the fighter). */
+/**
+ * Registers what the pets bring to the battle: the battle pets (the battle scene loads them
+ * under the fighter) and the capture screens.
+ */
 export function registerFightPetPrefabs(): void {
   registerPetTextures();
+  registerCapturePrefabs();
   for (const id of FIGHT_PETS) {
     const petId = id;
     registerPrefab("subResFightPet", `Prefabs/fightpet_${petId}`, () => buildFightPet(petId));

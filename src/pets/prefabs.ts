@@ -231,15 +231,38 @@ export function buildBkmTuJianPanel(): Node {
   return root;
 }
 
-function buildCitiaoRow(): Node {
-  const root = new Node("BkmTuJianDetailCitiaoListItem");
-  root.setContentSize(180, 60);
-  root.addComponent(BkmTuJianDetailCitiaoListItem);
-  const chip = spriteNode("chip", root, petTraitChip(0), 170, 52);
+/** "Prefabs/BkmBuHuoResCitiaoItem": a trait chip, its name on the colour of its type. */
+export function buildBkmBuHuoResCitiaoItem(): Node {
+  const chip = spriteNode("BkmBuHuoResCitiaoItem", null, petTraitChip(0), 170, 52);
   const item = chip.addComponent(BkmBuHuoResCitiaoItem);
   item.desBtn = chip.addComponent(BishopButton);
   item.imgBg = chip.getComponent(Sprite);
   item.txtCitiao = textNode("txtCitiao", chip, "", 26, "ffffff", "1b2233");
+  return chip;
+}
+
+/** A trait's description bubble, hung below the point it is moved to. */
+export function citiaoBubble(parent: Node): { btn: BishopButton; label: Label } {
+  const tips = spriteNode(
+    "citiaoDesTipsBtn",
+    parent,
+    plate("detail_tips", 380, 96, "rgba(20,24,36,0.94)", "#ffe082"),
+    380,
+    96,
+  );
+  tips.setAnchorPoint(0.25, 1);
+  const label = textNode("citiaoDesLab", tips, "", 28, "ffffff", null);
+  label.node.setPosition(95, -48);
+  return { btn: tips.addComponent(BishopButton), label };
+}
+
+function buildCitiaoRow(): Node {
+  const root = new Node("BkmTuJianDetailCitiaoListItem");
+  root.setContentSize(180, 60);
+  root.addComponent(BkmTuJianDetailCitiaoListItem);
+  const chip = buildBkmBuHuoResCitiaoItem();
+  chip.name = "chip";
+  root.addChild(chip);
   return root;
 }
 
@@ -315,18 +338,9 @@ export function buildBkmTuJianDetailPanel(): Node {
   products.spacingX = 12;
   p.listChanchu = products;
 
-  const tips = spriteNode(
-    "citiaoDesTipsBtn",
-    root,
-    plate("detail_tips", 380, 96, "rgba(20,24,36,0.94)", "#ffe082"),
-    380,
-    96,
-  );
-  // the bubble hangs below the point it is moved to
-  tips.setAnchorPoint(0.25, 1);
-  p.citiaoDesTipsBtn = tips.addComponent(BishopButton);
-  p.citiaoDesLab = textNode("citiaoDesLab", tips, "", 28, "ffffff", null);
-  p.citiaoDesLab.node.setPosition(95, -48);
+  const bubble = citiaoBubble(root);
+  p.citiaoDesTipsBtn = bubble.btn;
+  p.citiaoDesLab = bubble.label;
   const gm = captionButton("testGmBtn", root, "GMTEST_BTN_ADDPET", 260, 60, "#546e7a", 20);
   gm.node.setPosition(180, 480);
   p.testGmBtn = gm;

@@ -36,7 +36,7 @@ export function buildGameScene(): Scene {
   registerArmedPlayerPrefab(); // the fighter with its revive blast and skill hub
   registerBattleUiPrefabs();
   registerBagScreenPrefabs();
-  registerBattlePet(); // the fighter finds its pet through its pet slot
+  registerBattlePet(); // the fighter finds its pet, the controller the capture screens, through their slots
   registerEnemyPrefabs();
   registerBossPrefabs();
   registerFightPetPrefabs();
