@@ -1,4 +1,5 @@
 import { Component } from "../engine/Component";
+import { registerStaticReset } from "../engine/statics";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import type { SkillMrgBase } from "../skills/SkillMrgBase";
 
@@ -12,11 +13,20 @@ export enum PET_STATUS {
 
 const DEG = Math.PI / 180;
 
+/** Starts a battle pet's attack, answering its manager (null when it has none). */
+export type PetSkillStarter = (pet: BkmFightPet, skillId: number) => SkillMrgBase | null;
+
 /**
  * The battle pet: it circles the fighter for the whole run, on engine time, so it keeps
  * circling while the battle is paused. It carries its attack's id but does not attack.
  */
 export class BkmFightPet extends Component {
+  /**
+   * Who starts the pets' attacks. Nothing in the game sets it, so a battle pet never attacks;
+   * the development pages and the tests of the pet attacks do.
+   */
+  static skillStarter: PetSkillStarter | null = null;
+
   m_iPetID = 0;
   /** degrees per second */
   m_iSpeed = 100;
@@ -32,8 +42,13 @@ export class BkmFightPet extends Component {
     if (skill) this.InitSkill(skill);
   }
 
-  /** The pet's attack is not started in battle. */
-  InitSkill(_skillId: number): void {}
+  /** Where the pet's attack would start: in the game nothing starts it. */
+  InitSkill(skillId: number): void {
+    const start = BkmFightPet.skillStarter;
+    if (!start) return;
+    this.m_iSkillID = skillId;
+    this.m_skillMrg = start(this, skillId);
+  }
 
   onLoad(): void {
     this.PlaceOnOrbit();
@@ -49,3 +64,7 @@ export class BkmFightPet extends Component {
     this.node.setPosition(this.m_iRadius * Math.cos(a), this.m_iRadius * Math.sin(a));
   }
 }
+
+registerStaticReset(() => {
+  BkmFightPet.skillStarter = null;
+});

@@ -1,5 +1,5 @@
 import { ArtPicture } from "../art/ArtPicture";
-import { fillStroke, polygon, text } from "../art/draw";
+import { fillStroke, text } from "../art/draw";
 import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Node } from "../engine/Node";
@@ -8,23 +8,13 @@ import { spriteNode } from "../lobby/prefabs";
 import { BkmFightPet } from "./BkmFightPet";
 import { registerCapturePrefabs } from "./capturePrefabs";
 import { petPortrait, registerPetTextures } from "./petArt";
+import { petFlameFrame } from "./petSkillArt";
+import { registerPetSkillPrefabs } from "./petSkillPrefabs";
 
 const FIGHT_PETS = [20001, 20002, 20003, 20004, 20005, 20006, 20007, 20008, 20009, 20010];
 /** Battle pets that carry a flame, and the one with a turning card. */
 const FLAME_PETS = new Set([20003, 20007]);
 const CARD_PET = 20005;
-
-function flameFrame(): SpriteFrame {
-  return SpriteFrame.fromPicture(
-    "pet_flame",
-    new ArtPicture("pet:flame", 40, 56, (c, w, h) => {
-      polygon(c, [w * 0.5, h, w * 0.9, h * 0.4, w * 0.7, h * 0.05, w * 0.3, h * 0.05, w * 0.1, h * 0.4]);
-      fillStroke(c, "#ff6d00", "#bf360c", 2);
-      polygon(c, [w * 0.5, h * 0.7, w * 0.7, h * 0.3, w * 0.5, h * 0.1, w * 0.3, h * 0.3]);
-      fillStroke(c, "#ffee58");
-    }),
-  );
-}
 
 function cardFrame(): SpriteFrame {
   return SpriteFrame.fromPicture(
@@ -45,7 +35,7 @@ export function buildFightPet(petId: number): Node {
   root.addComponent(BkmFightPet);
   spriteNode("icon", root, petPortrait(petId, 96), 96, 96);
   if (FLAME_PETS.has(petId)) {
-    const flame = spriteNode("huo1", root, flameFrame(), 30, 42);
+    const flame = spriteNode("huo1", root, petFlameFrame(), 30, 42);
     flame.setPosition(0, -46);
     flame.angle = 180;
   }
@@ -59,10 +49,11 @@ export function buildFightPet(petId: number): Node {
 
 /**
  * Registers what the pets bring to the battle: the battle pets (the battle scene loads them
- * under the fighter) and the capture screens.
+ * under the fighter), their attacks' objects and the capture screens.
  */
 export function registerFightPetPrefabs(): void {
   registerPetTextures();
+  registerPetSkillPrefabs();
   registerCapturePrefabs();
   for (const id of FIGHT_PETS) {
     const petId = id;

@@ -52,14 +52,19 @@ export async function until(game: HeadlessGame, done: () => boolean, limit = 120
 
 /**
  * A fresh run entered as the lobby does, waited for until the bag shows and the HUD is up; of a
- * later chapter when given, as a player who has opened it.
+ * later chapter when given, as a player who has opened it; on a save that `shape` changes first.
  */
-export async function startRun(seed = 7, chapter = 1): Promise<BattleWorld> {
+export async function startRun(
+  seed = 7,
+  chapter = 1,
+  shape: ((save: Player) => void) | null = null,
+): Promise<BattleWorld> {
   const game = battleGame(seed);
   if (chapter !== 1) {
     Player.Instance.UnlockLevel(chapter);
     Player.Instance.SetCurLevel(chapter);
   }
+  shape?.(Player.Instance);
   const bh = BulletHell.inst!;
   bh.SetEnterParam({});
   void bh.GameStart({}, false);

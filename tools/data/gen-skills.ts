@@ -470,7 +470,11 @@ const BOSS_ROWS: readonly AttackRow[] = [
   { id: 2110005, name: "年兽召唤", attrs: { atkspeed: 1, duration: 3, atkgap: 6 } },
 ];
 
-/** Pet attacks: one per pet, each on the attack family its prefab belongs to. */
+/**
+ * Pet attacks: one per pet, each on the attack family its prefab belongs to. A beam's `atkspeed`
+ * is its damage windows per second: two, so that a beam phase of 3 s (4 s for the joker's ring)
+ * hits what it touches several times.
+ */
 const PET_ROWS: readonly AttackRow[] = [
   {
     id: 3000001,
@@ -487,7 +491,7 @@ const PET_ROWS: readonly AttackRow[] = [
   {
     id: 3000003,
     name: "火焰喷射",
-    attrs: { atk: 20, atkspeed: 0.2, atkcount: 1, atkgap: 4, duration: 3, atkarea: 1, init_size: 20 },
+    attrs: { atk: 20, atkspeed: 2, atkcount: 1, atkgap: 4, duration: 3, atkarea: 1, init_size: 20 },
     extra: { skillprefab: "pet_jiguang_huoyanshe", nearest: 1 },
   },
   {
@@ -499,7 +503,7 @@ const PET_ROWS: readonly AttackRow[] = [
   {
     id: 3000005,
     name: "王牌旋光",
-    attrs: { atk: 40, atkspeed: 0.5, atkcount: 3, atkgap: 5, duration: 4 },
+    attrs: { atk: 40, atkspeed: 2, atkcount: 3, atkgap: 5, duration: 4 },
     extra: { skillprefab: "pet_jiguang_joker" },
   },
   {
@@ -511,7 +515,7 @@ const PET_ROWS: readonly AttackRow[] = [
   {
     id: 3000007,
     name: "土豆射线",
-    attrs: { atk: 25, atkspeed: 0.2, atkcount: 1, atkgap: 4, duration: 3, atkarea: 1.2, init_size: 20 },
+    attrs: { atk: 25, atkspeed: 2, atkcount: 1, atkgap: 4, duration: 3, atkarea: 1.2, init_size: 20 },
     extra: { skillprefab: "pet_jiguang_tudou", nearest: 1 },
   },
   {
@@ -523,7 +527,7 @@ const PET_ROWS: readonly AttackRow[] = [
   {
     id: 3000009,
     name: "幽冥射线",
-    attrs: { atk: 35, atkspeed: 0.2, atkcount: 2, atkgap: 4, duration: 3, atkarea: 1, init_size: 20 },
+    attrs: { atk: 35, atkspeed: 2, atkcount: 2, atkgap: 4, duration: 3, atkarea: 1, init_size: 20 },
     extra: { skillprefab: "pet_jiguang_kongbushe", nearest: 1 },
   },
   {
