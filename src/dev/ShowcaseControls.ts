@@ -7,13 +7,20 @@ import { Component } from "../engine/Component";
 import { Label } from "../engine/components/Label";
 import { Node } from "../engine/Node";
 import type { Scene } from "../engine/Scene";
-import type { GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
+import { GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
 import { buildBattleFixtureScene } from "./battleFixture";
 
 /** Seconds the bag shows before the showcase presses its start (its own set-up takes 0.2 s). */
 const BAG_WAIT = 0.3;
 /** Frames between two writes of the state label. */
 const PUBLISH_EVERY = 3;
+/** The ordinary enemy of the shipped tables the showcases shoot at, and how many stand at once. */
+const TARGET = { pool: 80101, id: 10001 } as const;
+const TARGETS = 10;
+/** The targets come on an ellipse round the fighter, each a golden angle on from the last. */
+const RING_X = 300;
+const RING_Y = 420;
+const GOLDEN = (137.5 * Math.PI) / 180;
 
 type ControlsClass = new () => ShowcaseControls;
 
@@ -31,6 +38,8 @@ export abstract class ShowcaseControls extends Component {
   private m_iFrame = 0;
   private m_stateLabel: Label | null = null;
   private m_iZones = 0;
+  private m_iPending = 0;
+  private m_iSpawned = 0;
 
   /**
    * A scene that loads the tables and the save as the start-up does (the first-run guide passed),
@@ -98,6 +107,22 @@ export abstract class ShowcaseControls extends Component {
    */
   protected HoldSpawner(): void {
     EnemyMrg.inst.m_iCheckTime = 0;
+  }
+
+  /** Keeps ten ordinary enemies on an ellipse round the fighter: one more for each that fell. */
+  protected KeepTargets(): void {
+    const bh = BulletHell.inst;
+    if (!bh) return;
+    for (let n = bh.players.length + this.m_iPending; n < TARGETS; n++) {
+      const a = GOLDEN * this.m_iSpawned++;
+      this.m_iPending++;
+      void this.Spawn(
+        TARGET,
+        Math.cos(a) * RING_X,
+        Math.sin(a) * RING_Y,
+        GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL,
+      ).finally(() => this.m_iPending--);
+    }
   }
 
   /** One enemy placed the way a burst places it, at an offset from the fighter; null when none came. */

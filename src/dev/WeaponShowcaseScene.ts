@@ -3,7 +3,6 @@ import { GamePlayer } from "../battle/GamePlayer";
 import { director } from "../engine/director";
 import type { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
-import { GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
 import { PandaBullet, PandaState } from "../skills/PandaBullet";
 import { Shatangju } from "../skills/Shatangju";
 import { ShatangjuBan } from "../skills/ShatangjuBan";
@@ -19,13 +18,6 @@ import { XiaolajiaoBullet } from "../skills/XiaolajiaoBullet";
 import { ShowcaseControls } from "./ShowcaseControls";
 
 const DEG = 180 / Math.PI;
-/** The ordinary enemy of the shipped tables the weapons shoot at, and how many stand at once. */
-const TARGET = { pool: 80101, id: 10001 } as const;
-const TARGETS = 10;
-/** The targets come on an ellipse round the fighter, each a golden angle on from the last. */
-const RING_X = 300;
-const RING_Y = 420;
-const GOLDEN = 137.5 / DEG;
 
 /** What one weapon id has in play now, by kind, and the most of each kind seen at once. */
 interface InPlay {
@@ -73,8 +65,6 @@ abstract class WeaponShowcaseControls extends ShowcaseControls {
   private m_flying = new Set<Node>();
   private m_now = new Set<Node>();
   private m_launch = new Map<number, number[]>();
-  private m_iPending = 0;
-  private m_iSpawned = 0;
   private m_inPlay = new Map<number, InPlay>();
   /** Weapons that join the wave at its start: those whose shape finds no room left on the bag. */
   protected extraWeapons: number[] = [];
@@ -155,21 +145,6 @@ abstract class WeaponShowcaseControls extends ShowcaseControls {
     const now = (v.now[kind] ?? 0) + n;
     v.now[kind] = now;
     if (now > (v.peak[kind] ?? 0)) v.peak[kind] = now;
-  }
-
-  private KeepTargets(): void {
-    const bh = BulletHell.inst;
-    if (!bh) return;
-    for (let n = bh.players.length + this.m_iPending; n < TARGETS; n++) {
-      const a = GOLDEN * this.m_iSpawned++;
-      this.m_iPending++;
-      void this.Spawn(
-        TARGET,
-        Math.cos(a) * RING_X,
-        Math.sin(a) * RING_Y,
-        GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL,
-      ).finally(() => this.m_iPending--);
-    }
   }
 
   protected State(): Record<string, unknown> {

@@ -13,6 +13,7 @@ import { installTestHook } from "../shell/TestHook";
 import { BagFixtureScene } from "./BagFixtureScene";
 import { BattleBenchScene } from "./BattleBenchScene";
 import { BossFixtureScene } from "./BossFixtureScene";
+import { CaptureFixtureScene } from "./CaptureFixtureScene";
 import { demoState } from "./demo/DemoScene";
 import { registerDemoScenes } from "./demo/registerDemoScenes";
 import { EnemyShowcaseScene } from "./EnemyShowcaseScene";
@@ -20,6 +21,7 @@ import { HudFixtureScene } from "./HudFixtureScene";
 import { KitScene } from "./kit/KitScene";
 import { LotteryFixtureScene } from "./LotteryFixtureScene";
 import { PetFixtureScene } from "./PetFixtureScene";
+import { PetShowcaseScene } from "./PetShowcaseScene";
 import { ResultFixtureScene } from "./ResultFixtureScene";
 import { SnakeFixtureScene } from "./SnakeFixtureScene";
 import { WeaponShowcaseScene } from "./WeaponShowcaseScene";
@@ -41,6 +43,8 @@ export function registerDevScenes(): void {
   BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench
   PetFixtureScene.register(); // the lobby on a save with pets: ?scene=PetFixture
   LotteryFixtureScene.register(); // the boss progress board and the lottery: ?scene=LotteryFixture
+  PetShowcaseScene.register(); // each pet attacking in a wave: ?scene=PetShowcase
+  CaptureFixtureScene.register(); // the capture screens: ?scene=CaptureFixture, CaptureUnlockFixture
 }
 
 /** The browser tests' hook on `window.__gameTest`, with the demo's and the bench's figures. */

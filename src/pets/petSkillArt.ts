@@ -34,7 +34,7 @@ function paintShit(c: Ctx, w: number, h: number): void {
 }
 
 /** A falling-block piece: four bright cells. */
-function paintBlock(c: Ctx, w: number, h: number): void {
+function paintBlock(c: Ctx, w: number, _h: number): void {
   const s = w / 2;
   const cells: ReadonlyArray<readonly [number, number, string]> = [
     [0, 0, "#29b6f6"],

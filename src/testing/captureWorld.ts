@@ -4,12 +4,12 @@
  * controller's openers.
  */
 
+import { CountingBallStore } from "../dev/CountingBallStore";
 import { GAME_PROP_TYPE } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
 import type { BkmBossBuHuoItem } from "../pets/BkmBossBuHuoItem";
-import { type BkmBallStore, BkmBossBuHuoPanel } from "../pets/BkmBossBuHuoPanel";
+import { BkmBossBuHuoPanel } from "../pets/BkmBossBuHuoPanel";
 import { BkmUnlockPanel } from "../pets/BkmUnlockPanel";
-import { Player } from "../startup/Player";
 import { type BattleWorld, startRun, until } from "./battleWorld";
 
 export const TOP = "Canvas/mainPanel/TopPanel";
@@ -17,24 +17,6 @@ export const CAPTURE = `${TOP}/BkmBossBuHuoPanel`;
 export const UNLOCK = `${TOP}/BkmUnlockPanel`;
 export const NORMAL_BALL = GAME_PROP_TYPE.JinglingqiuPuTong;
 export const ADVANCED_BALL = GAME_PROP_TYPE.JinglingqiuGaoJi;
-
-/** A ball store that keeps what it is given, as the capture needs and the save's does not. */
-export class CountingBallStore implements BkmBallStore {
-  readonly counts = new Map<number, number>();
-
-  constructor(normal = 0, advanced = 0) {
-    this.counts.set(NORMAL_BALL, normal);
-    this.counts.set(ADVANCED_BALL, advanced);
-  }
-
-  GetDropItemNum(itemId: number): number {
-    return this.counts.get(itemId) ?? 0;
-  }
-
-  AddDropItemNum(itemId: number, n = 1): void {
-    this.counts.set(itemId, this.GetDropItemNum(itemId) + n);
-  }
-}
 
 export interface CaptureOptions {
   /** Bosses killed in the run (pet ids), in order. */
@@ -55,8 +37,9 @@ export interface CaptureWorld extends BattleWorld {
 
 /** The run at its bag, then the capture screen opened with the fighter's killed bosses. */
 export async function openCapture(o: CaptureOptions): Promise<CaptureWorld> {
-  const w = await startRun(o.seed ?? 7);
-  for (const id of o.pets ?? []) Player.Instance.AddBkmPet(id);
+  const w = await startRun(o.seed ?? 7, 1, (save) => {
+    for (const id of o.pets ?? []) save.AddBkmPet(id);
+  });
   w.player.iKillBossArr = o.bosses.slice();
   const store = new CountingBallStore(o.normal ?? 0, o.advanced ?? 0);
   BkmBossBuHuoPanel.ballStore = store;
@@ -76,16 +59,19 @@ export function tile(w: CaptureWorld, bossId: number): BkmBossBuHuoItem {
   return t;
 }
 
-/** A tap on a node of the screen, then frames enough for a second tap to count. */
+/** Frames for a button's press to end and a toast it opens to arrive. */
+const PRESS_FRAMES = 12;
+
+/** A tap on a node of the screen, then frames enough for its press to end and its toast to show. */
 export async function tapScreen(w: CaptureWorld, name: string): Promise<void> {
   w.game.tap(`${CAPTURE}/${name}`);
-  await frames(w.game, 8);
+  await frames(w.game, PRESS_FRAMES);
 }
 
 /** A tap on a boss tile. */
 export async function tapTile(w: CaptureWorld, bossId: number): Promise<void> {
   w.game.tap(tile(w, bossId).node);
-  await frames(w.game, 8);
+  await frames(w.game, PRESS_FRAMES);
 }
 
 /** Runs frames until the running capture has ended (its show takes about 5 s). */

@@ -7,6 +7,7 @@
 import { vi } from "vitest";
 import { BulletHell } from "../battle/BulletHell";
 import { Label } from "../engine/components/Label";
+import { RichText } from "../engine/components/RichText";
 import { director } from "../engine/director";
 import { engineLog } from "../engine/log";
 import { Node } from "../engine/Node";
@@ -91,13 +92,17 @@ export async function openLobby(options: LobbyOptions = {}): Promise<LobbyWorld>
   return { game, storage, lobby, starts };
 }
 
-/** The texts of the toasts on screen, oldest first. */
+/** The texts of the toasts on screen, oldest first (a rich toast's markup as it was given). */
 export function toasts(game: HeadlessGame): string[] {
   const canvas = game.find("Canvas");
   if (!canvas) return [];
   return canvas.children
     .filter((n) => n.getComponent(DialogToast))
-    .map((n) => n.getChildByName("label")?.getComponent(Label)?.string ?? "");
+    .map((n) => {
+      const rich = n.getChildByName("richtxt");
+      if (rich?.active) return rich.getComponent(RichText)?.string ?? "";
+      return n.getChildByName("label")?.getComponent(Label)?.string ?? "";
+    });
 }
 
 /** Path of the lobby's node below the scene root. */
