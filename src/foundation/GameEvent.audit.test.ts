@@ -18,7 +18,6 @@ const ONE_SIDED: { unheard: Member[]; unfired: Member[] } = {
  */
 const AWAITING: { unheard: Partial<Record<Member, string>>; unfired: Partial<Record<Member, string>> } = {
   unheard: {
-    LD_GAMERESUME: "heard by the blade weapon's manager and the joker pet's attack",
     LD_LAUNCHJIGUANG: "heard by the block machine and the joker bosses",
   },
   unfired: {},

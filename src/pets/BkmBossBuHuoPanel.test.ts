@@ -86,14 +86,17 @@ describe("capture chances", () => {
     { id, ball: "normal", advanced: false },
     { id, ball: "advanced", advanced: true },
   ]);
-  it.each(rows)("pet $id, $ball ball: 10,000 seeded rolls land within 1 % of the table's chance", ({ id, advanced }) => {
-    seedRandom(7); // the battle tests' seed, the same draws for every row
-    const conf = GameConfigData.GetBkmBossBuHuoConf(id)!;
-    let caught = 0;
-    for (let i = 0; i < 10_000; i++) if (BkmBossBuHuoPanel.RollBuHuo(conf, advanced ? 1 : 0)) caught++;
-    const chance = prop(id, advanced) / 10_000;
-    expect(Math.abs(caught / 10_000 - chance)).toBeLessThan(0.01);
-  });
+  it.each(rows)(
+    "pet $id, $ball ball: 10,000 seeded rolls land within 1 % of the table's chance",
+    ({ id, advanced }) => {
+      seedRandom(7); // the battle tests' seed, the same draws for every row
+      const conf = GameConfigData.GetBkmBossBuHuoConf(id)!;
+      let caught = 0;
+      for (let i = 0; i < 10_000; i++) if (BkmBossBuHuoPanel.RollBuHuo(conf, advanced ? 1 : 0)) caught++;
+      const chance = prop(id, advanced) / 10_000;
+      expect(Math.abs(caught / 10_000 - chance)).toBeLessThan(0.01);
+    },
+  );
 });
 
 describe("a capture of each pet", () => {
@@ -178,14 +181,24 @@ describe("the capture screen", () => {
   it("choosing, switching and choosing again the same ball", async () => {
     const w = await openCapture({ bosses: [20001, 20005], normal: 1, advanced: 1 });
     await tapScreen(w, NORMAL_BTN);
-    expect(look(w)).toMatchObject({ status: 1, tips: "请选择一个boss进行捕捉", rings: [true, false], shadow: true });
+    expect(look(w)).toMatchObject({
+      status: 1,
+      tips: "请选择一个boss进行捕捉",
+      rings: [true, false],
+      shadow: true,
+    });
     expect([text(tile(w, 20001).txtProp), text(tile(w, 20005).txtProp)]).toEqual(["32.53%", "0.9%"]);
     await tapScreen(w, ADVANCED_BTN);
     expect(look(w)).toMatchObject({ status: 1, rings: [false, true] });
     expect([text(tile(w, 20001).txtProp), text(tile(w, 20005).txtProp)]).toEqual(["100%", "8%"]);
     // the chosen ball again: nothing is chosen and the chances hide
     await tapScreen(w, ADVANCED_BTN);
-    expect(look(w)).toMatchObject({ status: 0, tips: "请选择要使用的精灵球", rings: [false, false], shadow: false });
+    expect(look(w)).toMatchObject({
+      status: 0,
+      tips: "请选择要使用的精灵球",
+      rings: [false, false],
+      shadow: false,
+    });
     expect(tile(w, 20001).txtProp?.node.active).toBe(false);
   });
 
@@ -221,7 +234,11 @@ describe("the capture screen", () => {
   it("the last ball missed takes the screen back to choosing a ball; the bar stops short", async () => {
     const w = await openCapture({ bosses: [20005], normal: 1 });
     await capture(w, 20005, "normal", 10_000);
-    expect(look(w)).toMatchObject({ status: BUHUO_STATUS.CHOOSE_BALL, tips: "请选择要使用的精灵球", controls: true });
+    expect(look(w)).toMatchObject({
+      status: BUHUO_STATUS.CHOOSE_BALL,
+      tips: "请选择要使用的精灵球",
+      controls: true,
+    });
     expect(text(w.screen.txtPutongJinglq)).toBe("x0");
     const shown = Number.parseInt(text(w.screen.buhuoProgTxt), 10);
     expect(shown).toBe(Math.ceil(w.screen.m_iProgTarget));
@@ -265,18 +282,18 @@ describe("the capture screen", () => {
   it.each([
     { outcome: "success", videos: [], balls: 1 },
     { outcome: "fail", videos: ["fail"], balls: 0 },
-  ] as const)("a video for a ball ($outcome): $balls more normal ball, the button usable again", async ({
-    videos,
-    balls,
-  }) => {
-    const w = await openCapture({ bosses: [20001] });
-    for (const v of videos) w.game.shell.videos.push(v);
-    await tapScreen(w, VIDEO_BTN);
-    for (let i = 0; i < 300 && !w.screen.norBuHuoTimesAddBtn?.interactable; i++) await frames(w.game, 1);
-    expect(w.screen.norBuHuoTimesAddBtn?.interactable).toBe(true);
-    expect(w.store.GetDropItemNum(NORMAL_BALL)).toBe(balls);
-    expect(text(w.screen.txtPutongJinglq)).toBe(`x${balls}`);
-  });
+  ] as const)(
+    "a video for a ball ($outcome): $balls more normal ball, the button usable again",
+    async ({ videos, balls }) => {
+      const w = await openCapture({ bosses: [20001] });
+      for (const v of videos) w.game.shell.videos.push(v);
+      await tapScreen(w, VIDEO_BTN);
+      for (let i = 0; i < 300 && !w.screen.norBuHuoTimesAddBtn?.interactable; i++) await frames(w.game, 1);
+      expect(w.screen.norBuHuoTimesAddBtn?.interactable).toBe(true);
+      expect(w.store.GetDropItemNum(NORMAL_BALL)).toBe(balls);
+      expect(text(w.screen.txtPutongJinglq)).toBe(`x${balls}`);
+    },
+  );
 
   it("developer builds: five advanced balls on an empty button, and the sure catch on the second tap", async () => {
     setDevFlag(true);
@@ -369,7 +386,11 @@ describe("the capture-system card", () => {
     w.game.tap(`${UNLOCK}/okBtn`);
     await frames(w.game, 30);
     const icon = w.card.bkmIconNode!;
-    expect([icon.active, w.card.okBtn?.node.active, w.card.particleNode?.active]).toEqual([true, false, false]);
+    expect([icon.active, w.card.okBtn?.node.active, w.card.particleNode?.active]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(w.closed.count).toBe(0);
     await frames(w.game, 60);
     expect(w.closed.count).toBe(1);
