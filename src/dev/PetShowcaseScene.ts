@@ -2,6 +2,7 @@ import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
 import { director } from "../engine/director";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { ENUM_CustomDataType } from "../foundation/EventEnum";
 import { BkmFightPet } from "../pets/BkmFightPet";
 import { BkmPetBeamMrg } from "../pets/BkmPetBeamMrg";
 import { BkmPetSkillMrgBase } from "../pets/BkmPetSkillMrgBase";
@@ -35,6 +36,8 @@ class PetShowcaseControls extends ShowcaseControls {
     const save = Player.Instance;
     for (const id of SHOWCASE_PETS) save.AddBkmPet(id, false);
     save.SetCurFightBkmID(SHOWCASE_PETS[0]!);
+    // the drag guide would cover the pets at work
+    save.SetCustomData(ENUM_CustomDataType.guideTouchMove, 1);
     super.start();
   }
 

@@ -207,9 +207,19 @@ export function captureBackdrop(w: number, h: number): SpriteFrame {
   });
 }
 
+/** A boss tile: a cream card with a dark band at its foot, where the chance shows. */
+export function captureTile(): SpriteFrame {
+  return frame("tile", 200, 240, (c, w, h) => {
+    roundRect(c, 3, 3, w - 6, h - 6, 18);
+    fillStroke(c, "rgba(255,248,225,0.96)", "#5d4037", 4);
+    roundRect(c, 24, 10, w - 48, 44, 14);
+    fillStroke(c, "rgba(62,39,35,0.18)");
+  });
+}
+
 /** The capture bar's track and its fill. */
 export function progFrame(fill: boolean): SpriteFrame {
-  return frame(`prog_${fill ? "fill" : "track"}`, 420, 40, (c, w, h) => {
+  return frame(`prog_${fill ? "fill" : "track"}`, 200, 36, (c, w, h) => {
     roundRect(c, 2, 2, w - 4, h - 4, (h - 4) / 2);
     if (fill) fillStroke(c, vgrad(c, 0, h, "#f57f17", "#ffee58"));
     else fillStroke(c, "rgba(0,0,0,0.6)", "#ffe082", 3);

@@ -30,6 +30,7 @@ import {
   captureBallSkeleton,
   captureBurstSkeleton,
   captureLightSkeleton,
+  captureTile,
   handFrame,
   progFrame,
   registerCaptureTextures,
@@ -44,6 +45,9 @@ const H = 1334;
 const BUNDLE = "subResBkm";
 /** The four bosses whose icons the capture-system card draws into its ball. */
 const UNLOCK_BOSSES: readonly number[] = [20001, 20002, 20004, 20005];
+/** The capture bar's size. */
+const PROG_W = 200;
+const PROG_H = 36;
 
 function skeletonNode(
   name: string,
@@ -141,10 +145,12 @@ export function buildBkmBossBuHuoPanel(): Node {
   p.spineEff = skeletonNode("spineEff", root, 160, captureBallSkeleton());
   p.spineLight = skeletonNode("spineLight", root, 300, captureLightSkeleton());
   p.particleNode = sparkNode(root);
-  const prog = emptyNode("buhuoProgNode", root, 420, 40);
-  prog.y = 200;
-  spriteNode("track", prog, progFrame(false), 420, 40);
-  const fill = spriteNode("buhuoProg", prog, progFrame(true), 420, 40).getComponent(Sprite)!;
+  // the bar sits over the ball, between the two upper tiles
+  const prog = emptyNode("buhuoProgNode", root, PROG_W, PROG_H);
+  prog.y = 412;
+  p.buhuoProgNode = prog;
+  spriteNode("track", prog, progFrame(false), PROG_W, PROG_H);
+  const fill = spriteNode("buhuoProg", prog, progFrame(true), PROG_W, PROG_H).getComponent(Sprite)!;
   fill.type = SpriteType.FILLED;
   fill.fillRange = 0;
   p.buhuoProg = fill;
@@ -163,20 +169,13 @@ export function buildBkmBossBuHuoPanel(): Node {
 
 /** "Prefabs/BkmBossBuHuoItem": a boss tile with its chance and the owned mark. */
 export function buildBkmBossBuHuoItem(): Node {
-  const root = spriteNode(
-    "BkmBossBuHuoItem",
-    null,
-    plate("buhuo_tile", 200, 240, "rgba(255,248,225,0.95)", "#5d4037"),
-    200,
-    240,
-  );
+  const root = spriteNode("BkmBossBuHuoItem", null, captureTile(), 200, 240);
   root.addComponent(BishopButton);
   const item = root.addComponent(BkmBossBuHuoItem);
   item.imgBossIcon = emptySprite("imgBossIcon", root, 170, 170);
   item.imgBossIcon.node.y = 22;
-  const chance = spriteNode("chance", root, plate("buhuo_chance", 150, 44, "rgba(0,0,0,0.6)"), 150, 44);
-  chance.y = -92;
-  item.txtProp = textNode("txtProp", chance, "", 30, "ffffff", "000000");
+  item.txtProp = textNode("txtProp", root, "", 30, "ffffff", "000000");
+  item.txtProp.node.y = -92;
   const has = spriteNode("hasNode", root, plate("buhuo_has", 96, 40, "#2e7d32", "#c8e6c9"), 96, 40);
   has.setPosition(52, 100);
   textNode("txt", has, "已拥有", 22, "ffffff", "1b3d12");
@@ -189,10 +188,10 @@ export function buildBkmBossBuHuoItem(): Node {
 export function buildBkmBossBuHuoResPanel(): Node {
   const { root, comp: p, shade } = popupRoot("BkmBossBuHuoResPanel", BkmBossBuHuoResPanel, 200);
   p.backGround = shade;
-  const light = skeletonNode("spineLight", root, 520, resultRaysSkeleton());
-  light.node.y = 200;
-  p.spineLight = light;
   popupBoard(root, "result_board", 620, 760, "#4e342e").y = -60;
+  const light = skeletonNode("spineLight", root, 520, resultRaysSkeleton());
+  light.node.y = 140;
+  p.spineLight = light;
   popupTitle(root, "result_title", "捕捉成功", 360, "#f9a825", "#fff59d", "5d3a00").y = 320;
   const frame = emptySprite("imgQuality", root, 260, 260);
   frame.node.y = 140;
@@ -243,7 +242,11 @@ export function buildBkmUnlockPanel(): Node {
   p.bkmIconNode = icon;
   const rich = emptyNode("txtDes", root, 600, 90);
   rich.y = -420;
-  rich.addComponent(RichText).string =
+  const des = rich.addComponent(RichText);
+  des.fontSize = 32;
+  des.lineHeight = 44;
+  des.maxWidth = 560;
+  des.string =
     "<color=#ffe082>下一局</c><color=#ffffff>击败Boss后，可在</c><color=#ffe082>挑战结束后捕捉</c>";
   const ok = captionButton("okBtn", root, "确定", 260, 100, "#43a047", 44);
   ok.node.y = -520;

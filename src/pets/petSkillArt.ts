@@ -109,14 +109,14 @@ function paintTile(c: Ctx, w: number, h: number, piece: boolean): void {
 
 /** The pictures of the pets' projectiles, by prefab name. */
 const SHOTS: Readonly<Record<string, readonly [number, number, (c: Ctx, w: number, h: number) => void]>> = {
-  pet_bullet_shit: [36, 36, paintShit],
-  pet_bullet_yxj: [30, 30, paintBlock],
-  pet_bullet_zhua: [40, 40, paintClaw],
-  pet_bullet_yangmao: [38, 38, paintWool],
-  pet_bullet_qiong: [40, 40, (c, w, h) => paintOrange(c, w, h, false)],
-  pet_bullet_qiongBan: [22, 16, (c, w, h) => paintOrange(c, w, h, true)],
-  pet_bullet_majiang: [30, 40, (c, w, h) => paintTile(c, w, h, false)],
-  pet_bullet_majiangBan: [16, 20, (c, w, h) => paintTile(c, w, h, true)],
+  pet_bullet_shit: [42, 42, paintShit],
+  pet_bullet_yxj: [34, 34, paintBlock],
+  pet_bullet_zhua: [46, 46, paintClaw],
+  pet_bullet_yangmao: [44, 44, paintWool],
+  pet_bullet_qiong: [48, 48, (c, w, h) => paintOrange(c, w, h, false)],
+  pet_bullet_qiongBan: [26, 20, (c, w, h) => paintOrange(c, w, h, true)],
+  pet_bullet_majiang: [34, 46, (c, w, h) => paintTile(c, w, h, false)],
+  pet_bullet_majiangBan: [18, 24, (c, w, h) => paintTile(c, w, h, true)],
 };
 
 /** A projectile's picture and its size. */
