@@ -7,7 +7,6 @@ import { BulletPetQiong } from "./BulletPetQiong";
 import { BulletPetQiongBan } from "./BulletPetQiongBan";
 import { PetSkillPool } from "./PetSkillPool";
 
-const DEG = 180 / Math.PI;
 const PIECES = 6;
 /** degrees between neighbouring pieces of a burst */
 const PIECE_STEP = 60;
@@ -70,7 +69,7 @@ export class BkmPetSkillQiongMrg extends BkmPetVolleyMrg<BulletPetQiong> {
     const atk = this.FinalAtk();
     for (let k = 0; k < PIECES; k++) {
       if (BulletHell.inst?.IsGameEnd()) return;
-      const angle = base + (k % 2 === 1 ? -1 : 1) * Math.ceil(k / 2) * PIECE_STEP;
+      const angle = BkmPetVolleyMrg.FanAngle(base, k, PIECE_STEP);
       const piece = this.banPools.take();
       if (piece) this.LaunchBan(piece, angle, x, y, atk);
       else this.banPools.load(name, this.m_alive, (p) => this.LaunchBan(p, angle, x, y, atk));
@@ -84,14 +83,7 @@ export class BkmPetSkillQiongMrg extends BkmPetVolleyMrg<BulletPetQiong> {
       return;
     }
     piece.banOwner = this;
-    piece.insert(layer);
-    piece.init();
-    piece.SetSkillId(this.m_iSkillID);
-    piece.SetAtk(atk);
-    piece.setPosition(x, y);
-    const rad = angle / DEG;
-    piece.velocity.set(Math.cos(rad) * this.speed, Math.sin(rad) * this.speed, 0);
-    piece.lifeTime = this.banlifeTime;
+    this.Fly(piece, angle, x, y, atk, this.banlifeTime);
   }
 
   putBan(piece: BulletPetQiongBan): void {

@@ -38,6 +38,11 @@ export abstract class BkmPetVolleyMrg<T extends BulletPet> extends BkmPetSkillMr
   /** Degrees between neighbouring projectiles of a volley. */
   protected abstract VolleyStep(): number;
 
+  /** The k-th heading of a fan from `base`: base, base − step, base + step, base − 2 step… */
+  static FanAngle(base: number, k: number, step: number): number {
+    return k === 0 ? base : base + (k % 2 === 1 ? -1 : 1) * Math.ceil(k / 2) * step;
+  }
+
   update(dt: number): void {
     const bh = BulletHell.inst;
     if (!bh?.IsGaming() || !this.m_bActive) return;
@@ -56,7 +61,7 @@ export abstract class BkmPetVolleyMrg<T extends BulletPet> extends BkmPetSkillMr
     const name = this.GetSkillRes();
     const count = this.FinalAtkCount();
     for (let k = 0; k < count; k++) {
-      const angle = k === 0 ? a : a + (k % 2 === 1 ? -1 : 1) * Math.ceil(k / 2) * step;
+      const angle = BkmPetVolleyMrg.FanAngle(a, k, step);
       const obj = this.pools.take();
       if (obj) this.Launch(obj, angle, x, y, atk);
       else this.pools.load(name, this.m_alive, (o) => this.Launch(o, angle, x, y, atk));
@@ -71,6 +76,14 @@ export abstract class BkmPetVolleyMrg<T extends BulletPet> extends BkmPetSkillMr
       return false;
     }
     obj.owner = this;
+    this.Fly(obj, angle, x, y, atk, this.lifeTime);
+    return true;
+  }
+
+  /** Sets a projectile off from (x, y) of the layer at `angle`, with its damage and life. */
+  protected Fly(obj: BulletPet, angle: number, x: number, y: number, atk: number, life: number): void {
+    const layer = BulletHell.inst?.bullets;
+    if (!layer) return;
     obj.insert(layer);
     obj.init();
     obj.SetAtk(atk);
@@ -78,8 +91,7 @@ export abstract class BkmPetVolleyMrg<T extends BulletPet> extends BkmPetSkillMr
     obj.setPosition(x, y);
     const rad = angle / DEG;
     obj.velocity.set(Math.cos(rad) * this.speed, Math.sin(rad) * this.speed, 0);
-    obj.lifeTime = this.lifeTime;
-    return true;
+    obj.lifeTime = life;
   }
 
   /** A projectile back from its flight. */

@@ -1,8 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
-import type { cBody } from "../battle/collision/cBody";
-import { DamagePricing } from "../battle/collision/DamageSource";
 import { Dirty } from "../battle/collision/Dirty";
-import { Trigger } from "../battle/collision/Trigger";
 import { detector } from "../battle/detector";
 import { EnemyBase } from "../battle/EnemyBase";
 import { Vec3 } from "../engine/math/Vec3";
@@ -10,9 +7,8 @@ import type { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { OtherTool } from "../foundation/OtherTool";
-import { SkillBase } from "../skills/SkillBase";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
-import type { PetBeamOwner } from "./BkmPetBeamMrg";
+import { PetBeam } from "./PetBeam";
 
 const EPS = SkillMrgBase.TIME_EPS;
 const s_world = new Vec3();
@@ -24,7 +20,7 @@ const s_local = new Vec3();
  * it touches then is hit. Its image runs along its local y axis, one unit long, so its scale y
  * is its length.
  */
-export class PetJiguangHuoyanshe extends SkillBase {
+export class PetJiguangHuoyanshe extends PetBeam {
   /** the prefab's beam width */
   m_iBaseSize = 20;
   m_iBaseScale = 1;
@@ -37,18 +33,14 @@ export class PetJiguangHuoyanshe extends SkillBase {
   m_iAtkCheckTime = 5;
   /** seconds since the last window */
   m_iNextAtkCheckTime = 0;
-  /** the damage window is open */
-  m_bCanAtk = false;
   /** growth of the length per second until it reaches the target */
   m_iScaleSpeed = 0;
   m_bArriveTarPos = false;
   m_objEnemy: EnemyBase | null = null;
   /** the end point, on the target */
   pointNode: Node | null = null;
-  owner: PetBeamOwner<PetJiguangHuoyanshe> | null = null;
   /** how the detector picks a target */
   m_iTargetMode = 0;
-  private m_bOut = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -58,11 +50,6 @@ export class PetJiguangHuoyanshe extends SkillBase {
       this.m_iBaseScale = row.init_size / 20;
       this.RefreshWidth();
     }
-  }
-
-  /** It charges its own hits in its window, so the enemy books nothing for it. */
-  override damagePricing(): DamagePricing {
-    return DamagePricing.Self;
   }
 
   private RefreshWidth(): void {
@@ -93,14 +80,7 @@ export class PetJiguangHuoyanshe extends SkillBase {
       point.setPosition(0, 0);
     }
     this.m_iScaleSpeed = 0;
-    this.node.active = true;
     this.m_objEnemy = null;
-    this.m_bOut = true;
-  }
-
-  /** Still on the field. */
-  IsOut(): boolean {
-    return this.m_bOut;
   }
 
   override update(dt: number): void {
@@ -190,23 +170,5 @@ export class PetJiguangHuoyanshe extends SkillBase {
     }
     this.m_iNextAtkCheckTime += dt;
     if (this.m_iNextAtkCheckTime >= this.m_iAtkCheckTime - EPS) this.m_bCanAtk = true;
-  }
-
-  override onTrigger(body: cBody, phase: Trigger): void {
-    if (phase === Trigger.exit || !this.m_bCanAtk || body.group !== this.ENEMY) return;
-    const enemy = body.object instanceof EnemyBase ? body.object : null;
-    enemy?.BeHit(this.skillHurt, this.m_iSkillID);
-  }
-
-  /** Off the field and back to its manager, once. */
-  SkillDisappear(): void {
-    if (!this.m_bOut) return;
-    this.m_bOut = false;
-    this.m_bCanAtk = false;
-    this.node.active = false;
-    this.setTrigger(false);
-    const owner = this.owner;
-    if (owner?.isValid) owner.put(this);
-    else this.Discard();
   }
 }
