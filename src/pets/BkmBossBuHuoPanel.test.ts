@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { assetManager } from "../engine/assets/AssetManager";
 import type { Label } from "../engine/components/Label";
 import { Sprite } from "../engine/components/Sprite";
 import { setDevFlag } from "../engine/devFlag";
@@ -346,6 +347,15 @@ describe("the caught pet's card", () => {
     w.game.tap(chips[0]!.node);
     await frames(w.game, 12);
     expect([card.citiaoDesTipsBtn?.node.active, text(card.citiaoDesLab)]).toEqual([true, "工作狂"]);
+  });
+
+  it("a card that fails to load closes the screen as its OK would: the pet stays caught", async () => {
+    const w = await openCapture({ bosses: [20006], normal: 1 });
+    assetManager.failNext("subResBkmBZResult", "Prefabs/BkmBossBuHuoResPanel");
+    await capture(w, 20006, "normal", 0);
+    await frames(w.game, 4);
+    expect([w.closed.count, w.game.find(CAPTURE)]).toEqual([1, null]);
+    expect(Player.Instance.CheckHasBkmPet(20006)).not.toBeNull();
   });
 
   it("OK closes the card, then the screen, and the opener's callback runs once", async () => {

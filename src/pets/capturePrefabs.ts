@@ -8,12 +8,12 @@ import { Color } from "../engine/math/Color";
 import type { Node } from "../engine/Node";
 import { BishopButton } from "../foundation/BishopButton";
 import { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
-import { plate } from "../lobby/lobbyArt";
 import {
   captionButton,
   closeCross,
   emptyNode,
   emptySprite,
+  plateNode,
   popupBoard,
   popupRoot,
   popupTitle,
@@ -83,21 +83,9 @@ function ballButton(
   advanced: boolean,
   x: number,
 ): { btn: BishopButton; count: Label } {
-  const face = spriteNode(
-    name,
-    parent,
-    plate(`ballbtn_${advanced}`, 200, 120, "rgba(13,27,42,0.85)", "#90caf9"),
-    200,
-    120,
-  );
+  const face = plateNode(name, parent, `ballbtn_${advanced}`, [200, 120], "rgba(13,27,42,0.85)", "#90caf9");
   face.setPosition(x, -603);
-  const ring = spriteNode(
-    "ring",
-    face,
-    plate("ballbtn_ring", 212, 132, "rgba(255,235,59,0.25)", "#ffeb3b"),
-    212,
-    132,
-  );
+  const ring = plateNode("ring", face, "ballbtn_ring", [212, 132], "rgba(255,235,59,0.25)", "#ffeb3b");
   ring.active = false;
   spriteNode("ball", face, ballFrame(advanced, 90), 90, 90).x = -48;
   textNode("txt", face, advanced ? "大师球" : "精灵球", 26, "ffffff").node.setPosition(42, 20);
@@ -112,7 +100,7 @@ export function buildBkmBossBuHuoPanel(): Node {
   p.backGround = shade;
   spriteNode("bg", root, captureBackdrop(W, H), W, H);
   popupTitle(root, "buhuo_title", "Boss捕捉", 360, "#1565c0", "#90caf9", "0d2a4d").y = 590;
-  const shadow = spriteNode("buzhuoShadow", root, plate("buhuo_shadow", W, H, "#000000"), W, H);
+  const shadow = plateNode("buzhuoShadow", root, "buhuo_shadow", [W, H], "#000000");
   shadow.opacity = 120;
   shadow.active = false;
   p.buzhuoShadow = shadow;
@@ -120,13 +108,7 @@ export function buildBkmBossBuHuoPanel(): Node {
   tiles.y = 100;
   p.bossBuHuoNode = tiles;
 
-  const tips = spriteNode(
-    "tipsNode",
-    root,
-    plate("buhuo_tips", 520, 64, "rgba(0,0,0,0.55)", "#ffe082"),
-    520,
-    64,
-  );
+  const tips = plateNode("tipsNode", root, "buhuo_tips", [520, 64], "rgba(0,0,0,0.55)", "#ffe082");
   tips.y = -360;
   p.stepTips = textNode("stepTips", tips, "", 32, "ffffff", "0d2a4d");
 
@@ -176,7 +158,7 @@ export function buildBkmBossBuHuoItem(): Node {
   item.imgBossIcon.node.y = 22;
   item.txtProp = textNode("txtProp", root, "", 30, "ffffff", "000000");
   item.txtProp.node.y = -92;
-  const has = spriteNode("hasNode", root, plate("buhuo_has", 96, 40, "#2e7d32", "#c8e6c9"), 96, 40);
+  const has = plateNode("hasNode", root, "buhuo_has", [96, 40], "#2e7d32", "#c8e6c9");
   has.setPosition(52, 100);
   textNode("txt", has, "已拥有", 22, "ffffff", "1b3d12");
   has.active = false;

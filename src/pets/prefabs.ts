@@ -17,6 +17,7 @@ import {
   closeCross,
   emptyNode,
   emptySprite,
+  plateNode,
   popupBoard,
   popupRoot,
   popupTitle,
@@ -243,12 +244,13 @@ export function buildBkmBuHuoResCitiaoItem(): Node {
 
 /** A trait's description bubble, hung below the point it is moved to. */
 export function citiaoBubble(parent: Node): { btn: BishopButton; label: Label } {
-  const tips = spriteNode(
+  const tips = plateNode(
     "citiaoDesTipsBtn",
     parent,
-    plate("detail_tips", 380, 96, "rgba(20,24,36,0.94)", "#ffe082"),
-    380,
-    96,
+    "detail_tips",
+    [380, 96],
+    "rgba(20,24,36,0.94)",
+    "#ffe082",
   );
   tips.setAnchorPoint(0.25, 1);
   const label = textNode("citiaoDesLab", tips, "", 28, "ffffff", null);
