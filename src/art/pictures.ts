@@ -30,6 +30,7 @@ import {
   paintRushWarn,
 } from "./effectArt";
 import { colorFor, namedColor } from "./hash";
+import { paintBlockMachine, paintBlockMachineBoot, paintCardBack, paintJoker } from "./slotBossArt";
 import {
   MINION_TILES,
   paintMajiangBoss,
@@ -224,6 +225,13 @@ const RULES: Rule[] = [
     make: (m) => [64, 84, paintRainTile(...(RAIN_TILES[Number(m[1]) - 1] ?? RAIN_TILES[0]!))],
   },
   { re: /enemy\/zi\/5$/, make: () => [160, 160, paintQiongBurst] },
+  { re: /boss_yxj\/boot/, make: () => [220, 220, (c, w, h) => paintBlockMachineBoot(c, w, h)] },
+  { re: /boss_yxj/, make: () => [220, 220, (c, w, h) => paintBlockMachine(c, w, h)] },
+  { re: /boss_pai\/back/, make: () => [150, 200, (c, w, h) => paintCardBack(c, w, h)] },
+  {
+    re: /boss_pai|enemy\/pai\/大王/,
+    make: (_m, n) => [220, 220, (c, w, h) => paintJoker(c, w, h, /大王/.test(n))],
+  },
   { re: /bossicon\/|boss/, make: (_m, n) => [220, 220, (c, w, h) => paintBoss(c, w, h, n)] },
   {
     re: /enemy\/(?:pai|zi)\/(.+)$|majiang\/(guai|bullet)$/,

@@ -5,6 +5,7 @@ import { circle, fillStroke, star } from "./draw";
 import { paintBurst, paintHeal, paintUpgrade } from "./effectArt";
 import { colorFor } from "./hash";
 import { paintCoinThrow, paintNoodleCup, paintPrizeRays } from "./lotteryArt";
+import { paintBlackHole } from "./slotBossArt";
 
 /** Seconds of each animation name, where no skeleton says otherwise. */
 export const ANIMATION_SECONDS: Record<string, number> = {
@@ -45,7 +46,8 @@ type Kind =
   | "groundhit"
   | "noodle"
   | "rays"
-  | "coins";
+  | "coins"
+  | "vortex";
 
 /** Known skeletons by name pattern: their animations (and skins). First match wins. */
 const SKELETONS: Array<{
@@ -94,6 +96,14 @@ const SKELETONS: Array<{
   { re: /cwsleep/, anims: ["sleep", "idle", "animation"], kind: "pet" },
   { re: /cwwork/, anims: ["work", "idle", "animation"], kind: "pet" },
   { re: /maichong/, anims: ["effects_maichong"] },
+  // a boss's black hole: it grows while it opens (jinjie_1), then turns (jinjie_2)
+  {
+    re: /boss_heidong/,
+    anims: ["effects_jidianjinjie_1", "effects_jidianjinjie_2"],
+    kind: "vortex",
+    seconds: { effects_jidianjinjie_1: 1.1, effects_jidianjinjie_2: 1.2 },
+    size: [300, 300],
+  },
   {
     re: /jidian/,
     anims: ["effects_jidian_1", "effects_jidian_2", "effects_jidianjinjie_1", "effects_jidianjinjie_2"],
@@ -154,6 +164,11 @@ function lookFor(
       if (kind === "chest") {
         ctx.translate(-size / 2, -size / 2);
         paintChestPose(ctx, size, animation, t, Number(/baoxiang(\d)/.exec(skin)?.[1] ?? 1));
+        return;
+      }
+      if (kind === "vortex") {
+        const opening = animation === "effects_jidianjinjie_1";
+        paintBlackHole(ctx, size, time / d, opening ? t : 1);
         return;
       }
       if (kind === "noodle" || kind === "rays" || kind === "coins") {

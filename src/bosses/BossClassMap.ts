@@ -2,14 +2,17 @@ import type { Node } from "../engine/Node";
 import { GAME_BOSS_TYPE } from "../foundation/GameTypeDef";
 import type { BossEnemeyBase } from "./BossEnemeyBase";
 import { BossMaJiang } from "./BossMaJiang";
+import { BossPai } from "./BossPai";
 import { BossQiong } from "./BossQiong";
 import { BossSnake } from "./BossSnake";
 import { BossTiger } from "./BossTiger";
 import { BossTudou } from "./BossTudou";
 import { BossYang } from "./BossYang";
+import { BossYouXiJi } from "./BossYouXiJi";
 import { buildMajiangBoss, MAJIANG_PARTS } from "./majiangPrefabs";
 import { buildQiongBoss, QIONG_PARTS } from "./qiongPrefabs";
 import { SNAKE_Type } from "./SnakeEnums";
+import { buildPaiBoss, buildYouXiJiBoss } from "./slotPrefabs";
 import { buildSnakeBoss, GUI_SNAKE_PARTS, SNAKE_PARTS } from "./snakePrefabs";
 import { buildTigerBoss } from "./tigerPrefabs";
 import { buildJumpAim, buildTudouBoss } from "./tudouPrefabs";
@@ -37,6 +40,8 @@ export interface BossKindEntry {
   parts?: Readonly<Record<string, () => Node>>;
 }
 
+const JOKER = { resid: "boss_pai", cls: BossPai, pools: true, build: buildPaiBoss } as const;
+
 const SNAKE = {
   cls: BossSnake,
   pools: true,
@@ -62,9 +67,15 @@ export class BossClassMap {
       parts: QIONG_PARTS,
     },
     { kind: GAME_BOSS_TYPE.BOSSTYPE_SNAKE_FIRE, resid: "boss_snake", ...SNAKE },
-    { kind: GAME_BOSS_TYPE.BOSSTYPE_YOUXIJI, resid: "boss_yxj", cls: null, pools: true },
-    { kind: GAME_BOSS_TYPE.BOSSTYPE_JOKER, resid: "boss_pai", cls: null, pools: true },
-    { kind: GAME_BOSS_TYPE.BOSSTYPE_SUEPRJOKER, resid: "boss_pai", cls: null, pools: true },
+    {
+      kind: GAME_BOSS_TYPE.BOSSTYPE_YOUXIJI,
+      resid: "boss_yxj",
+      cls: BossYouXiJi,
+      pools: true,
+      build: buildYouXiJiBoss,
+    },
+    { kind: GAME_BOSS_TYPE.BOSSTYPE_JOKER, ...JOKER },
+    { kind: GAME_BOSS_TYPE.BOSSTYPE_SUEPRJOKER, ...JOKER },
     {
       kind: GAME_BOSS_TYPE.BOSSTYPE_TIGER,
       resid: "boss_tiger",

@@ -6,6 +6,7 @@ import { GameConfigData } from "../foundation/config/GameConfigData";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
 import { BossSkillMrg } from "./BossSkillMrg";
 import { BossSkillMrgBase } from "./BossSkillMrgBase";
+import type { BulletBoss } from "./BulletBoss";
 
 const EPS = SkillMrgBase.TIME_EPS;
 const DEG = 180 / Math.PI;
@@ -84,6 +85,7 @@ export class BossSkillLeiSheMrg extends BossSkillMrgBase {
       this.m_bAtking = true;
       this.nextCycle = 0;
       this.m_iDurationCheck = 0;
+      this.OnAtkPhaseStart();
     }
     if (!this.m_bAtking) return;
     this.nextCycle -= dt;
@@ -97,6 +99,12 @@ export class BossSkillLeiSheMrg extends BossSkillMrgBase {
       this.m_iGapCheck = this.FinalAtkGap();
     }
   }
+
+  /** A new attack phase has begun (a subclass may dress its phase's bullets alike). */
+  protected OnAtkPhaseStart(): void {}
+
+  /** Each bullet of a volley before it is placed. */
+  protected DressBullet(_bullet: BulletBoss): void {}
 
   /**
    * One volley from the muzzle, aimed from the current boss's angle: the first bullet along the
@@ -117,6 +125,7 @@ export class BossSkillLeiSheMrg extends BossSkillMrgBase {
     for (let i = 0; i < count; i++) {
       const b = pools.getBossBullet();
       if (!b) return;
+      this.DressBullet(b);
       b.insert(layer);
       b.init();
       b.SetSkillId(this.m_iSkillID);

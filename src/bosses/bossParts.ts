@@ -1,6 +1,7 @@
 import { art } from "../art/Art";
 import { ArtPicture } from "../art/ArtPicture";
 import { dotPicture } from "../art/pictures";
+import { paintLaserAim } from "../art/slotBossArt";
 import { CollisionGroups } from "../battle/collision/CollisionGroups";
 import { ShapeType } from "../battle/collision/ShapeType";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
@@ -10,10 +11,10 @@ import { RigidBody } from "../engine/components/RigidBody";
 import { FillType, SizeMode, Sprite, SpriteType } from "../engine/components/Sprite";
 import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
-import type { BossCycleBase } from "./BossCycleBase";
 import type { BossEnemeyBase } from "./BossEnemeyBase";
 import { BossSkillDondNJTMrg } from "./BossSkillDondNJTMrg";
 import { BossSkillDongNJT } from "./BossSkillDongNJT";
+import { BossSkillJiGuangAim } from "./BossSkillJiGuangAim";
 import { BossSkillJiGuangPao } from "./BossSkillJiGuangPao";
 import { BossSkillJiGuangPaoMrg } from "./BossSkillJiGuangPaoMrg";
 import { BossSkillLeiSheMrg } from "./BossSkillLeiSheMrg";
@@ -182,13 +183,17 @@ export function buildLeiSheSlot(
   return slot;
 }
 
-/** A laser slot: the beams' root, the charge effect and the top ring (both hidden). */
+/**
+ * A laser slot: the beams' root, the charge effect with its aim lines along the beams to come,
+ * and the top ring (both hidden).
+ */
 export function buildJiGuangSlot(name = "jiguang"): Node {
   const slot = new Node(name);
   const mrg = slot.addComponent(BossSkillJiGuangPaoMrg);
   mrg.rootNode = child(slot, "root");
   const particle = child(slot, "particle", 120, 120);
   sprite(particle, SpriteFrame.fromPicture("boss_jiguang_charge", dotPicture("rgba(255,90,120,0.5)", 120)));
+  particle.addComponent(BossSkillJiGuangAim).aimFrame = painted("boss_jiguang_aim", 8, 240, paintLaserAim);
   particle.active = false;
   mrg.particle = particle;
   const ring = child(slot, "topRing", 160, 160);
@@ -254,7 +259,7 @@ export function addHitFlash(parent: Node, w: number, h: number): Node {
   return hit;
 }
 
-/** What a cycle boss's body is made of, for its kind's builder to add to. */
+/** What a chasing boss's body is made of, for its kind's builder to add to. */
 export interface CycleBossBody<T> {
   root: Node;
   boss: T;
@@ -263,12 +268,16 @@ export interface CycleBossBody<T> {
   bossIcon: Node;
 }
 
+/** A boss that chases with its rigid body and shows its body image: the cycle and the slot bosses. */
+type ChasingBoss = BossEnemeyBase & { bossIcon: Node | null; rootNode?: Node | null };
+
 /**
- * The body of a cycle boss: its picture (under a turning part when it has one) with the hit flash
- * over it, the collider (trigger off until the fight), the rigid body it chases with and its
- * physics circle, and the attack pools where it fires from them.
+ * The body of a boss that chases through its rigid body (the cycle and the slot bosses): its
+ * picture (under a turning part when it has one) with the hit flash over it, the collider
+ * (trigger off until the fight), the rigid body and its physics circle, and the attack pools
+ * where it fires from them.
  */
-export function buildCycleBossNode<T extends BossCycleBase>(
+export function buildCycleBossNode<T extends ChasingBoss>(
   resid: string,
   cls: new () => T,
   opts: { turning: boolean; pools: boolean; size?: number; radius?: number },
@@ -289,7 +298,7 @@ export function buildCycleBossNode<T extends BossCycleBase>(
   boss.trigger = false;
   boss.hitEff = hit;
   boss.bossIcon = icon;
-  boss.rootNode = rootNode;
+  if (rootNode) boss.rootNode = rootNode;
   const body = root.addComponent(RigidBody);
   body.type = RigidBody.Type.KINEMATIC;
   boss.m_rigidBody = body;

@@ -5,6 +5,7 @@ import { registerEnemyPrefabs } from "../../battle/enemyPrefabs";
 import { Joystick } from "../../battle/Joystick";
 import { registerBattlePrefabs } from "../../battle/prefabs";
 import { registerBattleUiPrefabs } from "../../battle_ui/prefabs";
+import { buildBossStorm } from "../../bosses/hazardPrefabs";
 import { registerBossPrefabs } from "../../bosses/prefabs";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { SizeMode, Sprite } from "../../engine/components/Sprite";
@@ -62,6 +63,7 @@ export function buildGameScene(): Scene {
   bh.objectsBoss = child(field, "objectsBoss");
   bh.bullets = child(field, "bullets");
   bh.bossSkillNode = child(field, "bossSkillNode");
+  field.addChild(buildBossStorm()); // off until a boss sets it up; no boss does
   bh.effNode = child(field, "effNode");
   bh.hurtTxtRoot = child(field, "hurtTxtRoot");
   bh.superSkillSp = child(game, "superSkillSp", W, H);
