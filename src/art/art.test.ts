@@ -56,7 +56,9 @@ describe("pictures by name", () => {
     { path: "Textures/weapon/cell_2", texts: [], size: [94, 94] },
     { path: "Textures/bag_gridbg_3", texts: [], size: [94, 94] },
     { path: "Textures/enemy/enemy_jingying", texts: ["精"], size: [90, 90] },
-    { path: "Textures/enemy/pai/大王", texts: ["大王"], size: [70, 90] },
+    // the big joker: a card with "JOKER" down both corners
+    { path: "Textures/enemy/pai/大王", texts: [..."JJOOKKEERR"], size: [220, 220] },
+    { path: "Textures/boss_yxj/boot", texts: ["LOADING"], size: [220, 220] },
     { path: "Textures/bossicon/bkm_boss_2", texts: ["2"], size: [220, 220] },
     { path: "Textures/gui_snake/boss4", texts: ["鬼蛇"], size: [220, 220] },
     { path: "Textures/snake/snake_tail", texts: [], size: [80, 80] },

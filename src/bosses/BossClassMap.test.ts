@@ -36,14 +36,14 @@ describe("the boss kinds", () => {
     expect(BossClassMap.ClassOfBoss(20120)).toBeNull();
   });
 
-  it.each(BossClassMap.entries.filter((e) => e.cls).map((e) => [e.kind, e] as const))(
+  it.each(BossClassMap.entries.map((e) => [e.kind, e] as const))(
     "kind %i has a prefab carrying its class, with the pools where it fires from them",
     (_kind, entry) => {
       registerBossPrefabs();
       const prefab = prefabAt(BossClassMap.BundleOfKind(entry.kind), `Prefabs/${entry.resid}`);
       expect(prefab).not.toBeNull();
       const node = instantiate(prefab!);
-      expect(node.getComponent(entry.cls!)).not.toBeNull();
+      expect(node.getComponent(entry.cls)).not.toBeNull();
       expect(!!node.getComponent(BossSkillMrg)).toBe(entry.pools);
     },
   );
@@ -59,14 +59,23 @@ describe("the boss kinds", () => {
     expect(instantiate(prefab!).components.length).toBeGreaterThan(0);
   });
 
-  it("kinds without a class have no prefab yet", () => {
+  it("kind 2012 has no prefab", () => {
     assetRegistry.clear(); // boss fixtures register stand-ins of their own
     registerBossPrefabs();
-    const missing = BossClassMap.entries.filter((e) => !e.cls);
-    for (const e of missing) {
-      const withClass = BossClassMap.entries.some((o) => o.cls && o.resid === e.resid);
-      if (!withClass) expect(prefabAt(BossClassMap.BundleOfKind(e.kind), `Prefabs/${e.resid}`)).toBeNull();
-    }
+    const resid = GameConfigData.GetBossConf(20120)?.resid;
+    expect(resid).toBe("boss_nianshou");
+    expect(prefabAt("subResGameBoss", `Prefabs/${resid}`)).toBeNull();
+  });
+
+  it("serves every boss that a chapter's wave names", () => {
+    const named: number[] = [];
+    for (let chapter = 1; chapter <= GameConfigData.gameMaxChapter; chapter++)
+      for (let wave = 0; wave < GameConfigData.GetGameChapterMaxRound(chapter); wave++) {
+        const id = GameConfigData.GetGameLevelRoundInfo(chapter, wave)?.bossid ?? 0;
+        if (id > 0) named.push(id);
+      }
+    expect(named.length).toBeGreaterThan(20);
+    expect(named.filter((id) => !BossClassMap.ClassOfBoss(id))).toEqual([]);
   });
 
   it("the HUD's boss bar prefab comes wired", () => {

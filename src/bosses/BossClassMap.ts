@@ -28,14 +28,13 @@ export type BossClass = new () => BossEnemeyBase;
 export interface BossKindEntry {
   kind: number;
   resid: string;
-  /** null: no class yet, so the kind has no prefab and its wave ends without a fight */
-  cls: BossClass | null;
+  cls: BossClass;
   /** the prefab carries the pools of bullets, beams and arrow blocks */
   pools: boolean;
   /** skin of the boss's skeleton, where the class uses one */
   skin?: string;
-  /** the class's own prefab, where the shared boss body is not enough */
-  build?: () => Node;
+  /** the kind's prefab */
+  build: () => Node;
   /** the prefabs of its attacks and minions that it loads by path, in the kind's bundle */
   parts?: Readonly<Record<string, () => Node>>;
 }
@@ -51,8 +50,9 @@ const SNAKE = {
 } as const;
 
 /**
- * Which class serves each boss kind (a boss id divided by 10). A kind enters here with its class
- * and its prefab builders; until then it has no prefab. Kind 2012 has rows but no class at all.
+ * Which class serves each boss kind (a boss id divided by 10), with its prefab builders. Every
+ * kind a wave may name has its entry. Kind 2012 (年兽) has boss rows only: no class, no prefab,
+ * and no wave names it (the table validator refuses one that does).
  */
 export class BossClassMap {
   static readonly entries: readonly BossKindEntry[] = [
@@ -130,7 +130,7 @@ export class BossClassMap {
     return BossClassMap.entries.find((e) => e.kind === kind) ?? null;
   }
 
-  /** The class serving a boss id, or null (no such kind, or no class yet). */
+  /** The class serving a boss id, or null for a kind without one. */
   static ClassOfBoss(bossId: number): BossClass | null {
     return BossClassMap.EntryOfKind(BossClassMap.KindOf(bossId))?.cls ?? null;
   }

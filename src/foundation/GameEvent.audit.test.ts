@@ -17,9 +17,7 @@ const ONE_SIDED: { unheard: Member[]; unfired: Member[] } = {
  * the entry here; this test fails while an entry has both ends.
  */
 const AWAITING: { unheard: Partial<Record<Member, string>>; unfired: Partial<Record<Member, string>> } = {
-  unheard: {
-    LD_LAUNCHJIGUANG: "heard by the block machine and the joker bosses",
-  },
+  unheard: {},
   unfired: {},
 };
 

@@ -21,7 +21,7 @@ describe("the revive blast", () => {
     { name: "a boss", cls: EnemyBase, kind: GAME_ENEMY_TYPE.ENEMY_BORN_BOSS, hit: false },
     { name: "a snake segment", cls: BossSnakeBody, kind: GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL, hit: false },
     { name: "a snake", cls: BossSnake, kind: GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL, hit: false },
-    { name: "a tile minion", cls: BossPai, kind: GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL, hit: false },
+    { name: "the joker", cls: BossPai, kind: GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL, hit: false },
     { name: "a ghost minion", cls: BossYangGhost, kind: GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL, hit: false },
   ])("$name: hit $hit", async ({ cls, kind, hit }) => {
     const w = await startRun();

@@ -250,11 +250,6 @@ export function buildBossRows(): Row[] {
   return rows;
 }
 
-/** Boss kinds that have a class (every kind but the new-year beast). */
-export const BOSS_KINDS_WITH_CLASS: readonly number[] = KINDS.filter((k) => k.kind !== 2012).map(
-  (k) => k.kind,
-);
-
 if (import.meta.url === `file://${process.argv[1]}`) {
   writeTable("ld_gameboss_conf", buildBossRows(), "index");
 }

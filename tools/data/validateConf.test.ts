@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { BossClassMap } from "../../src/bosses/BossClassMap";
 import { type ConfRow, type ConfSet, readAllTables, TABLE_NAMES, type TableName } from "./confIo";
-import { validateConf } from "./validateConf";
+import { CLASSED_BOSS_KINDS, validateConf } from "./validateConf";
 
 const shipped = readAllTables();
 const missing = TABLE_NAMES.filter((n) => !shipped[n]);
@@ -15,6 +16,21 @@ describe("shipped configuration", () => {
     expect(validateConf(shipped).filter((e) => e.endsWith(": table missing"))).toEqual(
       missing.map((n) => `${n}: table missing`),
     );
+  });
+});
+
+describe("boss kinds of the waves", () => {
+  it("the validator lets waves name exactly the kinds that the game's boss map serves with a class", () => {
+    expect([...CLASSED_BOSS_KINDS].sort()).toEqual(BossClassMap.entries.map((e) => e.kind).sort());
+    expect(CLASSED_BOSS_KINDS.has(2012)).toBe(false);
+  });
+
+  it("every boss a shipped wave names has a class", () => {
+    const bosses = Object.values(shipped.ld_level_conf ?? {})
+      .map((row) => Number((row as ConfRow).bossid))
+      .filter((id) => id > 0);
+    expect(bosses.length).toBeGreaterThan(0);
+    expect(bosses.filter((id) => !BossClassMap.ClassOfBoss(id))).toEqual([]);
   });
 });
 

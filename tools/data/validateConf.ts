@@ -12,8 +12,11 @@ import { DROPPED_FAMILIES } from "./families";
 /** Burst entries of the shipped waves that name pools on purpose absent: they never fire. */
 export const DEAD_POOL_IDS: ReadonlySet<number> = new Set([88888, 804011, 805011]);
 
-/** Boss kinds that have a boss class; kind 2012 has rows but no class and must never be placed. */
-const CLASSED_BOSS_KINDS: ReadonlySet<number> = new Set([
+/**
+ * Boss kinds that have a boss class (the game's boss map, src/bosses/BossClassMap.ts, serves
+ * exactly these); kind 2012 has rows but no class and must never be placed.
+ */
+export const CLASSED_BOSS_KINDS: ReadonlySet<number> = new Set([
   2000, 2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009, 2010, 2011,
 ]);
 

@@ -12,7 +12,6 @@ import type { Scene } from "../../src/engine/Scene";
 import type { StorageBackend } from "../../src/engine/storage/StorageBackend";
 import type { SimWatch } from "../sim/runSim";
 import type { SimContext } from "../sim/SimBot";
-import { KnownErrors } from "./KnownErrors";
 import { RecordCheck } from "./RecordCheck";
 
 /** Where the game keeps its record. */
@@ -41,8 +40,6 @@ export class SoakProbe implements SimWatch {
   /** Errors that are faults: the first few as text, and their count. */
   readonly errors: string[] = [];
   errorCount = 0;
-  /** Errors the game logs for what it does not build yet, by reason. */
-  readonly knownErrors: Record<string, number> = {};
   warningCount = 0;
   readonly problems: string[] = [];
   /** Faults found, by kind. */
@@ -54,7 +51,6 @@ export class SoakProbe implements SimWatch {
   private m_wave: WaveCounts | null = null;
   /** The bag screen showed on the frame before. */
   private m_restTaken = false;
-  private readonly m_known = new KnownErrors();
 
   /** @param storage the store the run saves its record into */
   constructor(private readonly storage: StorageBackend) {}
@@ -63,11 +59,6 @@ export class SoakProbe implements SimWatch {
   readonly onLog = (level: "warn" | "error", text: string): void => {
     if (level === "warn") {
       this.warningCount++;
-      return;
-    }
-    const why = this.m_known.Why(text);
-    if (why) {
-      this.knownErrors[why] = (this.knownErrors[why] ?? 0) + 1;
       return;
     }
     this.errorCount++;

@@ -33,8 +33,6 @@ export interface SoakRun {
   bodiesMade: number;
   minSilver: number;
   errors: number;
-  /** Errors logged for what the game does not build yet, by reason. */
-  knownErrors: Record<string, number>;
   warnings: number;
   recordsChecked: number;
   /** Faults found (the first few as text), and their counts by kind. */
@@ -52,7 +50,6 @@ export interface SoakFigures {
   seeds: number;
   failedRuns: number;
   errors: number;
-  knownErrors: Record<string, number>;
   warnings: number;
   problems: number;
   nanFound: number;
@@ -144,7 +141,6 @@ function rowOf(chapter: number, seed: number, run: OneRun): SoakRun {
     bodiesMade: probe.waves.at(-1)?.bodiesMade ?? 0,
     minSilver: Number.isFinite(probe.minSilver) ? probe.minSilver : 0,
     errors: probe.errorCount,
-    knownErrors: { ...probe.knownErrors },
     warnings: probe.warningCount,
     recordsChecked: probe.recordsChecked,
     problems: probe.problems.slice(),
@@ -168,7 +164,6 @@ function figuresOf(runs: readonly SoakRun[], options: SoakOptions, wallMs: numbe
     seeds: options.seeds.length,
     failedRuns: runs.filter((r) => !runPassed(r)).length,
     errors: sum((r) => r.errors),
-    knownErrors: mergeCounts(runs.map((r) => r.knownErrors)),
     warnings: sum((r) => r.warnings),
     problems: sum((r) => r.problemCount),
     nanFound: sum((r) => r.counts.nan),
@@ -187,10 +182,4 @@ function figuresOf(runs: readonly SoakRun[], options: SoakOptions, wallMs: numbe
     restBodiesPerWave: perWave((w) => w.restBodies),
     wallMs: Math.round(wallMs),
   };
-}
-
-function mergeCounts(list: readonly Record<string, number>[]): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const counts of list) for (const [k, n] of Object.entries(counts)) out[k] = (out[k] ?? 0) + n;
-  return out;
 }

@@ -4,7 +4,6 @@ import { Node } from "../../src/engine/Node";
 import { MemoryStorageBackend } from "../../src/engine/storage/MemoryStorageBackend";
 import { createHeadlessGame } from "../../src/headless";
 import { runSim } from "../sim/runSim";
-import { KnownErrors } from "./KnownErrors";
 import { RecordCheck } from "./RecordCheck";
 import { runPassed, runSoak } from "./runSoak";
 import { RECORD_KEY, SoakProbe } from "./SoakProbe";
@@ -165,57 +164,6 @@ describe("the saved record's check", () => {
 
 type Rec = Record<string, unknown>;
 const sub = (r: Rec, key: string): Rec => r[key] as Rec;
-
-describe("the errors the game logs for what it does not build yet", () => {
-  it.each([
-    {
-      text: "加载资源异常： Prefabs/boss_yxj missing asset: subResGameBoss/Prefabs/boss_yxj",
-      known: true,
-    },
-    {
-      text: "加载资源异常： Prefabs/boss_pai missing asset: subResGameBoss/Prefabs/boss_pai",
-      known: true,
-    },
-    { text: "20045类型怪物预制体为null", known: true },
-    { text: "Boss无法生成，本波按无Boss结束 id: 20045", known: true },
-    // the snake, cycle and summoner bosses are built: their prefab missing is a fault
-    {
-      text: "加载资源异常： Prefabs/boss_snake missing asset: subResGameBoss/Prefabs/boss_snake",
-      known: false,
-    },
-    { text: "20011类型怪物预制体为null", known: false },
-    {
-      text: "加载资源异常： Prefabs/boss_yang missing asset: subResLevel202/Prefabs/boss_yang",
-      known: false,
-    },
-    {
-      text: "加载资源异常： Prefabs/boss_qiong missing asset: subResGameBoss/Prefabs/boss_qiong",
-      known: false,
-    },
-    {
-      text: "加载资源异常： Prefabs/boss_majiang missing asset: subResGameBoss/Prefabs/boss_majiang",
-      known: false,
-    },
-    { text: "20024类型怪物预制体为null", known: false },
-    { text: "Boss无法生成，本波按无Boss结束 id: 20115", known: false },
-    { text: "Boss无法生成，本波按无Boss结束 id: 20074", known: false },
-    { text: "Boss无法生成，本波按无Boss结束 id: 20031", known: false },
-    {
-      text: "加载资源异常： Prefabs/enemy_paohui missing asset: subResGame/Prefabs/enemy_paohui",
-      known: false,
-    },
-    { text: "生成Boss类型10失败", known: false }, // without the missing prefab before it
-  ])("$text: known $known", ({ text, known }) => {
-    expect(new KnownErrors().Why(text) !== null).toBe(known);
-  });
-
-  it("takes the spawner's failure as known right after an unbuilt boss's missing prefab", () => {
-    const k = new KnownErrors();
-    expect(k.Why("20045类型怪物预制体为null")).toBe("boss kind not built");
-    expect(k.Why("生成Boss类型10失败")).toBe("boss kind not built");
-    expect(k.Why("生成Boss类型10失败")).toBeNull();
-  });
-});
 
 describe("the soak's command line", () => {
   it.each([
