@@ -107,6 +107,20 @@ export function paintBlockMachine(ctx: Ctx, w: number, h: number): void {
   }
 }
 
+/** A bullet of the machine: one bevelled block of a falling-block game. */
+export function paintBlockBullet(ctx: Ctx, w: number, h: number): void {
+  ctx.fillStyle = "#1e88e5";
+  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = "#90caf9";
+  polygon(ctx, [0, h, w, h, w * 0.8, h * 0.8, w * 0.2, h * 0.8]);
+  ctx.fill();
+  ctx.fillStyle = "#0d47a1";
+  polygon(ctx, [0, 0, w, 0, w * 0.8, h * 0.2, w * 0.2, h * 0.2]);
+  ctx.fill();
+  ctx.fillStyle = "#42a5f5";
+  ctx.fillRect(w * 0.2, h * 0.2, w * 0.6, h * 0.6);
+}
+
 /** The machine switching on: a dark outline and a blank screen that the scan line crosses. */
 export function paintBlockMachineBoot(ctx: Ctx, w: number, h: number): void {
   const s = Math.min(w, h);
@@ -340,8 +354,8 @@ export function paintBlackHole(ctx: Ctx, size: number, phase: number, open: numb
 }
 
 /**
- * The storm around its safe circle: clear inside the circle of diameter `inner`, a bright edge,
- * and dark swirling clouds out to the picture's border.
+ * The storm around its safe circle: clear inside the circle of diameter `inner`, a bright edge
+ * with small sparks, and dark clouds streaming round just outside it, out to the border.
  */
 export function paintStorm(ctx: Ctx, w: number, h: number, inner: number): void {
   const cx = w / 2;
@@ -352,29 +366,29 @@ export function paintStorm(ctx: Ctx, w: number, h: number, inner: number): void 
   ctx.arc(cx, cy, r1, 0, Math.PI * 2);
   ctx.arc(cx, cy, r0, 0, Math.PI * 2, true);
   const band = ctx.createRadialGradient(cx, cy, r0, cx, cy, r1);
-  band.addColorStop(0, "rgba(74,20,140,0.7)");
-  band.addColorStop(0.2, "rgba(49,27,146,0.55)");
-  band.addColorStop(1, "rgba(26,35,126,0.45)");
+  band.addColorStop(0, "rgba(106,27,154,0.62)");
+  band.addColorStop(0.08, "rgba(49,27,146,0.5)");
+  band.addColorStop(1, "rgba(26,35,126,0.42)");
   ctx.fillStyle = band;
   ctx.fill();
-  // cloud swirls
-  for (let i = 0; i < 24; i++) {
-    const a = (i * Math.PI * 2) / 24;
-    const rr = r0 + (r1 - r0) * (0.15 + (0.6 * ((i * 7) % 10)) / 10);
+  // cloud streaks circling just outside the edge, where the screen sees the storm
+  for (let i = 0; i < 60; i++) {
+    const a = (i * Math.PI * 2) / 60 + (i % 3) * 0.05;
+    const rr = r0 * (1.015 + ((i * 7) % 11) * 0.012);
     ctx.beginPath();
-    ctx.arc(cx, cy, rr, a, a + 0.35);
-    stroke(ctx, "rgba(179,157,219,0.35)", (r1 - r0) * 0.04);
+    ctx.arc(cx, cy, rr, a, a + 0.05 + (i % 4) * 0.015);
+    stroke(ctx, i % 2 ? "rgba(206,147,216,0.45)" : "rgba(26,10,50,0.55)", r0 * 0.006);
   }
-  // the edge of the safe circle, with lightning ticks
+  // the edge of the safe circle, with sparks along it
   circle(ctx, cx, cy, r0);
-  stroke(ctx, "rgba(224,64,251,0.95)", Math.max(2, r0 * 0.02));
-  for (let i = 0; i < 16; i++) {
-    const a = (i * Math.PI * 2) / 16 + 0.1;
+  stroke(ctx, "rgba(224,64,251,0.95)", Math.max(1.5, r0 * 0.008));
+  for (let i = 0; i < 48; i++) {
+    const a = (i * Math.PI * 2) / 48 + 0.03;
     ctx.beginPath();
     ctx.moveTo(cx + Math.cos(a) * r0, cy + Math.sin(a) * r0);
-    ctx.lineTo(cx + Math.cos(a + 0.04) * (r0 * 1.06), cy + Math.sin(a + 0.04) * (r0 * 1.06));
-    ctx.lineTo(cx + Math.cos(a - 0.02) * (r0 * 1.1), cy + Math.sin(a - 0.02) * (r0 * 1.1));
-    stroke(ctx, "rgba(255,241,118,0.9)", Math.max(1.5, r0 * 0.012));
+    ctx.lineTo(cx + Math.cos(a + 0.006) * (r0 * 1.012), cy + Math.sin(a + 0.006) * (r0 * 1.012));
+    ctx.lineTo(cx + Math.cos(a - 0.004) * (r0 * 1.022), cy + Math.sin(a - 0.004) * (r0 * 1.022));
+    stroke(ctx, "rgba(255,241,118,0.9)", Math.max(1, r0 * 0.003));
   }
 }
 

@@ -48,7 +48,7 @@ export function buildBossStorm(): Node {
   const img = child(root, "imgStorm", STORM_PICTURE, STORM_PICTURE);
   sprite(
     img,
-    painted("boss_storm", 512, 512, (c, w, h) =>
+    painted("boss_storm", 1024, 1024, (c, w, h) =>
       paintStorm(c, w, h, (w * BulletHell.BOSS_STORM_SIZE) / STORM_PICTURE),
     ),
   );

@@ -1,5 +1,5 @@
 import { art } from "../art/Art";
-import { CARD_SUITS, paintCardFace, paintFlash, paintScanLine } from "../art/slotBossArt";
+import { CARD_SUITS, paintBlockBullet, paintCardFace, paintFlash, paintScanLine } from "../art/slotBossArt";
 import { ShapeType } from "../battle/collision/ShapeType";
 import { Node } from "../engine/Node";
 import type { SkillMrgBase } from "../skills/SkillMrgBase";
@@ -11,6 +11,7 @@ import { BossSkillLeiSheMrg } from "./BossSkillLeiSheMrg";
 import { BossSkillMrg } from "./BossSkillMrg";
 import type { BossSlotBase } from "./BossSlotBase";
 import { BossYouXiJi } from "./BossYouXiJi";
+import { BulletBoss } from "./BulletBoss";
 import { BulletBossPai } from "./BulletBossPai";
 import {
   buildCycleBossNode,
@@ -27,6 +28,7 @@ const BOSS_SIZE = 220;
 /** the bullets of the volleys fly this long: far enough to cross the field from the boss */
 const VOLLEY_LIFE = 3;
 const CARD = { w: 34, h: 46 } as const;
+const BLOCK = 24;
 
 /** The slots of a slot boss, in slot order: the laser, then the given managers' slots. */
 function addSlots(root: Node, boss: BossSlotBase, volleys: Node[], extra: Node[] = []): void {
@@ -72,6 +74,21 @@ export function buildYouXiJiBoss(): Node {
   boss.lineNode = line;
   boss.fadeoutEff = flash;
   addSlots(root, boss, [buildLeiSheSlot("leishe1"), buildLeiSheSlot("leishe2")]);
+  const pools = root.getComponent(BossSkillMrg);
+  if (pools) pools.skillPrefab = buildBlockBullet;
+  return root;
+}
+
+/** A bullet of the block machine: one block of its game. */
+export function buildBlockBullet(): Node {
+  const root = new Node("bullet_block");
+  root.layer = layerOf("bossskill");
+  root.setContentSize(BLOCK, BLOCK);
+  sprite(root, painted("boss_yxj_block", BLOCK, BLOCK, paintBlockBullet));
+  const b = root.addComponent(BulletBoss);
+  b.type = ShapeType.Sphere;
+  b.radius = BLOCK / 2;
+  b.trigger = true;
   return root;
 }
 

@@ -77,6 +77,9 @@ export class BossFixtureScene {
     { name: "TudouFixture", chapter: 4, wave: 19 },
     { name: "QiongFixture", chapter: 3, wave: 9 },
     { name: "MajiangFixture", chapter: 5, wave: 19 },
+    { name: "YouXiJiFixture", chapter: 3, wave: 19 },
+    { name: "JokerFixture", chapter: 4, wave: 9 },
+    { name: "SuperJokerFixture", chapter: 6, wave: 19 },
   ];
 
   static register(): void {

@@ -13,6 +13,7 @@ import { installTestHook } from "../shell/TestHook";
 import { BagFixtureScene } from "./BagFixtureScene";
 import { BattleBenchScene } from "./BattleBenchScene";
 import { BossFixtureScene } from "./BossFixtureScene";
+import { BossHazardFixtureScene } from "./BossHazardFixtureScene";
 import { CaptureFixtureScene } from "./CaptureFixtureScene";
 import { demoState } from "./demo/DemoScene";
 import { registerDemoScenes } from "./demo/registerDemoScenes";
@@ -34,8 +35,10 @@ export function registerDevScenes(): void {
   HudFixtureScene.register(); // a run at its bag, with HUD test zones: ?scene=HudFixture
   ResultFixtureScene.register(); // runs ended by a tap, for the result screens: ?scene=ResultFixture
   SnakeFixtureScene.register(); // the snake fight: ?scene=SnakeFixture
-  // ?scene=TigerFixture, YangFixture, TudouFixture, QiongFixture, MajiangFixture
+  // ?scene=TigerFixture, YangFixture, TudouFixture, QiongFixture, MajiangFixture, YouXiJiFixture,
+  // JokerFixture, SuperJokerFixture
   BossFixtureScene.register();
+  BossHazardFixtureScene.register(); // the boss attacks no boss carries: ?scene=BlackHoleFixture, StormFixture
   EnemyShowcaseScene.register(); // a charging enemy, a chest monster, a crowd: ?scene=EnemyShowcase
   // weapons in a wave: ?scene=MarbleShowcase, RailShowcase, OrangeShowcase, GasCanShowcase,
   // ChiliShowcase, ArrowShowcase
