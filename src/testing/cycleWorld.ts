@@ -34,6 +34,12 @@ export const FIRST_WAVE = {
   qiong: { id: 20024, chapter: 3, wave: 9 },
   /** chapter 5, wave 20 (its last): tier 5 of the mahjong boss, 434393 health */
   majiang: { id: 20115, chapter: 5, wave: 19 },
+  /** chapter 3, wave 20 (its last): tier 5 of the block machine, 434393 health */
+  youxiji: { id: 20045, chapter: 3, wave: 19 },
+  /** chapter 4, wave 10: tier 5 of the joker, 434393 health */
+  joker: { id: 20055, chapter: 4, wave: 9 },
+  /** chapter 6, wave 20 (its last): tier 6 of the super joker, 651589 health */
+  superJoker: { id: 20066, chapter: 6, wave: 19 },
 } as const satisfies Record<string, ShippedBossWave>;
 
 /** A quiet running wave of the chapter (nothing spawns, no weapons), with the real boss prefabs. */
