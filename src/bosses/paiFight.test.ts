@@ -9,7 +9,14 @@ import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GAME_BOSS_STATUS } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
 import type { BattleWorld } from "../testing/battleWorld";
-import { framesUntil, placeFighter, SEC, TestBlade, untilFighting } from "../testing/bossWorld";
+import {
+  framesUntil,
+  placeFighter,
+  SEC,
+  TestBlade,
+  toughenFighter,
+  untilFighting,
+} from "../testing/bossWorld";
 import {
   FIRST_WAVE,
   fightingBoss,
@@ -39,11 +46,6 @@ const FINAL_KEY = 90001;
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-function tough(w: BattleWorld, hp = 5000): void {
-  w.player.m_iMaxBlood = hp;
-  w.player.iBlood = hp;
-}
 
 /** From now on every joker and super-joker id has a second row, the final form's, with these values. */
 function withFinalRow(values: Partial<GameBossConfData>): void {
@@ -111,7 +113,7 @@ function watchShots(boss: BossPai): Record<number, number[]> {
 /** Fought by a fighter standing below it with a strong blade, until it dies. */
 async function fightToDeath(at: ShippedBossWave) {
   const { w, boss } = await shippedBossWave(at, BossPai);
-  tough(w);
+  toughenFighter(w);
   const log = logFight(w, boss);
   const shots = watchShots(boss);
   const leave = vi.spyOn(w.bh, "BossLeave");
@@ -158,7 +160,7 @@ describe("the joker of chapter 4's wave 10", () => {
     art.install(); // the big joker's picture loads as in the browser
     withFinalRow(BIG_JOKER);
     const { w, boss } = await shippedBossWave(FIRST_WAVE.joker, BossPai);
-    tough(w);
+    toughenFighter(w);
     const log = logFight(w, boss);
     const leave = vi.spyOn(w.bh, "BossLeave");
     const { laser, cards, ring } = slots(boss);
@@ -249,7 +251,7 @@ describe("the super joker of chapter 6's wave 20", () => {
     expect(ring.node.angle).not.toBe(a);
     expect(boss.GetBossStatus()).toBe(STATUS_APPEAR);
 
-    tough(w);
+    toughenFighter(w);
     const log = logFight(w, boss);
     placeFighter(w, 0, -300);
     await untilFighting(w, boss);

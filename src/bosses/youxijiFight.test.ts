@@ -12,6 +12,7 @@ import {
   placeFighter,
   SEC,
   TestBlade,
+  toughenFighter,
   untilFighting,
 } from "../testing/bossWorld";
 import {
@@ -44,18 +45,12 @@ function slots(boss: BossYouXiJi): { laser: BossSkillJiGuangPaoMrg; volleys: Bos
   return { laser, volleys: rest.filter((m): m is BossSkillLeiSheMrg => m instanceof BossSkillLeiSheMrg) };
 }
 
-/** A fighter that outlasts a whole fight standing in the open. */
-function tough(w: BattleWorld, hp = 5000): void {
-  w.player.m_iMaxBlood = hp;
-  w.player.iBlood = hp;
-}
-
 /** The block machine fighting in a quiet wave of chapter 3, with the fighter placed below it. */
 async function fightingMachine(
   fighterAt = { x: 0, y: -300 },
 ): Promise<{ w: BattleWorld; boss: BossYouXiJi }> {
   const fight = await fightingBoss(FIRST_WAVE.youxiji, BossYouXiJi, fighterAt);
-  tough(fight.w);
+  toughenFighter(fight.w);
   return fight;
 }
 
@@ -68,7 +63,7 @@ describe("the block machine of chapter 3's wave 20", () => {
   it("is fought to its death: it switches on, its slots fire as it fights, its laser holds it, and the chapter is won", async () => {
     const { w, boss } = await shippedBossWave(FIRST_WAVE.youxiji, BossYouXiJi);
     expect([boss.iEnemyID, boss.GetMaxBlood(), boss.node.x, boss.node.y]).toEqual([20045, 434393, 0, 280]);
-    tough(w);
+    toughenFighter(w);
     const log = logFight(w, boss);
     const { laser, volleys } = slots(boss);
     const t0 = clock.now();

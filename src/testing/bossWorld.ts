@@ -112,6 +112,12 @@ export function fighterInField(w: BattleWorld): Vec3 {
   return w.bh.objectsBoss!.convertToNodeSpaceAR(s_world);
 }
 
+/** A fighter that outlasts a whole boss fight standing in the open. */
+export function toughenFighter(w: BattleWorld, hp = 5000): void {
+  w.player.m_iMaxBlood = hp;
+  w.player.iBlood = hp;
+}
+
 /** Runs frames until the boss fights (its entrance over and the battle running again). */
 export async function untilFighting(w: BattleWorld, boss: BossEnemeyBase, limit = 20 * SEC): Promise<void> {
   for (let i = 0; i < limit; i++) {
