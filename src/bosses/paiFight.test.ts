@@ -8,7 +8,6 @@ import type { GameBossConfData } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GAME_BOSS_STATUS } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
-import type { BattleWorld } from "../testing/battleWorld";
 import {
   framesUntil,
   placeFighter,

@@ -2,7 +2,7 @@
  * How the bot fights a boss: it keeps at a middle distance, circling so that it is always on the
  * move, and it steps out of whatever is about to strike: the tiger's dash lane and claw marker,
  * the potato's landing ring and its bullets, the sheep's pour band and the sheep running at it,
- * the mahjong boss's tile bands. It reads the field the way a player reads the warnings.
+ * the mahjong boss's tile bands, the aim lines and beams of a slot boss's laser. It reads the field the way a player reads the warnings.
  */
 import type { BulletHell } from "../../src/battle/BulletHell";
 import { GamePlayer } from "../../src/battle/GamePlayer";
@@ -11,6 +11,7 @@ import { BossMajiangChongciMrg } from "../../src/bosses/BossMajiangChongciMrg";
 import { BossSkillJiaoYou } from "../../src/bosses/BossSkillJiaoYou";
 import { BossSkillJumpAim } from "../../src/bosses/BossSkillJumpAim";
 import { BossSkillZhuaCtr } from "../../src/bosses/BossSkillZhuaCtr";
+import { BossSlotBase } from "../../src/bosses/BossSlotBase";
 import { BossTiger } from "../../src/bosses/BossTiger";
 import { BossYangGhost } from "../../src/bosses/BossYangGhost";
 import { BulletBoss } from "../../src/bosses/BulletBoss";
@@ -24,6 +25,8 @@ const BOX = { x0: -330, x1: 330, y0: -750, y1: 110 } as const;
 const HOME = { x: 0, y: -320 } as const;
 /** Tiles of a rain fall to about this far below where it began: the bot waits out the rain lower. */
 const RAIN_CLEAR = 220;
+/** How far from a laser's line the bot keeps while it charges and fires. */
+const LASER_CLEAR = 90;
 
 const s_me = new Vec3();
 const s_it = new Vec3();
@@ -73,7 +76,8 @@ export class BossDodge {
     wish.x = 0;
     wish.y = 0;
     // a strike to get out of comes first: the circling only stirs it then
-    const busy = this.AvoidDash(wish, me, boss) || this.AvoidSkills(wish, me, bh);
+    const busy =
+      this.AvoidDash(wish, me, boss) || this.AvoidLaser(wish, me, boss) || this.AvoidSkills(wish, me, bh);
     this.KeepAround(wish, me, boss, busy ? 0.25 : 1);
     this.AvoidBullets(wish, me, bh);
     const len = Math.hypot(wish.x, wish.y);
@@ -119,6 +123,30 @@ export class BossDodge {
     const s = this.m_iDashSide;
     wish.add(-fy * s, fx * s, 12);
     return true;
+  }
+
+  /**
+   * Off the lines of a slot boss's laser, from its charge (the aim lines show them) until its
+   * beams end: sideways from each line it stands near, ahead of the boss.
+   */
+  private AvoidLaser(wish: Wish, me: Vec3, boss: BossEnemeyBase): boolean {
+    if (!(boss instanceof BossSlotBase) || !boss.m_bJiGuangAtk) return false;
+    const count = boss.skillMrgArr[0]?.FinalAtkCount() ?? 0;
+    const rx = me.x - boss.node.x;
+    const ry = me.y - boss.node.y;
+    let busy = false;
+    for (let a = 0; a < count; a++) {
+      // a beam runs along +y of its node, at 180 + 360 / count x a from the boss's own angle
+      const t = ((boss.node.angle + 180 + (360 / count) * a) * Math.PI) / 180;
+      const fx = -Math.sin(t);
+      const fy = Math.cos(t);
+      const side = rx * -fy + ry * fx;
+      if (rx * fx + ry * fy < 0 || Math.abs(side) > LASER_CLEAR) continue;
+      const s = side >= 0 ? 1 : -1;
+      wish.add(-fy * s, fx * s, 10);
+      busy = true;
+    }
+    return busy;
   }
 
   /** Whether 140 units that way stay inside the fighter's box. */
