@@ -106,88 +106,6 @@ describe("the black hole", () => {
   });
 });
 
-describe("the black hole's edge cases", () => {
-  it.each([
-    {
-      name: "a row with duration 0: one launch at the first gaming frame, whose holes never close",
-      async run() {
-        withQiDianRow({ duration: 0 });
-        const { w, mrg } = await blackHoleWave();
-        const launch = vi.spyOn(mrg, "LaunchQiDian");
-        await frames(w.game, 30 * SEC);
-        expect([launch.mock.calls.length, open(mrg).length, open(mrg)[0]!.lifetime]).toEqual([1, 1, -1]);
-      },
-    },
-    {
-      name: "two holes of one launch lie on one point and hurt separately",
-      async run() {
-        withQiDianRow({ atkcount: 2 });
-        const { w, mrg } = await blackHoleWave();
-        placeFighter(w, HOLE_AT.x, HOLE_AT.y);
-        const hurts = watchHurts(w);
-        await frames(w.game, 1);
-        const holes = open(mrg);
-        expect(holes.map((h) => `${h.node.x},${h.node.y}`)).toEqual(["0,0", "0,0"]);
-        await frames(w.game, 1.1 * SEC);
-        expect(hurts.map((h) => h.hp)).toEqual([-2, -2]);
-        expect(hurts[0]!.frame).toBe(hurts[1]!.frame);
-      },
-    },
-    {
-      name: "a gap not longer than the duration makes the launch after the first the last, and its holes stay",
-      async run() {
-        withQiDianRow({ atkgap: 3 });
-        const { w, mrg } = await blackHoleWave();
-        const launch = vi.spyOn(mrg, "LaunchQiDian");
-        await frames(w.game, 4.6 * SEC);
-        expect(launch).toHaveBeenCalledTimes(2);
-        await frames(w.game, 20 * SEC);
-        expect([launch.mock.calls.length, open(mrg).length, open(mrg)[0]!.lifetime]).toEqual([2, 1, -1]);
-      },
-    },
-    {
-      name: "without its row it opens no holes",
-      async run() {
-        withoutSkillRows(QIDIAN);
-        const { w, mrg } = await blackHoleWave();
-        await frames(w.game, 5 * SEC);
-        expect([mrg.FinalAtkCount(), mrg.m_objQiDianArr.length, mrg.IsActive()]).toEqual([0, 0, true]);
-      },
-    },
-    {
-      name: "while the battle is paused a hole neither ages nor hurts, but still finishes opening",
-      async run() {
-        const { w, mrg } = await blackHoleWave();
-        placeFighter(w, HOLE_AT.x, HOLE_AT.y);
-        const hurts = watchHurts(w);
-        await frames(w.game, 1);
-        const [hole] = open(mrg);
-        w.bh.AddGameStopCount(1);
-        await frames(w.game, 6 * SEC);
-        expect([hole!.IsOpen(), hole!.trigger, hole!.m_iFrameTime, hurts.length]).toEqual([true, true, 0, 0]);
-        w.bh.AddGameStopCount(-1);
-        await frames(w.game, 1.1 * SEC);
-        expect(hurts.map((h) => h.hp)).toEqual([-2]);
-      },
-    },
-    {
-      name: "recycled, every open hole closes and goes back to the pool once",
-      async run() {
-        withQiDianRow({ atkcount: 3 });
-        const { w, mrg } = await blackHoleWave();
-        await frames(w.game, 1);
-        const holes = open(mrg);
-        mrg.RecycleSkill();
-        for (const h of holes) h.BlackHoleDisappear();
-        expect([open(mrg).length, mrg.pools.length, new Set(mrg.pools).size]).toEqual([0, 3, 3]);
-        expect(holes.every((h) => h.node.parent === null && !h.trigger)).toBe(true);
-      },
-    },
-  ])("$name", async ({ run }) => {
-    await run();
-  });
-});
-
 /** The battle's storm, set up as a boss at (x, y) of the field with this radius would set it. */
 function stormOf(w: BattleWorld, at: { x: number; y: number } | null, radius = 0): BossStorm {
   const storm = w.bh.gamesNode!.getChildByName("bossStorm")!.getComponent(BossStorm)!;
@@ -235,10 +153,85 @@ describe("the storm", () => {
   });
 });
 
-describe("the storm's edge cases", () => {
+describe("the black hole's and the storm's edge cases", () => {
   it.each([
     {
-      name: "stepping back inside resets the time outside, not the blow count",
+      name: "black hole: a row with duration 0: one launch at the first gaming frame, whose holes never close",
+      async run() {
+        withQiDianRow({ duration: 0 });
+        const { w, mrg } = await blackHoleWave();
+        const launch = vi.spyOn(mrg, "LaunchQiDian");
+        await frames(w.game, 30 * SEC);
+        expect([launch.mock.calls.length, open(mrg).length, open(mrg)[0]!.lifetime]).toEqual([1, 1, -1]);
+      },
+    },
+    {
+      name: "black hole: two holes of one launch lie on one point and hurt separately",
+      async run() {
+        withQiDianRow({ atkcount: 2 });
+        const { w, mrg } = await blackHoleWave();
+        placeFighter(w, HOLE_AT.x, HOLE_AT.y);
+        const hurts = watchHurts(w);
+        await frames(w.game, 1);
+        const holes = open(mrg);
+        expect(holes.map((h) => `${h.node.x},${h.node.y}`)).toEqual(["0,0", "0,0"]);
+        await frames(w.game, 1.1 * SEC);
+        expect(hurts.map((h) => h.hp)).toEqual([-2, -2]);
+        expect(hurts[0]!.frame).toBe(hurts[1]!.frame);
+      },
+    },
+    {
+      name: "black hole: a gap not longer than the duration makes the launch after the first the last, and its holes stay",
+      async run() {
+        withQiDianRow({ atkgap: 3 });
+        const { w, mrg } = await blackHoleWave();
+        const launch = vi.spyOn(mrg, "LaunchQiDian");
+        await frames(w.game, 4.6 * SEC);
+        expect(launch).toHaveBeenCalledTimes(2);
+        await frames(w.game, 20 * SEC);
+        expect([launch.mock.calls.length, open(mrg).length, open(mrg)[0]!.lifetime]).toEqual([2, 1, -1]);
+      },
+    },
+    {
+      name: "black hole: without its row it opens no holes",
+      async run() {
+        withoutSkillRows(QIDIAN);
+        const { w, mrg } = await blackHoleWave();
+        await frames(w.game, 5 * SEC);
+        expect([mrg.FinalAtkCount(), mrg.m_objQiDianArr.length, mrg.IsActive()]).toEqual([0, 0, true]);
+      },
+    },
+    {
+      name: "black hole: while the battle is paused a hole neither ages nor hurts, but still finishes opening",
+      async run() {
+        const { w, mrg } = await blackHoleWave();
+        placeFighter(w, HOLE_AT.x, HOLE_AT.y);
+        const hurts = watchHurts(w);
+        await frames(w.game, 1);
+        const [hole] = open(mrg);
+        w.bh.AddGameStopCount(1);
+        await frames(w.game, 6 * SEC);
+        expect([hole!.IsOpen(), hole!.trigger, hole!.m_iFrameTime, hurts.length]).toEqual([true, true, 0, 0]);
+        w.bh.AddGameStopCount(-1);
+        await frames(w.game, 1.1 * SEC);
+        expect(hurts.map((h) => h.hp)).toEqual([-2]);
+      },
+    },
+    {
+      name: "black hole: recycled, every open hole closes and goes back to the pool once",
+      async run() {
+        withQiDianRow({ atkcount: 3 });
+        const { w, mrg } = await blackHoleWave();
+        await frames(w.game, 1);
+        const holes = open(mrg);
+        mrg.RecycleSkill();
+        for (const h of holes) h.BlackHoleDisappear();
+        expect([open(mrg).length, mrg.pools.length, new Set(mrg.pools).size]).toEqual([0, 3, 3]);
+        expect(holes.every((h) => h.node.parent === null && !h.trigger)).toBe(true);
+      },
+    },
+    {
+      name: "storm: stepping back inside resets the time outside, not the blow count",
       async run() {
         const w = await cycleWave(1);
         const s = stormOf(w, { x: 0, y: 900 }, 600);
@@ -261,7 +254,7 @@ describe("the storm's edge cases", () => {
       },
     },
     {
-      name: "set up with radius 600 it starts at 2400 and never shrinks",
+      name: "storm: set up with radius 600 it starts at 2400 and never shrinks",
       async run() {
         const w = await cycleWave(1);
         placeFighter(w, 0, 0);
@@ -271,7 +264,7 @@ describe("the storm's edge cases", () => {
       },
     },
     {
-      name: "enabled with no boss to set it up it deals no blow",
+      name: "storm: enabled with no boss to set it up it deals no blow",
       async run() {
         const w = await cycleWave(1);
         const warn = vi.spyOn(LogUtils, "warn_pvkez");
