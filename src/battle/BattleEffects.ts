@@ -67,6 +67,8 @@ export class BattleEffects {
   private m_superSkeleton: SkeletonData | null = null;
   private m_txtFrame = -1;
   private m_txtInFrame = 0;
+  /** the hiding of the blade super effect, one function so that a later strike can cancel it */
+  private readonly m_hideSuper = (): void => this.HideSuperZJDEff();
   /** the two animations of each number node, built once and started again at each reuse */
   private readonly m_txtTweens = new Map<Node, [Tween<Node>, Tween<Node>]>();
 
@@ -109,8 +111,9 @@ export class BattleEffects {
     const skeleton = sp.getComponent(Skeleton) ?? sp.addComponent(Skeleton);
     const play = (): void => {
       skeleton.setAnimation(0, "animation", false);
-      this.host.unschedule(this.HideSuperZJDEff);
-      this.host.scheduleOnce(this.HideSuperZJDEff.bind(this), 3);
+      // a strike while one still shows starts the 3 s again
+      this.host.unschedule(this.m_hideSuper);
+      this.host.scheduleOnce(this.m_hideSuper, 3);
     };
     if (this.m_superSkeleton) {
       play();

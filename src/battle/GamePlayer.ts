@@ -775,7 +775,7 @@ export class GamePlayer extends cObject {
       rot.setPosition(n.x, n.y);
       rot.angle = this.angle;
     }
-    // the blade weapon's controller re-places its blades here once it exists
+    WeaponHub.blade?.RefreshSkillPos();
   }
 
   ShowSkillNode(flag: boolean): void {

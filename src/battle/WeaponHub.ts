@@ -32,22 +32,32 @@ export interface MarblePricing {
   GetSkillMrgByIndex(index: number): { FinalAtk(): number } | null;
 }
 
+/** The blade ring's controller as the fighter calls it (skills' `SkillZhanJdMrgCtr`). */
+export interface BladeRingView {
+  /** Re-places every blade ring round the fighter after the fighter moved. */
+  RefreshSkillPos(): void;
+}
+
 /**
  * The weapon-hub slot: what the battle calls of the skills folder, which it may not import.
  * - `inst` and `routing`: the fighter's hub and the trait routing (`SkillAttrRouting`), filled
  *   whenever `SkillMainMrgCtr`'s instance is set (when the hub loads) and cleared with it (when
  *   it goes);
- * - `marble`: the marble controller of the wave, filled and cleared with `SkillLeiSheMrgCtr.inst`.
- * Without them no weapon fires, traits route nowhere, and a marble finds no controller.
+ * - `marble`: the marble controller of the wave, filled and cleared with `SkillLeiSheMrgCtr.inst`;
+ * - `blade`: the blade-ring controller of the wave, filled and cleared with `SkillZhanJdMrgCtr.inst`.
+ * Without them no weapon fires, traits route nowhere, a marble finds no controller, and no blade
+ * follows the fighter.
  */
 export const WeaponHub: {
   inst: WeaponHubView | null;
   routing: WeaponAttrRouting | null;
   marble: MarblePricing | null;
-} = { inst: null, routing: null, marble: null };
+  blade: BladeRingView | null;
+} = { inst: null, routing: null, marble: null, blade: null };
 
 registerStaticReset(() => {
   WeaponHub.inst = null;
   WeaponHub.routing = null;
   WeaponHub.marble = null;
+  WeaponHub.blade = null;
 });

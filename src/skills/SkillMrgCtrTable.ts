@@ -1,12 +1,18 @@
 import { GAME_WEAPON_TYPE } from "../foundation/GameTypeDef";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { SkillDianCCMrgCtr } from "./SkillDianCCMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillDongNJTMrgCtr } from "./SkillDongNJTMrgCtr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillGuiDaoPaoMrgCtr } from "./SkillGuiDaoPaoMrgCtr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillJiGuangPaoMrgCtr } from "./SkillJiGuangPaoMrgCtr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { SkillJinghunMrgCtr } from "./SkillJinghunMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillLeiSheMrgCtr } from "./SkillLeiSheMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { SkillMaiChongMrgCtr } from "./SkillMaiChongMrgCtr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMoguMrgCtr } from "./SkillMoguMrgCtr";
 import type { SkillMrgCtrClass } from "./SkillMrgCtrBase";
@@ -18,6 +24,8 @@ import { SkillShanDianLianMrgCtr } from "./SkillShanDianLianMrgCtr";
 import { SkillShaTangJuMrgCtr } from "./SkillShaTangJuMrgCtr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillXiaoLaJiaoMrgCtr } from "./SkillXiaoLaJiaoMrgCtr";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { SkillZhanJdMrgCtr } from "./SkillZhanJdMrgCtr";
 
 /** The layer of the fighter prefab a family's managers go under. */
 export type SkillMrgLayer = "bottom" | "mid";
@@ -189,6 +197,14 @@ export class SkillMrgCtrTable {
         return SkillPandaMrgCtr;
       case T.WEAPON_SDL:
         return SkillShanDianLianMrgCtr;
+      case T.WEAPON_ZJD:
+        return SkillZhanJdMrgCtr;
+      case T.WEAPON_WXQ:
+        return SkillMaiChongMrgCtr;
+      case T.WEAPON_DCC:
+        return SkillDianCCMrgCtr;
+      case T.WEAPON_JINGHUN:
+        return SkillJinghunMrgCtr;
       default:
         return null;
     }

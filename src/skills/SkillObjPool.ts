@@ -1,12 +1,20 @@
-import type { ComponentClass } from "../engine/Component";
+import type { Component, ComponentClass } from "../engine/Component";
 import { instantiate, type PrefabSource } from "../engine/instantiate";
-import type { SkillBase } from "./SkillBase";
 
 /**
- * Parked damage objects of one kind, reused last in, first out, with their collision bodies
- * kept for them. It belongs to a controller or a manager of one wave and goes with it.
+ * What a pool parks: a component that takes itself out of play (a damage object leaves the
+ * collision world and its layer, keeping its body; a ring carrier leaves the scene).
  */
-export class SkillObjPool<T extends SkillBase> {
+export interface SkillPoolable extends Component {
+  remove(retrieve?: boolean): unknown;
+}
+
+/**
+ * Parked damage objects (or their carriers) of one kind, reused last in, first out, with their
+ * collision bodies kept for them. It belongs to a controller or a manager of one wave and goes
+ * with it.
+ */
+export class SkillObjPool<T extends SkillPoolable> {
   /** the parked objects */
   list: T[] = [];
 
@@ -20,7 +28,7 @@ export class SkillObjPool<T extends SkillBase> {
     return instantiate(prefab).getComponent(this.cls);
   }
 
-  /** Parks the object: out of the collision world and off its layer. */
+  /** Parks the object: out of play (`remove` without giving its body up). */
   put(obj: T): void {
     this.list.push(obj);
     obj.remove(false);

@@ -1,11 +1,10 @@
 import type { ComponentClass } from "../engine/Component";
 import type { PrefabSource } from "../engine/instantiate";
-import type { SkillBase } from "./SkillBase";
 import { SkillMrgCtrBase } from "./SkillMrgCtrBase";
-import { SkillObjPool } from "./SkillObjPool";
+import { SkillObjPool, type SkillPoolable } from "./SkillObjPool";
 
 /** A weapon-type controller that keeps a pool of its family's projectiles for the wave. */
-export abstract class SkillPooledMrgCtr<T extends SkillBase> extends SkillMrgCtrBase {
+export abstract class SkillPooledMrgCtr<T extends SkillPoolable> extends SkillMrgCtrBase {
   private m_pool: SkillObjPool<T> | null = null;
 
   /** The projectile class the family's prefab carries. */

@@ -6,9 +6,13 @@ import { artOrPlainFrame, child, sizedSprite } from "../foundation/nodeBuild";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerArrowPrefabs } from "./arrowPrefabs";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { registerAuraPrefabs } from "./auraPrefabs";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { Bullet } from "./Bullet";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerBambooPrefabs } from "./bambooPrefabs";
+// biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
+import { registerJinghunPrefabs } from "./jinghunPrefabs";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerLaserPrefabs } from "./laserPrefabs";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -121,4 +125,6 @@ export function registerSkillPrefabs(): void {
   registerBambooPrefabs();
   registerLaserPrefabs();
   registerLightningPrefabs();
+  registerJinghunPrefabs();
+  registerAuraPrefabs();
 }

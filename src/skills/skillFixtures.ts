@@ -51,6 +51,13 @@ export class FakeBattle {
   IsGameEnd(): boolean {
     return this.gameEnd;
   }
+
+  /** the blade super weapon's strikes, as shown (true) and ended (false) */
+  readonly superSkill: boolean[] = [];
+
+  ShowSuperSkill(show: boolean): void {
+    this.superSkill.push(show);
+  }
 }
 
 /** The fighter as the skills see it: run-wide extras, recorded traits, aim, boss, damage book. */
@@ -195,7 +202,11 @@ export class FakeDetector {
   fighter: Node | null = null;
   range = 700;
 
-  GetTarObj(_mode = 0): cBody | null {
+  /** the modes the weapons asked for */
+  readonly modes: number[] = [];
+
+  GetTarObj(mode = 0): cBody | null {
+    this.modes.push(mode);
     const me = this.fighter?.getWorldPosition(new Vec3()) ?? new Vec3();
     const list = this.enemies.filter(
       (e) =>
