@@ -17,7 +17,8 @@ const waitState = (page: Page, body: string, timeout?: number) => waitShowcase(p
 
 /**
  * The most of one kind (oranges, pieces, cans, clouds, chilis, zones, arrows, boomerangs, beams,
- * super beams, bolts) an id had in play at once.
+ * super beams, bolts, missiles, blasts, fields, pulses, rings, blades, strikes) an id had in play
+ * at once.
  */
 const peak = (id: number, kind: string) => `(s.inPlay?.[${id}]?.peak?.${kind} ?? 0)`;
 /** The kinds an id has in play now, at least as many as given. */
@@ -131,6 +132,47 @@ describeBrowser("weapons firing in a battle", () => {
       // bolts of a shot standing between the fighter and the enemies, and the jumps between them
       ready: `return ${now(3509, "bolts", 3)} && ${now(3504, "bolts", 1)}`,
       made: `return ${peak(3504, "bolts")} >= 3 && ${peak(3509, "bolts")} >= 4`,
+    },
+    {
+      scene: "MissileShowcase",
+      shot: "showcase-missiles",
+      ids: [3204, 3209],
+      // missiles homing in while earlier ones blow up among the targets
+      ready: `return ${now(3209, "missiles", 3)} && ${now(3204, "blasts", 1)}`,
+      made: `return ${peak(3204, "missiles")} >= 4 && ${peak(3209, "blasts")} >= 1`,
+    },
+    {
+      scene: "FieldShowcase",
+      shot: "showcase-field",
+      ids: [2404, 2409],
+      // both fields out round the fighter
+      ready: `return ${now(2404, "fields", 1)} && ${now(2409, "fields", 1)}`,
+      made: `return ${peak(2404, "pulses")} >= 1 && ${peak(2409, "pulses")} >= 1`,
+    },
+    {
+      scene: "RingShowcase",
+      shot: "showcase-rings",
+      ids: [2304, 2309],
+      // the level-4 weapon's two rings spreading over the field
+      ready: `return ${now(2304, "rings", 2)}`,
+      made: `return ${peak(2309, "rings")} >= 2`,
+    },
+    {
+      scene: "BladeShowcase",
+      shot: "showcase-blades",
+      ids: [2904, 2909],
+      // both rings of blades out and spinning
+      ready: `return ${now(2904, "blades", 4)} && ${now(2909, "blades", 6)}`,
+      made: `return ${peak(2909, "strikes")} >= 1`,
+    },
+    {
+      scene: "BladeShowcase",
+      shot: "showcase-blade-strike",
+      ids: [2904, 2909],
+      // the super ring's strike: the storm of blades over the field as its cut opens
+      ready: `return ${now(2909, "strikes", 1)}`,
+      made: `return ${peak(2909, "blades")} >= 6`,
+      settle: 36,
     },
   ])(
     "$scene: the bag's weapons throw, their objects work and damage is booked per weapon",

@@ -1,4 +1,5 @@
 import { ArtPicture, type Painter } from "./ArtPicture";
+import { AURA_PICTURES } from "./auraArt";
 import {
   paintBambooBoomerang,
   paintBambooPole,
@@ -161,6 +162,8 @@ const RULES: Rule[] = [
     re: /\/skill_sd_(\d+)_(\d+)$/,
     make: (m) => [48, 256, (c, w, h) => paintBolt(c, w, h, Number(m[1]), Number(m[2]))],
   },
+  // the missiles, the field, the pulse rings and the blade ring
+  ...AURA_PICTURES,
   // frame by frame effects of the battle ("Textures/EffectBoom_3", "Textures/appeareff_0")
   {
     re: /EffectBoom[A-Za-z0-9]*_(\d+)$/,

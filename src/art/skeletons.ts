@@ -1,4 +1,5 @@
 import type { SkeletonAnimationData, SkeletonLook } from "../engine/assets/SkeletonData";
+import { paintBladeStorm } from "./auraArt";
 import { paintClawSlash, paintGroundHit, paintOilPour } from "./bossArt";
 import { paintChestPose, paintPet } from "./creatureArt";
 import { circle, fillStroke, star } from "./draw";
@@ -47,7 +48,8 @@ type Kind =
   | "noodle"
   | "rays"
   | "coins"
-  | "vortex";
+  | "vortex"
+  | "bladestorm";
 
 /** Known skeletons by name pattern: their animations (and skins). First match wins. */
 const SKELETONS: Array<{
@@ -89,7 +91,14 @@ const SKELETONS: Array<{
   { re: /super_appear/, anims: ["animation"], kind: "card", seconds: { animation: 0.7 } },
   { re: /effects_addblood/, anims: ["play"], kind: "heal", seconds: { play: 0.8 } },
   { re: /pandaChaowu\/zhuzi2/, anims: ["play"] },
-  { re: /effects_zhanjiandao2/, anims: ["animation"] },
+  // the super blade ring's storm over the whole field
+  {
+    re: /effects_zhanjiandao2/,
+    anims: ["animation"],
+    kind: "bladestorm",
+    seconds: { animation: 1.2 },
+    size: [750, 1334],
+  },
   { re: /tudoujinneng/, anims: ["play", "play1", "play2"] },
   { re: /boss_yujing/, anims: ["animation", "play"] },
   { re: /cwmoyu/, anims: ["moyu", "idle", "animation"], kind: "pet" },
@@ -186,8 +195,15 @@ function lookFor(
         kind === "heal" ||
         kind === "claw" ||
         kind === "pour" ||
-        kind === "groundhit";
+        kind === "groundhit" ||
+        kind === "bladestorm";
       if (effect && (!anims[animation] || t >= 1)) return;
+      if (kind === "bladestorm") {
+        const h = box?.[1] ?? size;
+        ctx.translate(-size / 2, -h / 2);
+        paintBladeStorm(ctx, size, h, t);
+        return;
+      }
       if (kind === "claw") {
         paintClawSlash(ctx, size, t);
         return;

@@ -88,6 +88,34 @@ describe("the weapon showcases", () => {
       ids: [3504, 3509],
       peaks: { 3504: { bolts: 3 }, 3509: { bolts: 4 } },
     },
+    // a volley of four homing missiles that blow up among the targets; the super one fires six
+    {
+      scene: WeaponShowcaseScene.MISSILE,
+      type: 13,
+      ids: [3204, 3209],
+      peaks: { 3204: { missiles: 4, blasts: 1 }, 3209: { missiles: 6, blasts: 1 } },
+    },
+    // both fields out round the fighter, each pulsing
+    {
+      scene: WeaponShowcaseScene.FIELD,
+      type: 7,
+      ids: [2404, 2409],
+      peaks: { 2404: { fields: 1, pulses: 1 }, 2409: { fields: 1, pulses: 1 } },
+    },
+    // two rings a launch; the super ring's launches come before the last ones have spread
+    {
+      scene: WeaponShowcaseScene.RING,
+      type: 5,
+      ids: [2304, 2309],
+      peaks: { 2304: { rings: 2 }, 2309: { rings: 3 } },
+    },
+    // four blades out in the level-4 ring's phase, six in the super ring, and its strike
+    {
+      scene: WeaponShowcaseScene.BLADE,
+      type: 4,
+      ids: [2904, 2909],
+      peaks: { 2904: { blades: 4 }, 2909: { blades: 6, strikes: 1 } },
+    },
   ])(
     "$scene: the bag's weapons throw and make what they make, and book damage per id",
     async ({ scene, type, ids, peaks }) => {

@@ -15,6 +15,7 @@ import { SkillMoGuBullet } from "../skills/SkillMoGuBullet";
 import { SkillPoisonBullet } from "../skills/SkillPoisonBullet";
 import { SkillShanDianLian } from "../skills/SkillShanDianLian";
 import { XiaolajiaoBullet } from "../skills/XiaolajiaoBullet";
+import { CountRiding, MissileKind } from "./auraShowcaseCounts";
 import { ShowcaseControls } from "./ShowcaseControls";
 
 const DEG = 180 / Math.PI;
@@ -114,13 +115,14 @@ abstract class WeaponShowcaseControls extends ShowcaseControls {
     for (const layer of [bh?.bullets, bh?.objectsDown]) {
       for (const child of layer?.children ?? []) {
         const obj = child.getComponent(SkillBase);
-        const kind = obj && child.activeInHierarchy ? ThrownKind(obj) : null;
+        const kind = obj && child.activeInHierarchy ? (ThrownKind(obj) ?? MissileKind(obj)) : null;
         if (obj && kind) this.Count(obj.m_iSkillID, kind, 1);
       }
     }
     for (const ctr of SkillMainMrgCtr.inst?.GetAllMrgCtr() ?? []) {
       for (const m of ctr.GetAllMrg()) {
         if (m instanceof SkillJiGuangPaoMrg) this.CountBeams(m);
+        CountRiding(m, (id, kind, n) => this.Count(id, kind, n));
         if (!(m instanceof SkillDondNJTMrg) || !m.rootNode?.activeInHierarchy) continue;
         this.Count(m.WeaponID, "arrows", m.skillObjArr.filter((a) => a.trigger).length);
       }
@@ -212,10 +214,32 @@ class LightningShowcaseControls extends WeaponShowcaseControls {
   protected override starterWeapons = [3504, 3509];
 }
 
+/** A level-4 spirit missile (four missiles a volley) and the super one (six, without rest). */
+class MissileShowcaseControls extends WeaponShowcaseControls {
+  protected override starterWeapons = [3204];
+  protected override extraWeapons = [3209];
+}
+
+/** A level-4 electromagnetic field and the super field, which stays out. */
+class FieldShowcaseControls extends WeaponShowcaseControls {
+  protected override starterWeapons = [2404, 2409];
+}
+
+/** A level-4 pulse ring (rings 1800 across) and the super one (no room on the bag for both). */
+class RingShowcaseControls extends WeaponShowcaseControls {
+  protected override starterWeapons = [2304];
+  protected override extraWeapons = [2309];
+}
+
+/** A level-4 blade ring of four blades and the super ring of six, with its strikes over the field. */
+class BladeShowcaseControls extends WeaponShowcaseControls {
+  protected override starterWeapons = [2904, 2909];
+}
+
 /**
  * Development pages of the weapons in a battle: ?scene=MarbleShowcase, RailShowcase,
- * OrangeShowcase, GasCanShowcase, ChiliShowcase, ArrowShowcase, BambooShowcase, LaserShowcase and
- * LightningShowcase.
+ * OrangeShowcase, GasCanShowcase, ChiliShowcase, ArrowShowcase, BambooShowcase, LaserShowcase,
+ * LightningShowcase, MissileShowcase, FieldShowcase, RingShowcase and BladeShowcase.
  */
 export class WeaponShowcaseScene {
   static readonly MARBLE = "MarbleShowcase";
@@ -227,6 +251,10 @@ export class WeaponShowcaseScene {
   static readonly BAMBOO = "BambooShowcase";
   static readonly LASER = "LaserShowcase";
   static readonly LIGHTNING = "LightningShowcase";
+  static readonly MISSILE = "MissileShowcase";
+  static readonly FIELD = "FieldShowcase";
+  static readonly RING = "RingShowcase";
+  static readonly BLADE = "BladeShowcase";
 
   /** Widest angle between headings of one launch, measured from its first (a fan may cross 180). */
   static Spread(headings: readonly number[]): number {
@@ -253,6 +281,10 @@ export class WeaponShowcaseScene {
       [WeaponShowcaseScene.BAMBOO, BambooShowcaseControls],
       [WeaponShowcaseScene.LASER, LaserShowcaseControls],
       [WeaponShowcaseScene.LIGHTNING, LightningShowcaseControls],
+      [WeaponShowcaseScene.MISSILE, MissileShowcaseControls],
+      [WeaponShowcaseScene.FIELD, FieldShowcaseControls],
+      [WeaponShowcaseScene.RING, RingShowcaseControls],
+      [WeaponShowcaseScene.BLADE, BladeShowcaseControls],
     ];
     for (const [name, controls] of pages)
       director.registerScene(name, () => ShowcaseControls.BuildScene(name, "weaponShowcase", controls));

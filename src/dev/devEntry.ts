@@ -41,7 +41,8 @@ export function registerDevScenes(): void {
   BossHazardFixtureScene.register(); // the boss attacks no boss carries: ?scene=BlackHoleFixture, StormFixture
   EnemyShowcaseScene.register(); // a charging enemy, a chest monster, a crowd: ?scene=EnemyShowcase
   // weapons in a wave: ?scene=MarbleShowcase, RailShowcase, OrangeShowcase, GasCanShowcase,
-  // ChiliShowcase, ArrowShowcase
+  // ChiliShowcase, ArrowShowcase, BambooShowcase, LaserShowcase, LightningShowcase,
+  // MissileShowcase, FieldShowcase, RingShowcase, BladeShowcase
   WeaponShowcaseScene.register();
   BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench
   PetFixtureScene.register(); // the lobby on a save with pets: ?scene=PetFixture

@@ -1,3 +1,4 @@
+import { BOMB_FRAMES } from "../art/auraArt";
 import { AnimationClip } from "../engine/assets/AnimationClip";
 import { registerPrefab } from "../engine/assets/AssetRegistry";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
@@ -20,8 +21,7 @@ export const MISSILE_SIZE = { w: 44, h: 24 };
 const MISSILE_PICTURE = { w: 60, h: 34 };
 /** the blast's circle at scale 1: the radius within which it hits */
 export const BOMB_RADIUS = 120;
-/** the blast's frames, and how many it shows a second (its 0.71 s covers them) */
-export const BOMB_FRAMES = 6;
+/** how many of the blast's frames show a second (its 0.71 s covers them) */
 const BOMB_SAMPLE = 9;
 /** seconds a missile flies at most */
 export const MISSILE_LIFETIME = 2.5;
