@@ -12,7 +12,15 @@ import type { Node } from "../engine/Node";
 import { GAME_BOSS_STATUS } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
 import { buildDongNJT } from "../skills/arrowPrefabs";
+import {
+  buildDianCC,
+  buildMaiChongCtr,
+  buildMaiChongMrg,
+  buildZhanJd,
+  buildZhanJdMrg,
+} from "../skills/auraPrefabs";
 import { buildPandaBullet } from "../skills/bambooPrefabs";
+import { buildZhuihun } from "../skills/jinghunPrefabs";
 import { buildJiGuangPao, buildJiGuangPaoSuper } from "../skills/laserPrefabs";
 import { buildShanDianLian } from "../skills/lightningPrefabs";
 import { PandaBullet, PandaState } from "../skills/PandaBullet";
@@ -20,17 +28,23 @@ import { buildGuiDaoPao } from "../skills/prefabs";
 import { Shatangju } from "../skills/Shatangju";
 import { ShatangjuBan } from "../skills/ShatangjuBan";
 import type { SkillBase } from "../skills/SkillBase";
+import { SkillDianCC } from "../skills/SkillDianCC";
 import { SkillDongNJT } from "../skills/SkillDongNJT";
 import { SkillGuiDaoPao } from "../skills/SkillGuiDaoPao";
 import { SkillJiGuangPao } from "../skills/SkillJiGuangPao";
 import { SkillJiGuangPaoSuper } from "../skills/SkillJiGuangPaoSuper";
 import { SkillLeiSheMrgCtr } from "../skills/SkillLeiSheMrgCtr";
+import { SkillMaiChong } from "../skills/SkillMaiChong";
+import { SkillMaiChongSuper } from "../skills/SkillMaiChongSuper";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { SkillMoGuBullet } from "../skills/SkillMoGuBullet";
 import { SkillMoguPoison } from "../skills/SkillMoguPoison";
 import { SkillShanDianLian } from "../skills/SkillShanDianLian";
 import { SkillShanDianLianMrgCtr } from "../skills/SkillShanDianLianMrgCtr";
 import type { SkillTickArea } from "../skills/SkillTickArea";
+import { SkillZhanJd } from "../skills/SkillZhanJd";
+import { SkillZhanJdSuper } from "../skills/SkillZhanJdSuper";
+import { SkillZhuihun } from "../skills/SkillZhuihun";
 import {
   buildMoGuBullet,
   buildShatangju,
@@ -146,6 +160,48 @@ const OBJECTS: { kind: string; id: number; lay: (w: BattleWorld, at: Vec3, enemy
       return { obj: seg, want: [10] };
     },
   },
+  // the missile only sets itself off; its blast gathers the enemy in one pass and hits it once
+  {
+    kind: "a spirit missile and its blast",
+    id: 3201,
+    lay: (w, at) => ({ obj: laid(w, buildZhuihun(), SkillZhuihun, at, 3201), want: [10] }),
+  },
+  // a field left switched on (a pulse that does not end) hits once, on entering
+  {
+    kind: "an electromagnetic field",
+    id: 2401,
+    lay: (w, at) => ({ obj: laid(w, buildDianCC(), SkillDianCC, at, 2401), want: [10] }),
+  },
+  {
+    kind: "a pulse ring",
+    id: 2301,
+    lay: (w, at) => ({
+      obj: grown(laid(w, part(buildMaiChongCtr(), "ring"), SkillMaiChong, at, 2301)),
+      want: [10],
+    }),
+  },
+  {
+    kind: "the super pulse ring",
+    id: 2309,
+    lay: (w, at) => ({
+      obj: grown(laid(w, part(buildMaiChongMrg(), "superMaiChong"), SkillMaiChongSuper, at, 2309)),
+      want: [10],
+    }),
+  },
+  // the blades and the super blade are priced by the enemy: 10 once as each enters
+  {
+    kind: "a blade (priced by the enemy)",
+    id: 2901,
+    lay: (w, at) => ({ obj: laid(w, buildZhanJd(), SkillZhanJd, at, 2901), want: [10] }),
+  },
+  {
+    kind: "the super blade (priced by the enemy)",
+    id: 2909,
+    lay: (w, at) => ({
+      obj: laid(w, part(buildZhanJdMrg(), "superSkillZJD"), SkillZhanJdSuper, at, 2909),
+      want: [10],
+    }),
+  },
   // the can is the one object the enemy prices: its 10 once as it enters; its cloud then charges
   // its own 3 on entering (no tick in the time)
   {
@@ -181,6 +237,20 @@ function laid<T extends SkillBase>(
   obj.lifetime = 99;
   (obj as unknown as { lifeTime?: number }).lifeTime = 99;
   return obj;
+}
+
+/** A part of a prefab taken out of it, shown, to be laid on its own. */
+function part(holder: Node, name: string): Node {
+  const node = holder.getChildByName(name)!;
+  node.removeFromParent();
+  node.active = true;
+  return node;
+}
+
+/** A ring laid at the radius it reaches while it grows (its circle's radius is its scale). */
+function grown<T extends SkillBase>(ring: T): T {
+  ring.setScale(100, 100);
+  return ring;
 }
 
 /** An area taken out of its thrown object and laid on its own, ticking every TICK seconds. */
@@ -256,7 +326,7 @@ const KINDS: { enemy: string; make: (w: BattleWorld) => Promise<EnemyBase> }[] =
 
 describe("every contact is charged once", () => {
   it.each(KINDS)(
-    "against $enemy: each object charges at most once a frame, the enemy prices only the can and the super beam",
+    "against $enemy: each object charges at most once a frame, the enemy prices only the can, the super beam and the blades",
     async ({ make }) => {
       const w = await bossWave();
       // a marble gun in play: a boss prices any "bullet" body through it, and must not see these
