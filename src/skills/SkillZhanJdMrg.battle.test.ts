@@ -33,7 +33,9 @@ async function superRing(): Promise<{ w: BattleWorld; m: SkillZhanJdMrg; enemy: 
   enemy.node.setWorldPosition(new Vec3(at.x + 150, at.y, 0));
   enemy.setPosition(enemy.node.position);
   SkillMainMrgCtr.inst!.AddSkillMrg(4, 2909, []);
-  await framesUntil(w, () => !!SkillZhanJdMrgCtr.inst?.GetSkillMrgByIndex(0)?.IsActive(), 60);
+  const loaded = (): SkillZhanJdMrg | null =>
+    (SkillZhanJdMrgCtr.inst?.GetSkillMrgByIndex(0) as SkillZhanJdMrg | null) ?? null;
+  await framesUntil(w, () => !!loaded()?.IsActive(), 60);
   return { w, m: SkillZhanJdMrgCtr.inst!.GetSkillMrgByIndex(0) as SkillZhanJdMrg, enemy };
 }
 
