@@ -8,6 +8,8 @@ import { GamePlayer } from "../../src/battle/GamePlayer";
 import { Joystick } from "../../src/battle/Joystick";
 import { Vec3 } from "../../src/engine/math/Vec3";
 import type { Node } from "../../src/engine/Node";
+import { GAME_WEAPON_TYPE } from "../../src/foundation/GameTypeDef";
+import { SkillMainMrgCtr } from "../../src/skills/SkillMainMrgCtr";
 import { BossDodge } from "./BossDodge";
 import type { SimContext, Steering } from "./SimBot";
 
@@ -18,6 +20,23 @@ const BASE_Y = 400;
 const REACH = 90;
 /** Enemies closer than this push the fighter away, the nearer the harder. */
 const FEAR_RADIUS = 420;
+/**
+ * Without a weapon that seeks enemies out across the field (the rail gun fires one way, blades,
+ * rings and fields reach a little way round the fighter), enemies must come close to be hurt:
+ * the fighter then flees only those nearer than this.
+ */
+const CLOSE_FEAR_RADIUS = 120;
+const T = GAME_WEAPON_TYPE;
+const SEEKING: ReadonlySet<number> = new Set([
+  T.WEAPON_BBD,
+  T.WEAPON_JGB,
+  T.WEAPON_JUZI,
+  T.WEAPON_MOGU,
+  T.WEAPON_LAJIAO,
+  T.WEAPON_ZHUZI,
+  T.WEAPON_JINGHUN,
+  T.WEAPON_SDL,
+]);
 /** Frames between re-aims, and during a boss fight. */
 const EVERY = 6;
 const EVERY_BOSS = 2;
@@ -58,6 +77,7 @@ export class FleeSteering implements Steering {
   /** A unit direction: away from the enemies in reach, and home when nothing is near. */
   private Direction(ctx: SimContext, fighter: Node): [number, number] {
     const me = fighter.getWorldPosition(s_me);
+    const radius = FleeSteering.Seeking() ? FEAR_RADIUS : CLOSE_FEAR_RADIUS;
     let fx = 0;
     let fy = 0;
     for (const enemy of ctx.bh.players) {
@@ -66,7 +86,7 @@ export class FleeSteering implements Steering {
       const ex = me.x - it.x;
       const ey = me.y - it.y;
       const d2 = ex * ex + ey * ey;
-      if (d2 > FEAR_RADIUS * FEAR_RADIUS || d2 === 0) continue;
+      if (d2 > radius * radius || d2 === 0) continue;
       fx += ex / d2;
       fy += ey / d2;
     }
@@ -79,5 +99,11 @@ export class FleeSteering implements Steering {
     const y = fy * scale + hy * 0.8;
     const len = Math.hypot(x, y);
     return len > 1e-6 ? [x / len, y / len] : [0, 0];
+  }
+
+  /** Whether the wave has a weapon that seeks enemies out (or none yet, as at its start). */
+  private static Seeking(): boolean {
+    const ctrs = SkillMainMrgCtr.inst?.GetAllMrgCtr() ?? [];
+    return ctrs.length === 0 || ctrs.some((c) => SEEKING.has(c.GetWeaponType()));
   }
 }

@@ -12,7 +12,8 @@ import { parseSimArgs } from "./simArgs";
 describe("the run simulator", () => {
   it("plays the first waves of chapter 1 with its bot, the same way for the same seed", async () => {
     const lines: string[] = [];
-    const a = await runSim({ chapter: 1, seed: 1, waves: 2, log: (l) => lines.push(l) });
+    // (with seed 1 the starter bag's blades end the first wave before its chest monster falls, so no gold)
+    const a = await runSim({ chapter: 1, seed: 2, waves: 2, log: (l) => lines.push(l) });
     expect(a.result).toBe("stopped");
     expect(a.wavesCleared).toBe(2);
     expect(lines).toHaveLength(2);
@@ -21,7 +22,7 @@ describe("the run simulator", () => {
     expect(a.kills).toBeGreaterThan(0);
     expect(a.level).toBeGreaterThan(1);
     expect(a.gold).toBeGreaterThan(0);
-    const b = await runSim({ chapter: 1, seed: 1, waves: 2 });
+    const b = await runSim({ chapter: 1, seed: 2, waves: 2 });
     expect({ ...b, simMsPerFrame: 0 }).toEqual({ ...a, simMsPerFrame: 0 });
   });
 
@@ -109,6 +110,22 @@ describe("the run simulator", () => {
     expect(Object.values(r.damageByType).every((n) => n > 0)).toBe(true);
     expect(lines[2]).toMatch(/damage by weapon type 2:\d+ 12:\d+ 15:\d+$/);
   });
+  it.each([
+    // the blade ring (4) and the pulse rings (5) beside the marble gun (1)
+    { seed: 1, types: ["1", "4", "5"] },
+    // the electromagnetic field (7) and the spirit missiles (13) beside the rail gun (3)
+    { seed: 5, types: ["3", "7", "13"] },
+  ])(
+    "books the damage of a loadout's missile, field, ring and blade weapons: seed $seed",
+    async ({ seed, types }) => {
+      // a record past the bag tutorial whose loadout holds the spirit-missile, field, pulse-ring and blade families
+      const profile = readFileSync(resolve(import.meta.dirname, "profiles/riding.json"), "utf8");
+      const r = await runSim({ chapter: 2, seed, waves: 2, profile });
+      expect(r.wavesCleared).toBe(2);
+      expect(Object.keys(r.damageByType)).toEqual(types);
+      expect(Object.values(r.damageByType).every((n) => n > 0)).toBe(true);
+    },
+  );
 
   it("a frame budget ends a run that does not finish", async () => {
     const r = await runSim({ chapter: 1, seed: 3, maxFrames: 300 });
