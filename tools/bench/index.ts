@@ -12,6 +12,7 @@ const benches: Bench[] = [
   { name: "battle", run: async () => (await import("./battle.bench")).default() },
   { name: "thrown", run: async () => (await import("./thrown.bench")).default() },
   { name: "beams", run: async () => (await import("./beams.bench")).default() },
+  { name: "riding", run: async () => (await import("./riding.bench")).default() },
   { name: "canvas", run: async () => (await import("./canvas.bench")).default() },
   { name: "startup", run: async () => (await import("./startup.bench")).default() },
   { name: "bundle", run: async () => (await import("./bundle.bench")).default() },
