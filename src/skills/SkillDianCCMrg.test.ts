@@ -4,7 +4,7 @@ import { eventBus } from "../engine/EventBus";
 import { GameEvent } from "../foundation/GameEvent";
 import type { SkillDianCCMrg } from "./SkillDianCCMrg";
 import { SkillDianCCMrgCtr } from "./SkillDianCCMrgCtr";
-import { type Arena, makeArena, runUntil, timesNear } from "./skillArena";
+import { type Arena, armedArena, runUntil, timesNear } from "./skillArena";
 
 vi.mock("../battle/BulletHell", async () => ({ BulletHell: (await import("./skillFixtures")).FakeBattle }));
 vi.mock("../battle/GamePlayer", async () => ({ GamePlayer: (await import("./skillFixtures")).FakeFighter }));
@@ -18,12 +18,7 @@ afterEach(() => {
 const FRAME = 1 / 60;
 const NEAR = 2 * FRAME + 0.002;
 
-async function armed(bag: number[]): Promise<Arena> {
-  const arena = await makeArena();
-  for (const wid of bag) arena.hub.AddSkillMrg(7, wid, []);
-  runUntil(arena, () => (SkillDianCCMrgCtr.inst?.GetAllMrg().length ?? 0) === bag.length);
-  return arena;
-}
+const armed = (bag: number[]): Promise<Arena> => armedArena(7, bag);
 
 const mrg = (i = 0): SkillDianCCMrg => SkillDianCCMrgCtr.inst!.GetSkillMrgByIndex(i) as SkillDianCCMrg;
 const shown = (m: SkillDianCCMrg): boolean => !!m.m_objSkillCtr?.node.activeInHierarchy;

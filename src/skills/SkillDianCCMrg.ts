@@ -115,26 +115,26 @@ export class SkillDianCCMrg extends SkillMrgBase {
    */
   lateUpdate(dt: number): void {
     if (!BulletHell.inst?.IsGaming() || !this.m_bActive) return;
-    this.m_iGapCheck -= dt;
-    if (!this.m_bAtking && this.m_iGapCheck <= SkillMrgBase.TIME_EPS) {
-      this.m_iGapCheck = 0;
-      this.m_iDurationCheck = 0;
-      this.m_bAtking = true;
-      this.ActiveSkill();
-    }
-    if (!this.m_bAtking) return;
-    this.m_iDurationCheck += dt;
+    this.StepAttackCycle(dt);
+  }
+
+  /** The phase's start shows the field and lets its first pulse wait a full interval. */
+  override AttackPhaseBegin(): void {
+    this.m_iGapCheck = 0;
+  }
+
+  override AdvanceShotTimer(dt: number): void {
     this.m_iNextAtkTime += dt;
-    const duration = this.FinalAtkDuration();
-    if (duration >= 0 && this.m_iDurationCheck >= duration - SkillMrgBase.TIME_EPS) {
-      this.m_bAtking = false;
-      this.m_iGapCheck = this.FinalAtkGap();
-      this.StopSkill(true);
-    } else if (this.m_iNextAtkTime >= this.FinalAtkSpeed() - SkillMrgBase.TIME_EPS) {
-      this.ActiveSkill();
-    } else if (this.m_bAtk) {
-      this.StopSkill(false);
-    }
+  }
+
+  /** A pulse when its interval has run; otherwise a pulse still switched on goes off. */
+  override PhaseShot(): void {
+    if (this.m_iNextAtkTime >= this.FinalAtkSpeed() - SkillMrgBase.TIME_EPS) this.ActiveSkill();
+    else if (this.m_bAtk) this.StopSkill(false);
+  }
+
+  override AttackPhaseEnd(): void {
+    this.StopSkill(true);
   }
 
   update(_dt: number): void {}

@@ -6,16 +6,8 @@ import type { SkillJinghunMrg } from "./SkillJinghunMrg";
 import { SkillJinghunMrgCtr } from "./SkillJinghunMrgCtr";
 import { SkillZhuihun } from "./SkillZhuihun";
 import type { SkillZhuihunBomb } from "./SkillZhuihunBomb";
-import {
-  type Arena,
-  FakeDetector,
-  FakeFighter,
-  makeArena,
-  objectsIn,
-  runUntil,
-  timesNear,
-} from "./skillArena";
-import type { FakeEnemy } from "./skillFixtures";
+import { type Arena, armedArena, FakeFighter, objectsIn, runUntil, timesNear } from "./skillArena";
+import { FakeDetector, type FakeEnemy } from "./skillFixtures";
 
 vi.mock("../battle/BulletHell", async () => ({ BulletHell: (await import("./skillFixtures")).FakeBattle }));
 vi.mock("../battle/GamePlayer", async () => ({ GamePlayer: (await import("./skillFixtures")).FakeFighter }));
@@ -30,12 +22,7 @@ afterEach(() => {
 const FRAME = 1 / 60;
 
 /** The arena with the weapons of `bag` loaded (the fighter at world 375, 300). */
-async function armed(bag: number[], seed = 7): Promise<Arena> {
-  const arena = await makeArena(seed);
-  for (const wid of bag) arena.hub.AddSkillMrg(13, wid, []);
-  runUntil(arena, () => (SkillJinghunMrgCtr.inst?.GetAllMrg().length ?? 0) === bag.length);
-  return arena;
-}
+const armed = (bag: number[]): Promise<Arena> => armedArena(13, bag);
 
 const mrg = (i = 0): SkillJinghunMrg => SkillJinghunMrgCtr.inst!.GetSkillMrgByIndex(i) as SkillJinghunMrg;
 const flying = (arena: Arena): SkillZhuihun[] =>

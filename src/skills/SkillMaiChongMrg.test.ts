@@ -6,7 +6,7 @@ import { GAME_SKILL_BUFF, GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { SkillMaiChongCtr } from "./SkillMaiChongCtr";
 import { SkillMaiChongMrg } from "./SkillMaiChongMrg";
 import { SkillMaiChongMrgCtr } from "./SkillMaiChongMrgCtr";
-import { type Arena, FakeBattle, makeArena, runUntil, timesNear } from "./skillArena";
+import { type Arena, armedArena, FakeBattle, runUntil, timesNear } from "./skillArena";
 import type { FakeEnemy } from "./skillFixtures";
 
 vi.mock("../battle/BulletHell", async () => ({ BulletHell: (await import("./skillFixtures")).FakeBattle }));
@@ -21,12 +21,7 @@ afterEach(() => {
 const FRAME = 1 / 60;
 const NEAR = 2 * FRAME + 0.002;
 
-async function armed(bag: number[]): Promise<Arena> {
-  const arena = await makeArena();
-  for (const wid of bag) arena.hub.AddSkillMrg(5, wid, []);
-  runUntil(arena, () => (SkillMaiChongMrgCtr.inst?.GetAllMrg().length ?? 0) === bag.length);
-  return arena;
-}
+const armed = (bag: number[]): Promise<Arena> => armedArena(5, bag);
 
 const mrg = (i = 0): SkillMaiChongMrg => SkillMaiChongMrgCtr.inst!.GetSkillMrgByIndex(i) as SkillMaiChongMrg;
 const growing = (m: SkillMaiChongMrg): SkillMaiChongCtr[] =>

@@ -90,27 +90,30 @@ export class SkillMaiChongMrg extends SkillMrgBase {
 
   override AtkHurtChange(): void {}
 
+  /** The cycle; no launch starts once the wave has ended, though the battle still runs. */
   lateUpdate(dt: number): void {
     const bh = BulletHell.inst;
     if (!bh?.IsGaming() || bh.IsRoundEnd() || !this.m_bActive) return;
-    this.m_iGapCheck -= dt;
-    if (!this.m_bAtking && this.m_iGapCheck <= SkillMrgBase.TIME_EPS) {
-      this.m_iDurationCheck = 0;
-      this.m_bAtking = true;
-      this.LaunchSkill();
-    }
-    if (!this.m_bAtking) return;
-    this.m_iDurationCheck += dt;
+    this.StepAttackCycle(dt);
+  }
+
+  override AttackPhaseBegin(): void {
+    this.LaunchSkill();
+  }
+
+  /** The shot timer runs only inside phases, and on from one phase to the next. */
+  override AdvanceShotTimer(dt: number): void {
     this.m_iTimeawait += dt;
-    const duration = this.FinalAtkDuration();
-    if (duration >= 0 && this.m_iDurationCheck >= duration - SkillMrgBase.TIME_EPS) {
-      this.m_bAtking = false;
-      this.m_iGapCheck = this.FinalAtkGap();
-      this.StopSkill();
-    } else if (this.m_iTimeawait >= this.FinalAtkSpeed() - SkillMrgBase.TIME_EPS) {
-      this.m_iTimeawait = 0;
-      this.LaunchSkill();
-    }
+  }
+
+  override PhaseShot(): void {
+    if (this.m_iTimeawait < this.FinalAtkSpeed() - SkillMrgBase.TIME_EPS) return;
+    this.m_iTimeawait = 0;
+    this.LaunchSkill();
+  }
+
+  override AttackPhaseEnd(): void {
+    this.StopSkill();
   }
 
   /**

@@ -46,7 +46,7 @@ describe("adding managers at a wave start", () => {
     { bag: [2101, 2101, 2201], want: ["1:0/2101,1/2101", "3:0/2201"] },
     { bag: [2201, 2101, 2104, 2209], want: ["3:0/2201,1/2209", "1:0/2101,1/2104"] },
     { bag: [3701, 3601, 2101], want: ["1:0/2101"], why: "shields and wallets have no controller" },
-    { bag: [3201, 2101], want: ["1:0/2101"], why: "a family not built yet fires nothing" },
+    { bag: [3201, 2101], want: ["13:0/3201", "1:0/2101"], why: "every firing family has its controller" },
   ])("bag $bag", async ({ bag, want }) => {
     const arena = await makeArena();
     vi.spyOn(LogUtils, "warn_pvkez").mockImplementation(() => {});

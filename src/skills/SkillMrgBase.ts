@@ -336,7 +336,7 @@ export class SkillMrgBase extends Component {
       this.m_iGapCheck = this.FinalAtkGap();
       this.AttackPhaseEnd();
     } else {
-      this.ActiveSkill();
+      this.PhaseShot();
     }
   }
 
@@ -365,6 +365,11 @@ export class SkillMrgBase extends Component {
 
   /** A super strike of the family's super cycle comes on or goes off. */
   SuperStrikeShow(_on: boolean): void {}
+
+  /** A later frame's shot attempt of the phase; most families try their shot again. */
+  PhaseShot(): void {
+    this.ActiveSkill();
+  }
 
   /** The family's own shot timer, run down while attacking. */
   AdvanceShotTimer(_dt: number): void {}

@@ -5,7 +5,15 @@ import { GameEvent } from "../foundation/GameEvent";
 import { GAME_GRIDCOLOR_TYPE } from "../foundation/GameTypeDef";
 import type { SkillZhanJdMrg } from "./SkillZhanJdMrg";
 import { SkillZhanJdMrgCtr } from "./SkillZhanJdMrgCtr";
-import { type Arena, FakeBattle, FakeFighter, makeArena, runUntil, timesNear } from "./skillArena";
+import {
+  type Arena,
+  armedArena,
+  FakeBattle,
+  FakeFighter,
+  makeArena,
+  runUntil,
+  timesNear,
+} from "./skillArena";
 import { FakeSave } from "./skillFixtures";
 
 vi.mock("../battle/BulletHell", async () => ({ BulletHell: (await import("./skillFixtures")).FakeBattle }));
@@ -20,7 +28,9 @@ afterEach(() => {
 const FRAME = 1 / 60;
 const NEAR = 2 * FRAME + 0.002;
 
+/** The field with a bag of blade rings, the save or traits set up by `before` first. */
 async function armed(bag: number[], colors: number[] = [], before?: () => void): Promise<Arena> {
+  if (!before && colors.length === 0) return armedArena(4, bag);
   const arena = await makeArena();
   before?.();
   for (const wid of bag) arena.hub.AddSkillMrg(4, wid, colors);

@@ -178,23 +178,16 @@ export class SkillZhanJdMrg extends SkillMrgBase {
 
   lateUpdate(dt: number): void {
     if (!BulletHell.inst?.IsGaming() || !this.m_bActive) return;
-    this.m_iGapCheck -= dt;
-    if (!this.m_bAtking && this.m_iGapCheck <= SkillMrgBase.TIME_EPS) {
-      this.m_iDurationCheck = 0;
-      this.m_bAtking = true;
-      this.ActiveSkill();
-    }
-    if (this.m_bAtking) {
-      this.m_iDurationCheck += dt;
-      const duration = this.FinalAtkDuration();
-      if (duration >= 0 && this.m_iDurationCheck >= duration - SkillMrgBase.TIME_EPS) {
-        this.m_bAtking = false;
-        this.m_iGapCheck = this.FinalAtkGap();
-        this.StopSkill();
-      }
-    }
+    this.StepAttackCycle(dt);
     // the strike begins on the first active frame; its cut closes after the window and 0.65 s
     if (this.IsSuperWeapon()) this.StepSuperCycle(dt, SUPER_DELAY);
+  }
+
+  /** The blades are out for the whole phase: nothing more to do in its later frames. */
+  override PhaseShot(): void {}
+
+  override AttackPhaseEnd(): void {
+    this.StopSkill();
   }
 
   update(_dt: number): void {}

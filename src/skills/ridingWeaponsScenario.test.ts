@@ -6,7 +6,7 @@ import { SkillMaiChongMrg } from "./SkillMaiChongMrg";
 import type { SkillMrgBase } from "./SkillMrgBase";
 import { SkillZhanJdMrg } from "./SkillZhanJdMrg";
 import { SkillZhuihun } from "./SkillZhuihun";
-import { FakeFighter, makeArena } from "./skillArena";
+import { bump, playBag, type Tally, tally } from "./skillTally";
 
 vi.mock("../battle/BulletHell", async () => ({ BulletHell: (await import("./skillFixtures")).FakeBattle }));
 vi.mock("../battle/GamePlayer", async () => ({ GamePlayer: (await import("./skillFixtures")).FakeFighter }));
@@ -17,31 +17,6 @@ vi.mock("../startup/Player", async () => ({ Player: (await import("./skillFixtur
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-/** What one family's 10 s made, by weapon id. */
-type Tally = Record<number, Record<string, number>>;
-
-function bump(out: Tally, id: number, label: string, n = 1): void {
-  const row = (out[id] ??= {});
-  row[label] = (row[label] ?? 0) + n;
-}
-
-/** Counts the calls of a prototype method per weapon id (read off the object after the call). */
-function tally(
-  out: Tally,
-  label: string,
-  proto: object,
-  method: string,
-  idOf: (self: never) => number,
-): void {
-  const target = proto as Record<string, (...a: unknown[]) => unknown>;
-  const original = target[method]!;
-  vi.spyOn(target, method as never).mockImplementation(function (this: never, ...args: unknown[]) {
-    const result = original.apply(this, args);
-    bump(out, idOf(this), label);
-    return result;
-  } as never);
-}
 
 const byManager = (m: SkillMrgBase) => m.WeaponID;
 
@@ -138,24 +113,15 @@ describe("a bag of one family, levels 1 to 4 and the super weapon, against five 
   it.each(FAMILIES)(
     "$family: what it launched and made, its hits and the damage booked per weapon id",
     async ({ type, ids, atk, count }) => {
-      const arena = await makeArena(5);
       // round the fighter at (375, 300): inside every field and ring, and on the blades' sweep
-      for (const [x, y] of [
+      const round = [
         [375, 380],
         [295, 300],
         [455, 300],
         [375, 220],
         [430, 355],
-      ] as const)
-        arena.addEnemy(x, y);
-      const made: Tally = {};
-      count(made);
-      for (const id of ids) arena.hub.AddSkillMrg(type, id, []);
-      arena.game.advance(10);
-      const hits: Record<number, number> = {};
-      for (const e of arena.enemies) for (const [id, n] of e.countBy) hits[id] = (hits[id] ?? 0) + n;
-      const booked = Object.fromEntries(FakeFighter.inst!.hurt);
-      const table = ids.map((id) => ({ id, ...made[id], hits: hits[id] ?? 0, damage: booked[id] ?? 0 }));
+      ] as const;
+      const { table, booked, made } = await playBag(type, ids, round, count);
       console.info(JSON.stringify(table));
       for (const row of table) {
         expect(row.hits, `${row.id} hits`).toBeGreaterThan(0);

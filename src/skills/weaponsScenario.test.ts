@@ -16,6 +16,7 @@ import { SkillMrgBase } from "./SkillMrgBase";
 import { SkillShaTangJuMrg } from "./SkillShaTangJuMrg";
 import { SkillXiaoLaJiaoMrg } from "./SkillXiaoLaJiaoMrg";
 import { FakeFighter, makeArena } from "./skillArena";
+import { playBag, type Tally, tally } from "./skillTally";
 import { XiaolajiaoBullet } from "./XiaolajiaoBullet";
 
 vi.mock("../battle/BulletHell", async () => ({ BulletHell: (await import("./skillFixtures")).FakeBattle }));
@@ -178,27 +179,6 @@ describe("a wave with the bag [2101, 2101, 2201] against five dummy enemies", ()
   });
 });
 
-/** What one family's 10 s made, by weapon id. */
-type Tally = Record<number, Record<string, number>>;
-
-/** Counts calls of a prototype method per weapon id (read off the object or manager after the call). */
-function tally(
-  out: Tally,
-  label: string,
-  proto: object,
-  method: string,
-  idOf: (self: never) => number,
-): void {
-  const target = proto as Record<string, (...a: unknown[]) => unknown>;
-  const original = target[method]!;
-  vi.spyOn(target, method as never).mockImplementation(function (this: never, ...args: unknown[]) {
-    const result = original.apply(this, args);
-    const row = (out[idOf(this)] ??= {});
-    row[label] = (row[label] ?? 0) + 1;
-    return result;
-  } as never);
-}
-
 const byObject = (o: { m_iSkillID: number }) => o.m_iSkillID;
 /** the base attack of the weapons whose every hit deals it (one kind of object) */
 const ATK: Record<number, number> = {
@@ -270,24 +250,15 @@ describe("a bag of one family, levels 1 to 4, against five dummy enemies for 10 
   it.each(FAMILIES)(
     "$family: what it threw and made, its hits and the damage booked per weapon id",
     async ({ type, ids, count, want }) => {
-      const arena = await makeArena(5);
       // round the fighter at (375, 300): one 120 away (the nearest), the rest on the arrow ring's path
-      for (const [x, y] of [
+      const ring = [
         [375, 420],
         [230, 400],
         [530, 360],
         [375, 145],
         [200, 220],
-      ] as const)
-        arena.addEnemy(x, y);
-      const made: Tally = {};
-      count(made);
-      for (const id of ids) arena.hub.AddSkillMrg(type, id, []);
-      arena.game.advance(10);
-      const hits: Record<number, number> = {};
-      for (const e of arena.enemies) for (const [id, n] of e.countBy) hits[id] = (hits[id] ?? 0) + n;
-      const booked = Object.fromEntries(FakeFighter.inst!.hurt);
-      const table = ids.map((id) => ({ id, ...made[id], hits: hits[id] ?? 0, damage: booked[id] ?? 0 }));
+      ] as const;
+      const { table, booked, arena } = await playBag(type, ids, ring, count);
       console.info(JSON.stringify(table));
       for (const row of table) {
         const { atk, ...made } = want(row.id, type === 11 ? 1 : COUNT[row.id % 10]!);
