@@ -64,6 +64,18 @@ function missileAt(arena: Arena, x: number, y: number, target: FakeEnemy | null,
 }
 
 describe("the spirit missiles' cycle", () => {
+  it("its managers ride on the fighter's middle layer, 20 above its centre, and go with the wave", async () => {
+    const arena = await armed([3201, 3202]);
+    const layer = arena.hub.GetLayerNode("mid");
+    expect(SkillJinghunMrgCtr.inst!.GetAllMrg().map((m) => [m.node.parent === layer, m.node.y])).toEqual([
+      [true, 20],
+      [true, 20],
+    ]);
+    eventBus.emit(GameEvent.SKILLMRG_CLEAN);
+    arena.hub.CleanAllSkillMrg();
+    expect(layer.children).toEqual([]);
+  });
+
   it("level 1: a phase at once, volleys 0.5 s and 1.5 s into it, then a rest of 2.7 s; the HUD's shade follows", async () => {
     const arena = await armed([3201]);
     arena.addEnemy(375, 900);
