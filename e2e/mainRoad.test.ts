@@ -398,6 +398,15 @@ describeBrowser("the main road in a browser", () => {
     );
     expect(levels.filter((l) => l === "Lv2")).toHaveLength(merges);
     await screenshot(page, "mainroad-10-bag-merged");
+
+    // the blade ring goes to the temporary slot, which is lost when the wave starts: its blades
+    // would keep a fighter that stands still alive, and wave 2 is the one it must fall in
+    const blade = (await children(page, PLACED)).find((p) => Math.floor((weaponId(p) ?? 0) / 100) === 29);
+    const slot = await node(page, `${BAG}/zanCunChu`);
+    if (blade && slot) await dragItem(page, blade, { x: slot.x, y: slot.y });
+    expect((await children(page, PLACED)).some((p) => Math.floor((weaponId(p) ?? 0) / 100) === 29)).toBe(
+      false,
+    );
     await tapNode(page, `${BAG}/startBtn`);
 
     // wave 2: the finger stays off the field; the fighter falls and the revive offer shows
