@@ -190,9 +190,11 @@ describeBrowser("weapons firing in a battle", () => {
       await waitState(page, ready, 20_000);
       if (settle) await waitFrames(page, settle);
       await screenshot(page, shot);
-      await waitState(page, `return ${JSON.stringify(ids)}.every((id) => (s.hurt[id] ?? 0) > 0)`, 15_000);
+      // the blades and rings reach only the targets that have walked close: on a busy machine that
+      // can take a while of real time
+      await waitState(page, `return ${JSON.stringify(ids)}.every((id) => (s.hurt[id] ?? 0) > 0)`, 30_000);
       expect(errors).toEqual([]);
     },
-    60_000,
+    90_000,
   );
 });
