@@ -1,0 +1,48 @@
+import { BagPanel } from "../bag/BagPanel";
+import { BulletHell } from "../battle/BulletHell";
+import { CoinObj } from "../battle/CoinObj";
+import { eventBus } from "../engine/EventBus";
+import { Vec3 } from "../engine/math/Vec3";
+import { GameEvent } from "../foundation/GameEvent";
+import { miscNumber } from "../startup/PlayerMisc";
+import { TTAPI } from "../startup/TTAPI";
+import type { GameUIPanel } from "./GameUIPanel";
+
+/** The silver offer behind the HUD's plus button: a video for silver that flies to the prepare label. */
+export class HudSilverVideo {
+  private readonly m_tmp = new Vec3();
+
+  constructor(private readonly hud: GameUIPanel) {}
+
+  readonly HandleAddYbBtnClick = (): void => {
+    const amount = miscNumber("awardyinbi", 0) || 15;
+    this.hud.ShowAwardYbPanel(amount, () => this.WatchSilverVideo(amount), null, false);
+  };
+
+  /** The silver video: its coins fly to the prepare label, then the bag's refresh wakes up. */
+  private WatchSilverVideo(amount: number): void {
+    const hud = this.hud;
+    const bh = BulletHell.inst;
+    TTAPI.showRewardedVideoAd_pvkez(
+      (earned) => {
+        if (!hud.isValid) return;
+        if (!earned) {
+          hud.openToast("广告观看失败1");
+          return;
+        }
+        const coins = new CoinObj();
+        const w = hud.node.getWorldPosition(this.m_tmp);
+        coins.wpos.set(w.x, w.y, 0);
+        coins.num = amount;
+        eventBus.emit(GameEvent.WEAPON_CHANGE_COIN, coins, 1);
+        hud.scheduleOnce(() => BagPanel.singleton?.SetFreshBtnPngGray(false), 0.5);
+      },
+      () => {
+        if (hud.isValid) hud.openToast("广告观看失败2");
+      },
+      "获取银币",
+      bh?.GameChapter ?? 0,
+      (bh?.GameRound ?? 0) + 1,
+    );
+  }
+}
