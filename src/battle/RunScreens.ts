@@ -68,3 +68,8 @@ export const NO_RUN_BAG: RunBagModel = {
   ResetFailGridProp: () => {},
   clear: () => {},
 };
+
+/** The run's bag model: the bag folder's, or the empty one of a battle without it. */
+export function RunGrid(): RunBagModel {
+  return RunScreens.bag?.Grid() ?? NO_RUN_BAG;
+}
