@@ -28,7 +28,7 @@ import { ResMgr } from "../foundation/ResMgr";
 import { TestSwitches } from "../foundation/TestSwitches";
 import { Player } from "../startup/Player";
 import { miscNumber } from "../startup/PlayerMisc";
-import { TTAPI } from "../startup/TTAPI";
+import { RewardVideo } from "../startup/RewardVideo";
 import { BagOfferDraw } from "./BagOfferDraw";
 import { BagSnapshot } from "./BagSnapshot";
 import { GridData } from "./GridData";
@@ -288,19 +288,13 @@ export class BagPanel extends Component {
   /** A rewarded video whose reward acts only while this screen and its battle are there. */
   private RequestVideo(label: string, onEarned: () => void): void {
     const battle = BulletHell.inst;
-    TTAPI.showRewardedVideoAd_pvkez(
-      (earned) => {
-        if (!earned) {
-          WeaponItem.ShowToast("广告观看失败1");
-          return;
-        }
+    RewardVideo.Play(
+      label,
+      () => {
         if (!this.isValid || BulletHell.inst !== battle) return;
         onEarned();
       },
-      () => WeaponItem.ShowToast("广告观看失败2"),
-      label,
-      BagPanel.Chapter(),
-      BagPanel.Round() + 1,
+      { toast: WeaponItem.ShowToast, chapter: BagPanel.Chapter(), wave: BagPanel.Round() + 1 },
     );
   }
 

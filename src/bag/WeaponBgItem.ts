@@ -15,7 +15,7 @@ import type { LDWeaponCfg } from "../foundation/config/ConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
-import { TTAPI } from "../startup/TTAPI";
+import { RewardVideo } from "../startup/RewardVideo";
 import { GridData } from "./GridData";
 import { GridItem } from "./GridItem";
 import type { GridObj } from "./GridObj";
@@ -329,21 +329,14 @@ export class WeaponBgItem extends Component {
   }
 
   private RequestUnlockVideo(): void {
-    TTAPI.showRewardedVideoAd_pvkez(
-      (earned) => {
-        if (!earned) {
-          WeaponItem.ShowToast("广告观看失败1");
-          return;
-        }
-        if (!this.isValid) return;
-        this._bLock = false;
-        this.refreshUnlockStatu();
-      },
-      () => WeaponItem.ShowToast("广告观看失败2"),
-      "获取视频格子",
-      WeaponItem.CurChapter(),
-      WeaponItem.CurRound() + 1,
-    );
+    RewardVideo.Play("获取视频格子", () => this.Unlock(), WeaponItem.VideoOptions());
+  }
+
+  /** A video piece whose video was earned: free to drag from now on. */
+  private Unlock(): void {
+    if (!this.isValid) return;
+    this._bLock = false;
+    this.refreshUnlockStatu();
   }
 }
 

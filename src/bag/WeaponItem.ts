@@ -21,7 +21,7 @@ import { GameEvent } from "../foundation/GameEvent";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { VibrateMgr } from "../foundation/VibrateMgr";
-import { TTAPI } from "../startup/TTAPI";
+import { RewardVideo, type RewardVideoOptions } from "../startup/RewardVideo";
 // biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { BagPanel } from "./BagPanel";
 import { GridData } from "./GridData";
@@ -553,6 +553,11 @@ export class WeaponItem extends Component {
     return BulletHell.inst?.GameRound ?? 0;
   }
 
+  /** How the bag's videos report: the HUD's toast, and the chapter and wave of the run. */
+  static VideoOptions(): RewardVideoOptions {
+    return { toast: WeaponItem.ShowToast, chapter: WeaponItem.CurChapter(), wave: WeaponItem.CurRound() + 1 };
+  }
+
   /** The HUD's toast, or the kit's when no HUD is up. */
   static ShowToast(text: string): void {
     const hud = BattleHud.inst as { openToast?: (t: string) => void } | null;
@@ -604,21 +609,14 @@ export class WeaponItem extends Component {
   }
 
   private RequestUnlockVideo(): void {
-    TTAPI.showRewardedVideoAd_pvkez(
-      (earned) => {
-        if (!earned) {
-          WeaponItem.ShowToast("广告观看失败1");
-          return;
-        }
-        if (!this.isValid) return;
-        this._bLock = false;
-        this.refreshUnlockStatu();
-      },
-      () => WeaponItem.ShowToast("广告观看失败2"),
-      "获取视频武器",
-      WeaponItem.CurChapter(),
-      WeaponItem.CurRound() + 1,
-    );
+    RewardVideo.Play("获取视频武器", () => this.Unlock(), WeaponItem.VideoOptions());
+  }
+
+  /** A video item whose video was earned: free to drag from now on. */
+  private Unlock(): void {
+    if (!this.isValid) return;
+    this._bLock = false;
+    this.refreshUnlockStatu();
   }
 
   private StepEffFrame(): void {

@@ -5,7 +5,7 @@ import { Node } from "../engine/Node";
 import type { BishopButton } from "../foundation/BishopButton";
 import { JuicyPopPanel } from "../foundation/JuicyPopPanel";
 import { Player } from "../startup/Player";
-import { TTAPI } from "../startup/TTAPI";
+import { RewardVideo } from "../startup/RewardVideo";
 // biome-ignore lint/suspicious/noImportCycles: the HUD opens its pop-ups, which call it back through its singleton
 import { GameUIPanel } from "./GameUIPanel";
 
@@ -44,14 +44,12 @@ export class DialogRevive extends JuicyPopPanel {
   /** The revive button: a video; only an earned one revives, anything else leaves the offer up. */
   OnClickRevive(): void {
     const bh = BulletHell.inst;
-    TTAPI.showRewardedVideoAd_pvkez(
-      (earned) => {
-        if (earned && this.isValid) this.HandleReviveEarned();
-      },
-      null,
+    RewardVideo.Play(
       "复活",
-      bh?.GameChapter ?? 0,
-      (bh?.GameRound ?? 0) + 1,
+      () => {
+        if (this.isValid) this.HandleReviveEarned();
+      },
+      { chapter: bh?.GameChapter ?? 0, wave: (bh?.GameRound ?? 0) + 1 },
     );
   }
 

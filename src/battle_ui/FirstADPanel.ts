@@ -5,7 +5,7 @@ import { Node } from "../engine/Node";
 import type { BishopButton } from "../foundation/BishopButton";
 import { JuicyPopPanel } from "../foundation/JuicyPopPanel";
 import { Player } from "../startup/Player";
-import { TTAPI } from "../startup/TTAPI";
+import { RewardVideo } from "../startup/RewardVideo";
 import { GameUIPanel } from "./GameUIPanel";
 
 /**
@@ -47,18 +47,18 @@ export class FirstADPanel extends JuicyPopPanel {
   HandleADBtnClick(): void {
     if (this.touchDisableNode) this.touchDisableNode.active = true;
     const bh = BulletHell.inst;
-    TTAPI.showRewardedVideoAd_pvkez(
-      (earned) => {
-        if (!this.isValid) return;
-        if (earned) this.HandleVideoEarned();
-        else this.FreeTouches();
-      },
-      () => {
-        if (this.isValid) this.FreeTouches();
-      },
+    RewardVideo.Play(
       "升一级",
-      bh?.GameChapter ?? 0,
-      (bh?.GameRound ?? 0) + 1,
+      () => {
+        if (this.isValid) this.HandleVideoEarned();
+      },
+      {
+        onMissed: () => {
+          if (this.isValid) this.FreeTouches();
+        },
+        chapter: bh?.GameChapter ?? 0,
+        wave: (bh?.GameRound ?? 0) + 1,
+      },
     );
   }
 

@@ -18,6 +18,7 @@ import { ResMgr } from "../foundation/ResMgr";
 import { ShakeObject } from "../foundation/ShakeObject";
 import { Player } from "../startup/Player";
 import { miscNumber } from "../startup/PlayerMisc";
+import { RewardVideo } from "../startup/RewardVideo";
 import { TTAPI } from "../startup/TTAPI";
 import { itemIconPath } from "./resultPictures";
 import { fighterMainSkills, fillSkillGrid } from "./skillGrid";
@@ -218,9 +219,10 @@ export class GameResultPanel extends JuicyPopPanel {
     const info = this.m_gameResultInfo;
     if (!info || this.m_doubled === info || this.m_iFinalMoneyAdd <= 0) return;
     const bh = BulletHell.inst;
-    TTAPI.showRewardedVideoAd_pvkez(
-      (earned) => {
-        if (!earned || !this.isValid || this.m_gameResultInfo !== info || this.m_doubled === info) return;
+    RewardVideo.Play(
+      "结算金币双倍领取",
+      () => {
+        if (!this.isValid || this.m_gameResultInfo !== info || this.m_doubled === info) return;
         this.m_doubled = info;
         const n = this.m_iFinalMoneyAdd;
         Player.Instance.OperateMoney(n);
@@ -228,10 +230,7 @@ export class GameResultPanel extends JuicyPopPanel {
         this.RefreshMoney(true);
         if (this.m_btnDouble) this.m_btnDouble.node.active = false;
       },
-      null,
-      "结算金币双倍领取",
-      bh?.GameChapter ?? 0,
-      (bh?.GameRound ?? 0) + 1,
+      { chapter: bh?.GameChapter ?? 0, wave: (bh?.GameRound ?? 0) + 1 },
     );
   }
 

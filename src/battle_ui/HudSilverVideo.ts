@@ -5,7 +5,7 @@ import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
 import { GameEvent } from "../foundation/GameEvent";
 import { miscNumber } from "../startup/PlayerMisc";
-import { TTAPI } from "../startup/TTAPI";
+import { RewardVideo } from "../startup/RewardVideo";
 import type { GameUIPanel } from "./GameUIPanel";
 
 /** The silver offer behind the HUD's plus button: a video for silver that flies to the prepare label. */
@@ -23,13 +23,10 @@ export class HudSilverVideo {
   private WatchSilverVideo(amount: number): void {
     const hud = this.hud;
     const bh = BulletHell.inst;
-    TTAPI.showRewardedVideoAd_pvkez(
-      (earned) => {
+    RewardVideo.Play(
+      "获取银币",
+      () => {
         if (!hud.isValid) return;
-        if (!earned) {
-          hud.openToast("广告观看失败1");
-          return;
-        }
         const coins = new CoinObj();
         const w = hud.node.getWorldPosition(this.m_tmp);
         coins.wpos.set(w.x, w.y, 0);
@@ -37,12 +34,13 @@ export class HudSilverVideo {
         eventBus.emit(GameEvent.WEAPON_CHANGE_COIN, coins, 1);
         hud.scheduleOnce(() => BagPanel.singleton?.SetFreshBtnPngGray(false), 0.5);
       },
-      () => {
-        if (hud.isValid) hud.openToast("广告观看失败2");
+      {
+        toast: (text) => {
+          if (hud.isValid) hud.openToast(text);
+        },
+        chapter: bh?.GameChapter ?? 0,
+        wave: (bh?.GameRound ?? 0) + 1,
       },
-      "获取银币",
-      bh?.GameChapter ?? 0,
-      (bh?.GameRound ?? 0) + 1,
     );
   }
 }

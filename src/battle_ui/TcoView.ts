@@ -15,7 +15,7 @@ import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { ShakeObject } from "../foundation/ShakeObject";
 import { miscNumber } from "../startup/PlayerMisc";
-import { TTAPI } from "../startup/TTAPI";
+import { RewardVideo } from "../startup/RewardVideo";
 // biome-ignore lint/suspicious/noImportCycles: the HUD opens its pop-ups, which call it back through its singleton
 import { GameUIPanel } from "./GameUIPanel";
 import { TcoListItem } from "./TcoListItem";
@@ -130,15 +130,10 @@ export class TcoView extends JuicyPopPanel {
   /** The refresh video: a new roll in random order, and a little health back. */
   OnClickRefresh(): void {
     const bh = BulletHell.inst;
-    TTAPI.showRewardedVideoAd_pvkez(
-      (earned) => {
-        if (earned) this.HandleRefreshEarned();
-      },
-      null,
-      "技能刷新",
-      bh?.GameChapter ?? 0,
-      (bh?.GameRound ?? 0) + 1,
-    );
+    RewardVideo.Play("技能刷新", () => this.HandleRefreshEarned(), {
+      chapter: bh?.GameChapter ?? 0,
+      wave: (bh?.GameRound ?? 0) + 1,
+    });
   }
 
   /** The take-all video, once the progress has reached the condition. */
@@ -158,18 +153,13 @@ export class TcoView extends JuicyPopPanel {
     }
     this.m_iClickTimes++;
     const bh = BulletHell.inst;
-    TTAPI.showRewardedVideoAd_pvkez(
-      (earned) => {
-        if (earned) this.HandleAllEarned();
-        else this.m_iClickTimes = 0;
-      },
-      () => {
+    RewardVideo.Play("全都要", () => this.HandleAllEarned(), {
+      onMissed: () => {
         this.m_iClickTimes = 0;
       },
-      "全都要",
-      bh?.GameChapter ?? 0,
-      (bh?.GameRound ?? 0) + 1,
-    );
+      chapter: bh?.GameChapter ?? 0,
+      wave: (bh?.GameRound ?? 0) + 1,
+    });
   }
 
   /** The take-all row: pips up to the condition, the button in colour once it is reached. */

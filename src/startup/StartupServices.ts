@@ -2,8 +2,8 @@ import { FoundationHooks, type ShellAdService } from "../foundation/FoundationHo
 import { SoundMgr } from "../foundation/SoundMgr";
 import { VibrateMgr } from "../foundation/VibrateMgr";
 import { setSwitchSink } from "./PlayerStartup";
+import { RewardVideo } from "./RewardVideo";
 import { ShellGW } from "./ShellGW";
-import { TTAPI } from "./TTAPI";
 
 /** The shell's ads as the pop-up base calls them; the shell is looked up at each call. */
 const shellAds: ShellAdService = {
@@ -20,7 +20,7 @@ export class StartupServices {
   static install(): void {
     FoundationHooks.ads = shellAds;
     FoundationHooks.rewardedVideo = (adLabel, onResult, onFail) =>
-      TTAPI.showRewardedVideoAd_pvkez(onResult, onFail, adLabel);
+      RewardVideo.Play(adLabel, () => onResult(true), { onMissed: onFail });
     setSwitchSink((music, effects, vibration) => {
       SoundMgr.setSoundEnabled_pvkez(music);
       SoundMgr.setSoundEffEnabled_pvkez(effects);

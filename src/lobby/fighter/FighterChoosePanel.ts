@@ -24,8 +24,8 @@ import { Order, OrderType } from "../../foundation/Order";
 import { OtherTool } from "../../foundation/OtherTool";
 import { ResMgr } from "../../foundation/ResMgr";
 import { Player } from "../../startup/Player";
+import { RewardVideo } from "../../startup/RewardVideo";
 import { ShellGW } from "../../startup/ShellGW";
-import { TTAPI } from "../../startup/TTAPI";
 import { MainPanel } from "../MainPanel";
 
 /** One fighter of the browsing list. */
@@ -572,19 +572,15 @@ export class FighterChoosePanel extends JuicyPopPanel {
     const item = this.CurItem;
     if (!item || item.bUnlock) return;
     const id = item.iId;
-    TTAPI.showRewardedVideoAd_pvkez(
-      () => {
-        if (!this.isValid) return;
-        const player = Player.Instance;
-        player.AddAdTimes(id);
-        const shown = this.CurItem === item;
-        if (shown) this.ShowAdTimes(id);
-        if (player.GetAdTimes(id) < VideosToUnlock()) return;
-        this.Unlock(item);
-      },
-      null,
-      FighterText.VIDEO_PLACE,
-    );
+    RewardVideo.Play(FighterText.VIDEO_PLACE, () => {
+      if (!this.isValid) return;
+      const player = Player.Instance;
+      player.AddAdTimes(id);
+      const shown = this.CurItem === item;
+      if (shown) this.ShowAdTimes(id);
+      if (player.GetAdTimes(id) < VideosToUnlock()) return;
+      this.Unlock(item);
+    });
   }
 
   /** The one free claim of a fighter of `get` 6. */

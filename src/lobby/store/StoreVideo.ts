@@ -1,11 +1,9 @@
-import { TTAPI } from "../../startup/TTAPI";
+import { RewardVideo } from "../../startup/RewardVideo";
 import { MainPanel } from "../MainPanel";
 
 /** Texts the store shows. */
 export const StoreText = {
   NO_REFRESH: "今日刷新次数不足，请明日再来",
-  AD_NOT_EARNED: "广告观看失败1",
-  AD_FAILED: "广告观看失败2",
   USED_UP: "购买次数不足",
   NO_GOLD: "金币不足",
   NO_DIAMOND: "钻石不足",
@@ -24,17 +22,11 @@ export class StoreVideo {
   }
 
   /**
-   * A rewarded video that runs `onEarned` when the reward is earned and toasts otherwise. The
-   * facade runs one video at a time, so a second tap while one shows fails instead of paying twice.
+   * A rewarded video that runs `onEarned` when the reward is earned and toasts in the lobby
+   * otherwise. The facade runs one video at a time, so a second tap while one shows fails instead
+   * of paying twice.
    */
   static Play(label: string, onEarned: () => void): void {
-    TTAPI.showRewardedVideoAd_pvkez(
-      (earned) => {
-        if (earned) onEarned();
-        else StoreVideo.Toast(StoreText.AD_NOT_EARNED);
-      },
-      () => StoreVideo.Toast(StoreText.AD_FAILED),
-      label,
-    );
+    RewardVideo.Play(label, onEarned, { toast: StoreVideo.Toast });
   }
 }
