@@ -1,13 +1,13 @@
 import { Component } from "../engine/Component";
 import { eventBus } from "../engine/EventBus";
 import type { EventTouch } from "../engine/EventTouch";
-import { setTouchPassThrough } from "../engine/input/touchFlags";
 import { Vec2 } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
-import { Node } from "../engine/Node";
+import type { Node } from "../engine/Node";
 import type { LDWeaponCfg } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameEvent } from "../foundation/GameEvent";
+import { BagItemDrag } from "./BagItemDrag";
 import { BagSnapshot } from "./BagSnapshot";
 import { GridBgItem } from "./GridBgItem";
 import { GridData } from "./GridData";
@@ -524,12 +524,7 @@ export class GridMapManager extends Component {
     eventBus.on(GameEvent.PLACE_GRID_END, this.onPlaceGridEnd, this);
     eventBus.on(GameEvent.CLEAR_AREA_DATA, this.onClearAreaData, this);
     eventBus.on(GameEvent.PLACE_GRID_FINISH, this.onPlaceGridFinish, this);
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    setTouchPassThrough(n, true);
+    BagItemDrag.BindTouches(this);
   }
 
   onDisable(): void {
@@ -538,11 +533,7 @@ export class GridMapManager extends Component {
     eventBus.off(GameEvent.PLACE_GRID_END, this.onPlaceGridEnd, this);
     eventBus.off(GameEvent.CLEAR_AREA_DATA, this.onClearAreaData, this);
     eventBus.off(GameEvent.PLACE_GRID_FINISH, this.onPlaceGridFinish, this);
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    BagItemDrag.UnbindTouches(this);
     // a bag drag cut short gets no touch end: it goes back to its place
     this.onTouchCancle();
   }

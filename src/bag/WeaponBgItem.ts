@@ -4,24 +4,20 @@ import { Constraint, Layout, LayoutType } from "../engine/components/Layout";
 import type { Sprite } from "../engine/components/Sprite";
 import { eventBus } from "../engine/EventBus";
 import type { EventTouch } from "../engine/EventTouch";
-import { setTouchPassThrough } from "../engine/input/touchFlags";
 import { instantiate } from "../engine/instantiate";
 import { Color } from "../engine/math/Color";
 import { Vec2 } from "../engine/math/Vec2";
-import { Vec3 } from "../engine/math/Vec3";
-import { Node } from "../engine/Node";
-import { Tween, tween } from "../engine/tween/Tween";
+import type { Node } from "../engine/Node";
 import type { LDWeaponCfg } from "../foundation/config/ConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
-import { RewardVideo } from "../startup/RewardVideo";
+import { BagItemDrag, DRAG_OPACITY, TouchStatus } from "./BagItemDrag";
 import { GridData } from "./GridData";
 import { GridItem } from "./GridItem";
 import type { GridObj } from "./GridObj";
-import { WeaponData } from "./WeaponData";
 // biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
-import { DRAG_LIFT, DRAG_OPACITY, type DragOrigin, TouchStatus, WeaponItem } from "./WeaponItem";
+import { WeaponItem } from "./WeaponItem";
 
 export { TouchStatus };
 
@@ -30,8 +26,6 @@ const BUBBLE = new Color(20, 24, 40, 160);
 const PLAY_MARK = new Color(255, 255, 255, 230);
 
 const tmpV2 = new Vec2();
-const tmpV3 = new Vec3();
-const tmpWorld = new Vec3();
 
 /**
  * One grid piece of the bag screen: drawn with the bag's own cells in its colour, resting in the
@@ -44,18 +38,23 @@ export class WeaponBgItem extends Component {
   /** The video bubble over a locked piece. */
   iconAd: Sprite | null = null;
 
-  private _touchStatus = TouchStatus.DEFAULT;
   private _weaponKey = "";
   private _weaponCfg: LDWeaponCfg | null = null;
   private _point: Node | null = null;
   private _pointGridObj: GridObj[] = [];
   private _placeStatus = true;
-  private _isTouch = false;
   private _bLock = false;
   private _color = 0;
   private _bZancun = false;
-  m_bScaleAni = false;
-  private m_origin: DragOrigin | null = null;
+  private readonly m_drag = new BagItemDrag(this);
+
+  /** the grow-back tween of a held piece is running */
+  get m_bScaleAni(): boolean {
+    return this.m_drag.scaleAni;
+  }
+  set m_bScaleAni(v: boolean) {
+    this.m_drag.scaleAni = v;
+  }
 
   get weaponKey(): string {
     return this._weaponKey;
@@ -100,11 +99,11 @@ export class WeaponBgItem extends Component {
   }
 
   get touchStatus(): TouchStatus {
-    return this._touchStatus;
+    return this.m_drag.status;
   }
 
   get isTouch(): boolean {
-    return this._isTouch;
+    return this.m_drag.isTouch;
   }
 
   init(row: LDWeaponCfg, key: string, placed: boolean, color = 0): void {
@@ -208,135 +207,55 @@ export class WeaponBgItem extends Component {
     SoundMgr.playSound_pvkez("drag");
     const point = this._point;
     if (!point) return;
-    const at = e.getLocation(tmpV2);
-    const local = point.convertToNodeSpaceAR(at, tmpV3);
-    if (!GridData.instance.checkPointinGrid(local, this._pointGridObj) || WeaponData.instance.isSelect)
-      return;
-    this.m_origin = this.NoteOrigin();
-    this._isTouch = true;
-    WeaponData.instance.isSelect = true;
-    this._touchStatus = TouchStatus.START;
+    if (!this.m_drag.Pick(e, point, this._pointGridObj, false, () => null)) return;
     this._placeStatus = true;
     this.setNodeAngel();
     this.node.opacity = DRAG_OPACITY;
     // the editor may make its own node the parent first
     eventBus.emit(GameEvent.PLACE_GRID_START, this);
-    this.FollowFinger(at);
+    this.m_drag.Follow(e.getLocation(tmpV2));
   }
 
   onTouchMove(e: EventTouch): void {
-    if (this._bLock || !this._isTouch) return;
-    this._touchStatus = TouchStatus.MOVE;
-    if (this.node.scaleX === 0.5 && !this.m_bScaleAni) {
-      this.m_bScaleAni = true;
-      tween(this.node)
-        .to(0.05, { scale: 1 })
-        .call(() => {
-          this.m_bScaleAni = false;
-        })
-        .start();
-    }
-    this.FollowFinger(e.getLocation(tmpV2));
+    const drag = this.m_drag;
+    if (this._bLock || !drag.isTouch) return;
+    drag.status = TouchStatus.MOVE;
+    drag.Grow();
+    drag.Follow(e.getLocation(tmpV2));
     eventBus.emit(GameEvent.PLACE_GRID_MOVE, this);
   }
 
   onTouchEnd(_e?: EventTouch): void {
     if (this._bLock) {
-      this.RequestUnlockVideo();
+      this.m_drag.RequestUnlock("获取视频格子", WeaponItem.VideoOptions());
       return;
     }
-    if (!this._isTouch) return;
+    if (!this.m_drag.isTouch) return;
     SoundMgr.playSound_pvkez("dragdown");
-    this.node.opacity = 255;
-    this._isTouch = false;
-    this.m_origin = null;
-    WeaponData.instance.isSelect = false;
+    this.m_drag.Release();
     this.onPlaceFinish();
-    this._touchStatus = TouchStatus.END;
+    this.m_drag.status = TouchStatus.END;
   }
 
   /** Nothing calls it: a cancelled touch is a touch end. */
   onTouchCancle(): void {
-    this._isTouch = false;
-    this.m_origin = null;
-    WeaponData.instance.isSelect = false;
-    this._touchStatus = TouchStatus.CANCEL;
+    this.m_drag.Release();
+    this.m_drag.status = TouchStatus.CANCEL;
     eventBus.emit(GameEvent.ADD_REMOVE_WEAPON_LIST, this.node);
   }
 
   /** Ends a drag that gets no touch end: the piece goes back where it was and the lock is free. */
   CancelDrag(): boolean {
-    if (!this._isTouch) return false;
-    const origin = this.m_origin;
-    if (this.node?.isValid) this.node.opacity = 255;
-    this._isTouch = false;
-    this.m_origin = null;
-    WeaponData.instance.isSelect = false;
-    this._touchStatus = TouchStatus.CANCEL;
-    Tween.stopAllByTarget(this.node);
-    this.m_bScaleAni = false;
-    if (origin?.parent.isValid && this.node.isValid) {
-      origin.parent.insertChild(this.node, origin.index);
-      this.node.setPosition(origin.x, origin.y);
-      this.node.angle = origin.angle;
-      this.setNodeScale(origin.scale);
-      this._placeStatus = origin.placed;
-      this._bZancun = origin.zanCun;
-    }
-    return true;
+    return this.m_drag.Cancel();
   }
 
   onEnable(): void {
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    setTouchPassThrough(n, true);
+    BagItemDrag.BindTouches(this);
   }
 
   onDisable(): void {
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    BagItemDrag.UnbindTouches(this);
     this.CancelDrag();
-  }
-
-  private FollowFinger(at: Readonly<Vec2>): void {
-    const parent = this.node.parent;
-    if (!parent) return;
-    tmpWorld.set(at.x, at.y + DRAG_LIFT, 0);
-    const local = parent.convertToNodeSpaceAR(tmpWorld, tmpV3);
-    this.node.setPosition(local.x, local.y);
-  }
-
-  private NoteOrigin(): DragOrigin | null {
-    const parent = this.node.parent;
-    if (!parent) return null;
-    return {
-      parent,
-      index: this.node.getSiblingIndex(),
-      x: this.node.x,
-      y: this.node.y,
-      angle: this.node.angle,
-      scale: this.node.scaleX,
-      placed: this._placeStatus,
-      zanCun: this._bZancun,
-      cells: null,
-    };
-  }
-
-  private RequestUnlockVideo(): void {
-    RewardVideo.Play("获取视频格子", () => this.Unlock(), WeaponItem.VideoOptions());
-  }
-
-  /** A video piece whose video was earned: free to drag from now on. */
-  private Unlock(): void {
-    if (!this.isValid) return;
-    this._bLock = false;
-    this.refreshUnlockStatu();
   }
 }
 

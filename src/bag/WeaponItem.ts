@@ -7,12 +7,11 @@ import type { ProgressBar } from "../engine/components/ProgressBar";
 import type { Sprite } from "../engine/components/Sprite";
 import { eventBus } from "../engine/EventBus";
 import type { EventTouch } from "../engine/EventTouch";
-import { setTouchPassThrough } from "../engine/input/touchFlags";
 import { instantiate } from "../engine/instantiate";
 import { Color } from "../engine/math/Color";
 import { Vec2 } from "../engine/math/Vec2";
-import { Vec3 } from "../engine/math/Vec3";
-import { Node } from "../engine/Node";
+import type { Vec3 } from "../engine/math/Vec3";
+import type { Node } from "../engine/Node";
 import { Tween, tween } from "../engine/tween/Tween";
 import type { LDWeaponCfg } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
@@ -21,7 +20,8 @@ import { GameEvent } from "../foundation/GameEvent";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { VibrateMgr } from "../foundation/VibrateMgr";
-import { RewardVideo, type RewardVideoOptions } from "../startup/RewardVideo";
+import type { RewardVideoOptions } from "../startup/RewardVideo";
+import { BagItemDrag, DRAG_OPACITY, TouchStatus } from "./BagItemDrag";
 // biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { BagPanel } from "./BagPanel";
 import { GridData } from "./GridData";
@@ -30,39 +30,13 @@ import { SynItem } from "./SynItem";
 import { WeaponData } from "./WeaponData";
 import type { WeaponManager } from "./WeaponManager";
 
-/** Phases of a bag item's touch. */
-export enum TouchStatus {
-  DEFAULT = 0,
-  START = 1,
-  MOVE = 2,
-  END = 3,
-  CANCEL = 4,
-}
-
-/** Where a drag began, so that a drag cut short can put the item back. */
-export interface DragOrigin {
-  parent: Node;
-  index: number;
-  x: number;
-  y: number;
-  angle: number;
-  scale: number;
-  placed: boolean;
-  zanCun: boolean;
-  /** The cells of its bag record when it was lifted from the bag. */
-  cells: GridObj[] | null;
-}
+export { DRAG_LIFT, DRAG_OPACITY, type DragOrigin, TouchStatus } from "./BagItemDrag";
 
 /** What the bag screen offers the items (its `weaponManager` and the detail pop-up). */
 interface BagScreen {
   weaponManager?: WeaponManager | null;
   ShowWeaponDetailPopup?: (weaponId: number) => void;
 }
-
-/** How far above the finger a held item floats, so the finger never hides it. */
-export const DRAG_LIFT = 80;
-/** A held item lets the hint colours of the cells beneath it show through. */
-export const DRAG_OPACITY = 170;
 
 const REST_ANGLE = 10;
 const SUPER_LEVEL = 99;
@@ -83,8 +57,6 @@ const LEVEL_TILES = [
 ];
 
 const tmpV2 = new Vec2();
-const tmpV3 = new Vec3();
-const tmpWorld = new Vec3();
 /** The finger point handed to the merge line (read at once by the screen). */
 const linePoint = new Vec2();
 
@@ -116,14 +88,19 @@ export class WeaponItem extends Component {
   private _placeStatus = true;
   private _bLock = false;
   private _bZancun = false;
-  private _isTouch = false;
-  private _touchStatus = TouchStatus.DEFAULT;
   private _bTmpCheckBatch = false;
   private _iBatchItemPos: Vec3 | null = null;
   private _isShake = false;
-  m_bScaleAni = false;
-  private m_origin: DragOrigin | null = null;
+  private readonly m_drag = new BagItemDrag(this);
   private m_effFrame = 0;
+
+  /** the grow-back tween of a held item is running */
+  get m_bScaleAni(): boolean {
+    return this.m_drag.scaleAni;
+  }
+  set m_bScaleAni(v: boolean) {
+    this.m_drag.scaleAni = v;
+  }
   private m_superFrame = 0;
 
   get isZanCun(): boolean {
@@ -166,12 +143,12 @@ export class WeaponItem extends Component {
   }
 
   get touchStatus(): TouchStatus {
-    return this._touchStatus;
+    return this.m_drag.status;
   }
 
   /** True while this item holds the drag. */
   get isTouch(): boolean {
-    return this._isTouch;
+    return this.m_drag.isTouch;
   }
 
   get isShake(): boolean {
@@ -398,42 +375,24 @@ export class WeaponItem extends Component {
     SoundMgr.playSound_pvkez("drag");
     const point = this._point;
     if (!point) return;
-    const local = point.convertToNodeSpaceAR(e.getLocation(tmpV2), tmpV3);
     const grid = GridData.instance;
-    if (!grid.checkPointinGrid(local, this._pointGridObj)) return;
-    if (WeaponData.instance.isSelect || grid.gridEditMode) return;
-    this._isTouch = true;
-    WeaponData.instance.isSelect = true;
-    this._touchStatus = TouchStatus.START;
-    this.m_origin = this.NoteOrigin();
+    this.m_drag.Pick(e, point, this._pointGridObj, grid.gridEditMode, () => this.RecordCells());
   }
 
   onTouchMove(e: EventTouch): void {
-    if (this._bLock || !this._isTouch) return;
+    const drag = this.m_drag;
+    if (this._bLock || !drag.isTouch) return;
     this.SetLvInfoActive(false);
-    if (this._touchStatus === TouchStatus.START) {
+    if (drag.status === TouchStatus.START) {
       eventBus.emit(GameEvent.ADD_PRE_WEAPON_LIST, this.node);
       this._placeStatus = true;
       this.setNodeAngel();
       this.node.opacity = DRAG_OPACITY;
     }
-    this._touchStatus = TouchStatus.MOVE;
-    if (this.node.scaleX === 0.5 && !this.m_bScaleAni) {
-      this.m_bScaleAni = true;
-      tween(this.node)
-        .to(0.05, { scale: 1 })
-        .call(() => {
-          this.m_bScaleAni = false;
-        })
-        .start();
-    }
+    drag.status = TouchStatus.MOVE;
+    drag.Grow();
     const at = e.getLocation(tmpV2);
-    const parent = this.node.parent;
-    if (parent) {
-      tmpWorld.set(at.x, at.y + DRAG_LIFT, 0);
-      const local = parent.convertToNodeSpaceAR(tmpWorld, tmpV3);
-      this.node.setPosition(local.x, local.y);
-    }
+    drag.Follow(at);
     if (!this._bTmpCheckBatch) {
       this._bTmpCheckBatch = true;
       const cfg = this.weaponCfg;
@@ -448,15 +407,15 @@ export class WeaponItem extends Component {
 
   onTouchEnd(_e?: EventTouch): void {
     if (this._bLock) {
-      this.RequestUnlockVideo();
+      this.m_drag.RequestUnlock("获取视频武器", WeaponItem.VideoOptions());
       return;
     }
-    if (!this._isTouch) return;
-    const status = this._touchStatus;
+    if (!this.m_drag.isTouch) return;
+    const status = this.m_drag.status;
     if (status === TouchStatus.START) WeaponItem.Screen()?.ShowWeaponDetailPopup?.(this.weaponCfg.id);
     this.ReleaseDrag();
     if (status === TouchStatus.MOVE) eventBus.emit(GameEvent.WEAPON_PlACE, this);
-    this._touchStatus = TouchStatus.END;
+    this.m_drag.status = TouchStatus.END;
     SoundMgr.playSound_pvkez("dragdown");
     eventBus.emit(GameEvent.LD_BATCHLINEREFRESH, false);
   }
@@ -464,7 +423,7 @@ export class WeaponItem extends Component {
   /** Nothing calls it: a cancelled touch is a touch end. */
   onTouchCancle(): void {
     this.ReleaseDrag();
-    this._touchStatus = TouchStatus.CANCEL;
+    this.m_drag.status = TouchStatus.CANCEL;
     eventBus.emit(GameEvent.ADD_REMOVE_WEAPON_LIST, this.node);
     eventBus.emit(GameEvent.SET_BATTLE_BTN_STATUS);
   }
@@ -475,25 +434,14 @@ export class WeaponItem extends Component {
    * the one-drag lock is released. Answers whether there was a drag to end.
    */
   CancelDrag(): boolean {
-    if (!this._isTouch) return false;
-    const origin = this.m_origin;
-    this.ReleaseDrag();
-    this._touchStatus = TouchStatus.CANCEL;
-    Tween.stopAllByTarget(this.node);
-    this.m_bScaleAni = false;
-    if (origin?.parent.isValid && this.node.isValid) {
-      origin.parent.insertChild(this.node, origin.index);
-      this.node.setPosition(origin.x, origin.y);
-      this.node.angle = origin.angle;
-      this.setNodeScale(origin.scale);
-      this._placeStatus = origin.placed;
-      this._bZancun = origin.zanCun;
-      if (origin.cells) {
-        const grid = GridData.instance;
-        grid.deletGridDataByWeaponId(this._weaponKey);
-        grid.addGridDataByWeaponId(origin.cells, this.weaponCfg.id, this._weaponKey);
-      }
-    }
+    if (!this.m_drag.isTouch) return false;
+    this.ForgetBatch();
+    this.m_drag.Cancel((origin) => {
+      if (!origin.cells) return;
+      const grid = GridData.instance;
+      grid.deletGridDataByWeaponId(this._weaponKey);
+      grid.addGridDataByWeaponId(origin.cells, this.weaponCfg.id, this._weaponKey);
+    });
     this.RefreshLvInfo();
     eventBus.emit(GameEvent.WEAPON_ICON_STATUS_INIT);
     eventBus.emit(GameEvent.LD_BATCHLINEREFRESH, false);
@@ -512,20 +460,11 @@ export class WeaponItem extends Component {
   }
 
   onEnable(): void {
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    setTouchPassThrough(n, true);
+    BagItemDrag.BindTouches(this);
   }
 
   onDisable(): void {
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    BagItemDrag.UnbindTouches(this);
     // hidden or destroyed mid-drag: no touch end will come to put it down
     this.CancelDrag();
   }
@@ -583,40 +522,20 @@ export class WeaponItem extends Component {
   }
 
   private ReleaseDrag(): void {
-    if (this._isTouch && this.node?.isValid) this.node.opacity = 255;
-    this._isTouch = false;
+    this.m_drag.Release();
+    this.ForgetBatch();
+  }
+
+  /** The merge partner found for this drag is forgotten with it. */
+  private ForgetBatch(): void {
     this._bTmpCheckBatch = false;
     this._iBatchItemPos = null;
-    this.m_origin = null;
-    WeaponData.instance.isSelect = false;
   }
 
-  private NoteOrigin(): DragOrigin | null {
-    const parent = this.node.parent;
-    if (!parent) return null;
+  /** The cells of this item's bag record, while it lies on the bag. */
+  private RecordCells(): GridObj[] | null {
     const record = GridData.instance.getWeaponInfoByKey(this._weaponKey);
-    return {
-      parent,
-      index: this.node.getSiblingIndex(),
-      x: this.node.x,
-      y: this.node.y,
-      angle: this.node.angle,
-      scale: this.node.scaleX,
-      placed: this._placeStatus,
-      zanCun: this._bZancun,
-      cells: record ? record.data.map((c) => new GridObj(c.row, c.col, c.color)) : null,
-    };
-  }
-
-  private RequestUnlockVideo(): void {
-    RewardVideo.Play("获取视频武器", () => this.Unlock(), WeaponItem.VideoOptions());
-  }
-
-  /** A video item whose video was earned: free to drag from now on. */
-  private Unlock(): void {
-    if (!this.isValid) return;
-    this._bLock = false;
-    this.refreshUnlockStatu();
+    return record ? record.data.map((c) => new GridObj(c.row, c.col, c.color)) : null;
   }
 
   private StepEffFrame(): void {
