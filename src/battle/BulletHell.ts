@@ -6,15 +6,14 @@ import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/Component";
 import { clock } from "../engine/clock";
 import type { Sprite } from "../engine/components/Sprite";
-import { director } from "../engine/director";
 import { eventBus } from "../engine/EventBus";
 import type { Vec2Like } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
 import { registerStaticReset } from "../engine/statics";
-import { AppConfig } from "../foundation/AppConfig";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
+import { GmStep } from "../foundation/GmStep";
 import { LogUtils } from "../foundation/LogUtils";
 import { Order } from "../foundation/Order";
 import { ResMgr } from "../foundation/ResMgr";
@@ -329,15 +328,11 @@ export class BulletHell extends Component {
 
   // ---------------------------------------------------------------- frame loop
 
-  private ScaledDt(dt: number): number {
-    return AppConfig.TT_GM_SWITCH ? dt * director.getScheduler().getTimeScale() : dt;
-  }
-
   update(dt: number): void {
     if (!this.m_bGaming || this.m_bIsGameEnd || this.m_iBossStatus !== 0) return;
     if (!this.m_bRoundEnd && !this.m_bBossFight && EnemyMrg.inst.CheckEnemyBornEnd()) this.CheckRoundEnd();
     GamePlayer.inst?.SelfUpdate(dt);
-    const scaled = this.ScaledDt(dt);
+    const scaled = GmStep.Of(dt);
     cCollider.inst.update(scaled);
     this.m_iGameTime += scaled;
     this.CheckDropItemDisplay();
@@ -345,7 +340,7 @@ export class BulletHell extends Component {
 
   lateUpdate(dt: number): void {
     if (!this.m_bGaming || this.m_iBossStatus !== 0) return;
-    EnemyMrg.inst.update(this.ScaledDt(dt));
+    EnemyMrg.inst.update(GmStep.Of(dt));
   }
 
   // ---------------------------------------------------------------- pause counter

@@ -7,8 +7,8 @@ import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { moveTo, repeatForever, rotateBy, runAction } from "../engine/tween/actions";
 import { Tween, tween } from "../engine/tween/Tween";
-import { AppConfig } from "../foundation/AppConfig";
 import { GAME_BOSS_STATUS, GAME_ENEMY_TYPE, GAME_SKILL_BUFF } from "../foundation/GameTypeDef";
+import { GmStep } from "../foundation/GmStep";
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
@@ -102,11 +102,6 @@ export class EnemyBase extends cObject {
    */
   IsBossPart(): boolean {
     return false;
-  }
-
-  /** The debug switch lets update loops follow the scheduler's time scale. */
-  static ScaledDt(dt: number): number {
-    return AppConfig.TT_GM_SWITCH ? dt * director.getScheduler().getTimeScale() : dt;
   }
 
   override init(): void {
@@ -217,7 +212,7 @@ export class EnemyBase extends cObject {
 
   update(dt: number): void {
     if (this.m_bAppearAni || this.m_bDie || EnemyBase.IsFieldFrozen()) return;
-    const step = EnemyBase.ScaledDt(dt);
+    const step = GmStep.Of(dt);
     this.check(step);
     this.RotateCheck(step);
     this.RefreshPos(step);

@@ -3,6 +3,7 @@ import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { tween } from "../engine/tween/Tween";
 import { GAME_SKILL_BUFF } from "../foundation/GameTypeDef";
+import { GmStep } from "../foundation/GmStep";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { BulletHell } from "./BulletHell";
 import { EnemyBase } from "./EnemyBase";
@@ -31,7 +32,7 @@ export class GhostRush extends Ghost {
   /** Unlike the others it keeps moving while it scales in (its trigger is still off). */
   override update(dt: number): void {
     if (this.m_bDie || EnemyBase.IsFieldFrozen()) return;
-    const step = EnemyBase.ScaledDt(dt);
+    const step = GmStep.Of(dt);
     this.check(step);
     this.RotateCheck(step);
     this.RefreshPos(step);

@@ -1,5 +1,4 @@
 import { BulletHell } from "../battle/BulletHell";
-import { EnemyBase } from "../battle/EnemyBase";
 import type { Prefab } from "../engine/assets/Prefab";
 import { eventBus } from "../engine/EventBus";
 import { instantiate } from "../engine/instantiate";
@@ -9,6 +8,7 @@ import type { SkillTypeData } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_BOSS_STATUS, GAME_SKILL_BUFF } from "../foundation/GameTypeDef";
+import { GmStep } from "../foundation/GmStep";
 import { LogUtils } from "../foundation/LogUtils";
 import { ResMgr } from "../foundation/ResMgr";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
@@ -185,7 +185,7 @@ export class BossCycleBase extends BossEnemeyBase {
       if (!gaming || this.m_eHold === CycleBossHold.Stop) this.SetBodyVelocity(0, 0);
       return;
     }
-    const step = EnemyBase.ScaledDt(dt);
+    const step = GmStep.Of(dt);
     this.check(step);
     this.RotateCheck(step);
     this.CheckPos(step);

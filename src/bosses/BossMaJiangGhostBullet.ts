@@ -7,6 +7,7 @@ import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { clock } from "../engine/clock";
 import type { Sprite } from "../engine/components/Sprite";
 import type { Vec2Like } from "../engine/math/Vec2";
+import { GmStep } from "../foundation/GmStep";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 // biome-ignore lint/suspicious/noImportCycles: the tile returns itself to the tile rain that made it
@@ -79,7 +80,7 @@ export class BossMaJiangGhostBullet extends EnemyBase {
   override update(dt: number): void {
     if (this.m_bDone || !this.m_bMove || !BulletHell.inst?.IsGaming()) return;
     if (this.m_iMoveDelay > 0) {
-      this.m_iMoveDelay -= EnemyBase.ScaledDt(dt);
+      this.m_iMoveDelay -= GmStep.Of(dt);
       return;
     }
     this.RefreshPos(dt);

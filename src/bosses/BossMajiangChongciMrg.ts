@@ -1,5 +1,4 @@
 import { BulletHell } from "../battle/BulletHell";
-import { EnemyBase } from "../battle/EnemyBase";
 import { GamePlayer } from "../battle/GamePlayer";
 import { eventBus } from "../engine/EventBus";
 import { instantiate, type PrefabSource } from "../engine/instantiate";
@@ -9,6 +8,7 @@ import { registerStaticReset } from "../engine/statics";
 import { Tween, tween } from "../engine/tween/Tween";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameEvent } from "../foundation/GameEvent";
+import { GmStep } from "../foundation/GmStep";
 import { OtherTool } from "../foundation/OtherTool";
 import { SoundMgr } from "../foundation/SoundMgr";
 // biome-ignore lint/suspicious/noImportCycles: the tile rain makes its tiles, which return themselves to it
@@ -175,7 +175,7 @@ export class BossMajiangChongciMrg extends BossSkillMrgBase {
   /** The rain's time runs while the battle does; it ends by time alone. */
   update(dt: number): void {
     if (this.m_iAtkStatus !== 1 || !BulletHell.inst?.IsGaming()) return;
-    this.m_iTimeCheck += EnemyBase.ScaledDt(dt);
+    this.m_iTimeCheck += GmStep.Of(dt);
     if (this.m_iTimeCheck >= this.FinalAtkGap()) this.EndAtk();
   }
 }

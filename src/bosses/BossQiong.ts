@@ -1,6 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
 import { Dirty } from "../battle/collision/Dirty";
-import { EnemyBase } from "../battle/EnemyBase";
 import { EnemyMrg } from "../battle/EnemyMrg";
 import type { PhysicsCircleCollider } from "../engine/components/PhysicsCircleCollider";
 import { Sprite } from "../engine/components/Sprite";
@@ -10,6 +9,7 @@ import type { Node } from "../engine/Node";
 import { easeOut } from "../engine/tween/easing";
 import { tween } from "../engine/tween/Tween";
 import { GAME_BOSS_STATUS, GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
+import { GmStep } from "../foundation/GmStep";
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
@@ -193,7 +193,7 @@ export class BossQiong extends BossEnemeyBase implements MinionBoss {
   override update(dt: number): void {
     if (this.m_bDie || !BulletHell.inst?.IsGaming()) return;
     if (this.m_iStatus !== S.STATUS_NORAM && this.m_iStatus !== S.STATUS_FINAL) return;
-    const step = EnemyBase.ScaledDt(dt);
+    const step = GmStep.Of(dt);
     this.check(step);
     this.CheckPos(step);
   }

@@ -3,6 +3,7 @@ import type { cBody } from "../battle/collision/cBody";
 import { Ghost } from "../battle/Ghost";
 import { clock } from "../engine/clock";
 import { Vec3 } from "../engine/math/Vec3";
+import { GmStep } from "../foundation/GmStep";
 
 /** The boss a minion goes back to when it dies. */
 export interface GhostOwner {
@@ -63,7 +64,7 @@ export class BossQiongGhost extends Ghost {
   /** Runs whenever the battle does, also through a boss entrance. */
   override update(dt: number): void {
     if (this.m_bDie || !BulletHell.inst?.IsGaming()) return;
-    const step = Ghost.ScaledDt(dt);
+    const step = GmStep.Of(dt);
     this.check(step);
     this.RefreshPos(step);
   }

@@ -2,7 +2,6 @@ import { BulletHell } from "../battle/BulletHell";
 import type { cBody } from "../battle/collision/cBody";
 import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
 import { Trigger } from "../battle/collision/Trigger";
-import { EnemyBase } from "../battle/EnemyBase";
 import { GamePlayer } from "../battle/GamePlayer";
 import { Label } from "../engine/components/Label";
 import { eventBus } from "../engine/EventBus";
@@ -12,6 +11,7 @@ import { Vec3, type Vec3Like } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_BOSS_STATUS, GAME_PROP_TYPE } from "../foundation/GameTypeDef";
+import { GmStep } from "../foundation/GmStep";
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
 import { SoundMgr } from "../foundation/SoundMgr";
@@ -316,7 +316,7 @@ export class BossSnake extends BossEnemeyBase {
   override update(dt: number): void {
     if (this.m_bDie || this.m_bStop || this.m_iStatus === GAME_BOSS_STATUS.STATUS_DEFAULT) return;
     if (!BulletHell.inst?.IsGaming()) return;
-    const step = EnemyBase.ScaledDt(dt);
+    const step = GmStep.Of(dt);
     this.check(step);
     this.move(step);
   }

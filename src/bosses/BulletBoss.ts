@@ -1,7 +1,6 @@
 import type { cBody } from "../battle/collision/cBody";
 import { Trigger } from "../battle/collision/Trigger";
-import { director } from "../engine/director";
-import { AppConfig } from "../foundation/AppConfig";
+import { GmStep } from "../foundation/GmStep";
 import { SkillBase } from "../skills/SkillBase";
 // biome-ignore lint/suspicious/noImportCycles: the boss pools: the pool makes the attacks, which return themselves to it
 import { BossSkillMrg } from "./BossSkillMrg";
@@ -27,7 +26,7 @@ export class BulletBoss extends SkillBase {
 
   override update(dt: number): void {
     if (this.m_bPooled) return;
-    const step = AppConfig.TT_GM_SWITCH ? dt * director.getScheduler().getTimeScale() : dt;
+    const step = GmStep.Of(dt);
     if (this.m_bHitPlayer) {
       this.Recycle();
       return;

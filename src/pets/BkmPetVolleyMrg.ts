@@ -1,8 +1,8 @@
 import { BulletHell } from "../battle/BulletHell";
 import type { Vec2Like } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
+import { GmStep } from "../foundation/GmStep";
 import { SkillAim } from "../skills/SkillAim";
-import { SkillBase } from "../skills/SkillBase";
 import { BkmPetSkillMrgBase } from "./BkmPetSkillMrgBase";
 import type { BulletPet } from "./BulletPet";
 import type { PetSkillPool } from "./PetSkillPool";
@@ -46,7 +46,7 @@ export abstract class BkmPetVolleyMrg<T extends BulletPet> extends BkmPetSkillMr
   update(dt: number): void {
     const bh = BulletHell.inst;
     if (!bh?.IsGaming() || !this.m_bActive) return;
-    this.nextCycle -= SkillBase.GmDt(dt);
+    this.nextCycle -= GmStep.Of(dt);
     if (!this.isShoot) return;
     this.isShoot = false;
     this.nextCycle = this.FinalAtkSpeed();

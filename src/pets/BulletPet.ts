@@ -1,6 +1,7 @@
 import type { cBody } from "../battle/collision/cBody";
 import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
 import { Trigger } from "../battle/collision/Trigger";
+import { GmStep } from "../foundation/GmStep";
 import { SkillBase } from "../skills/SkillBase";
 
 /** Whoever takes a pet's projectile back when its flight ends. */
@@ -37,7 +38,7 @@ export class BulletPet extends SkillBase {
       this.Recycle();
       return;
     }
-    const step = SkillBase.GmDt(dt);
+    const step = GmStep.Of(dt);
     this.lifeTime -= step;
     if (this.lifeTime < 0) {
       this.Recycle();

@@ -5,6 +5,7 @@ import { Trigger } from "../battle/collision/Trigger";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import type { Component } from "../engine/Component";
 import type { Sprite } from "../engine/components/Sprite";
+import { GmStep } from "../foundation/GmStep";
 import { ResMgr } from "../foundation/ResMgr";
 import { SkillBase } from "./SkillBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -45,7 +46,7 @@ export class Bullet extends SkillBase {
   }
 
   override update(dt: number): void {
-    dt = SkillBase.GmDt(dt);
+    dt = GmStep.Of(dt);
     this.lifeTime -= dt;
     if (this.lifeTime < 0) {
       // without its controller (after the wave's clean-up) it stays where it is

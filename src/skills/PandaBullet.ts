@@ -7,6 +7,7 @@ import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { Sprite } from "../engine/components/Sprite";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
+import { GmStep } from "../foundation/GmStep";
 import type { MotionTrail } from "../foundation/MotionTrail";
 import { SkillBase } from "./SkillBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -82,7 +83,7 @@ export class PandaBullet extends SkillBase {
   }
 
   override update(dt: number): void {
-    dt = SkillBase.GmDt(dt);
+    dt = GmStep.Of(dt);
     switch (this.state) {
       case PandaState.Out:
         this.countDownTime -= dt;

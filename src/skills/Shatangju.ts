@@ -2,6 +2,7 @@ import type { cBody } from "../battle/collision/cBody";
 import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
 import { Trigger } from "../battle/collision/Trigger";
 import { EnemyBase } from "../battle/EnemyBase";
+import { GmStep } from "../foundation/GmStep";
 import { SkillBase } from "./SkillBase";
 import { SkillMrgBase } from "./SkillMrgBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -34,7 +35,7 @@ export class Shatangju extends SkillBase {
 
   /** Flies also while the battle is paused; without its manager it ends with no burst. */
   override update(dt: number): void {
-    dt = SkillBase.GmDt(dt);
+    dt = GmStep.Of(dt);
     this.lifeTime -= dt;
     if (this.lifeTime < 0) {
       this.superTime = 0;

@@ -3,6 +3,7 @@ import { Trigger } from "../battle/collision/Trigger";
 import { EnemyBase } from "../battle/EnemyBase";
 import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { Sprite } from "../engine/components/Sprite";
+import { GmStep } from "../foundation/GmStep";
 import { SkillBase } from "./SkillBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillShaTangJuMrgCtr } from "./SkillShaTangJuMrgCtr";
@@ -27,7 +28,7 @@ export class ShatangjuBan extends SkillBase {
   }
 
   override update(dt: number): void {
-    dt = SkillBase.GmDt(dt);
+    dt = GmStep.Of(dt);
     this.lifeTime -= dt;
     if (this.lifeTime < 0) {
       const mrg = SkillShaTangJuMrgCtr.MrgAt(this.iMrgIndex);

@@ -3,8 +3,6 @@ import { DamagePricing, type DamageSource } from "../battle/collision/DamageSour
 import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
 import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { Node } from "../engine/Node";
-import { scheduler } from "../engine/Scheduler";
-import { AppConfig } from "../foundation/AppConfig";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { ResMgr } from "../foundation/ResMgr";
 
@@ -65,11 +63,6 @@ export class SkillBase extends cObject implements DamageSource {
   /** Whether a target's node is still in the scene: alive and not taken off its parent. */
   static InScene(node: Node | null | undefined): boolean {
     return !!node?.isValid && node.parent !== null;
-  }
-
-  /** A frame time as the weapons' own loops take it: under the debug switch it follows the time scale. */
-  static GmDt(dt: number): number {
-    return AppConfig.TT_GM_SWITCH ? dt * scheduler.getTimeScale() : dt;
   }
 
   override onLoad(): void {

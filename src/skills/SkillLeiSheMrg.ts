@@ -2,8 +2,7 @@ import { BulletHell } from "../battle/BulletHell";
 import type { PrefabSource } from "../engine/instantiate";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
-import { scheduler } from "../engine/Scheduler";
-import { AppConfig } from "../foundation/AppConfig";
+import { GmStep } from "../foundation/GmStep";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillAim } from "./SkillAim";
 import { SkillBase } from "./SkillBase";
@@ -70,7 +69,7 @@ export class SkillLeiSheMrg extends SkillMrgBase {
   update(dt: number): void {
     const bh = BulletHell.inst;
     if (!bh?.IsGaming() || bh.IsRoundEnd() || !this.m_bActive) return;
-    if (AppConfig.TT_GM_SWITCH) dt *= scheduler.getTimeScale();
+    dt = GmStep.Of(dt);
     this.StepAttackCycle(dt);
   }
 

@@ -6,6 +6,7 @@ import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
+import { GmStep } from "../foundation/GmStep";
 import type { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
@@ -13,7 +14,6 @@ import { SoundMgr } from "../foundation/SoundMgr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { PandaBullet } from "./PandaBullet";
 import type { PandaSuper } from "./PandaSuper";
-import { SkillBase } from "./SkillBase";
 import { SkillMrgBase } from "./SkillMrgBase";
 import { SkillObjPool } from "./SkillObjPool";
 
@@ -123,7 +123,7 @@ export class SkillPandaMrg extends SkillMrgBase {
 
   update(dt: number): void {
     if (!BulletHell.inst?.IsGaming() || !this.m_bActive) return;
-    dt = SkillBase.GmDt(dt);
+    dt = GmStep.Of(dt);
     const n = this.FinalAtkCount();
     for (let e = 0; e < n; e++) {
       const cd = this.cd[e];

@@ -3,6 +3,7 @@ import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
 import { Trigger } from "../battle/collision/Trigger";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
+import { GmStep } from "../foundation/GmStep";
 import { SkillBase } from "./SkillBase";
 import type { SkillTickArea } from "./SkillTickArea";
 
@@ -52,7 +53,7 @@ export abstract class SkillPoisonBullet extends SkillBase {
   /** Flies until it opens; it does not wait for the battle's gaming flag. */
   override update(dt: number): void {
     if (this.m_bShowPoison || this.m_iStatus === 1) return;
-    dt = SkillBase.GmDt(dt);
+    dt = GmStep.Of(dt);
     this.lifeTime -= dt;
     if (this.lifeTime < 0) {
       this.ShowPoisonArea();

@@ -1,7 +1,7 @@
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
+import { GmStep } from "../foundation/GmStep";
 import { SkillAim } from "./SkillAim";
-import { SkillBase } from "./SkillBase";
 import { SkillMrgBase } from "./SkillMrgBase";
 
 const s_muzzle = new Vec3();
@@ -52,7 +52,7 @@ export abstract class SkillThrowMrg extends SkillMrgBase {
 
   update(dt: number): void {
     if (!this.IsBattleGaming() || !this.m_bActive) return;
-    dt = SkillBase.GmDt(dt);
+    dt = GmStep.Of(dt);
     this.OfferOrigin();
     this.nextCycle -= dt;
     if (!this.isShoot) return;
