@@ -4,14 +4,12 @@ import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
-import { BossSkillMrg } from "./BossSkillMrg";
+import { BossBulletRing } from "./BossBulletRing";
 import { BossSkillMrgBase } from "./BossSkillMrgBase";
 import type { BulletBoss } from "./BulletBoss";
 
 const EPS = SkillMrgBase.TIME_EPS;
 const DEG = 180 / Math.PI;
-const s_world = new Vec3();
-const s_start = new Vec3();
 
 /**
  * A boss's bullet volleys on their own cycle: while the current boss is in its attack area, an
@@ -33,6 +31,7 @@ export class BossSkillLeiSheMrg extends BossSkillMrgBase {
   m_bUnconditionalShoot = false;
   /** a fixed shooting direction relative to the boss */
   m_shootDir: Vec3 | null = null;
+  private readonly m_dress = (b: BulletBoss): void => this.DressBullet(b);
 
   override start(): void {}
 
@@ -111,31 +110,23 @@ export class BossSkillLeiSheMrg extends BossSkillMrgBase {
    * base angle, then alternately one step clockwise and one counter-clockwise, further each pair.
    */
   Shoot(): void {
-    const layer = BulletHell.inst?.bullets ?? null;
-    const pools = BossSkillMrg.inst;
-    if (!layer || !pools) return;
     const bossAngle = GamePlayer.inst?.GetCurBoss()?.node.angle ?? 0;
     const dir = this.m_shootDir;
     const base = (dir ? Math.atan2(dir.y, dir.x) * DEG + bossAngle : bossAngle) - 90;
-    (this.point ?? this.node).getWorldPosition(s_world);
-    layer.convertToNodeSpaceAR(s_world, s_start);
     const count = this.FinalAtkCount();
     const step = this.m_bRound && count > 0 ? 360 / count : 20;
-    const atk = this.FinalAtk();
-    for (let i = 0; i < count; i++) {
-      const b = pools.getBossBullet();
-      if (!b) return;
-      this.DressBullet(b);
-      b.insert(layer);
-      b.init();
-      b.SetSkillId(this.m_iSkillID);
-      b.SetAtk(atk);
-      b.setPosition(s_start.x, s_start.y);
-      const angle = i === 0 ? base : base + (i % 2 === 1 ? -1 : 1) * Math.ceil(i / 2) * step;
-      b.setAngle(angle);
-      const rad = angle / DEG;
-      b.velocity.set(Math.cos(rad) * this.speed, Math.sin(rad) * this.speed, 0);
-      b.lifeTime = this.lifeTime;
-    }
+    const muzzle = this.point ?? this.node;
+    BossBulletRing.Lay(
+      muzzle,
+      base,
+      step,
+      count,
+      this.m_iSkillID,
+      this.FinalAtk(),
+      this.speed,
+      this.lifeTime,
+      true,
+      this.m_dress,
+    );
   }
 }

@@ -1,17 +1,14 @@
 import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
-import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import type { RotateSelf } from "../foundation/RotateSelf";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
+import { BossBulletRing } from "./BossBulletRing";
 import { BossSkillMrg } from "./BossSkillMrg";
 import { BossSkillMrgBase } from "./BossSkillMrgBase";
 
 const EPS = SkillMrgBase.TIME_EPS;
-const DEG = 180 / Math.PI;
-const s_world = new Vec3();
-const s_start = new Vec3();
 
 /**
  * The dung turret the snake leaves behind its tail after an apple: it stands 2 s, then fires a
@@ -79,30 +76,23 @@ export class BossSnakeShit extends BossSkillMrgBase {
    * bullet along it, then alternately one step clockwise and one counter-clockwise.
    */
   Shoot(): void {
-    const bh = BulletHell.inst;
-    const layer = bh?.bullets ?? null;
-    const pools = BossSkillMrg.inst;
-    if (!bh || !layer || !pools) return;
+    // a ring is never laid into a battle that has ended
+    if (BulletHell.inst?.IsGameEnd() ?? true) return;
     const base = (GamePlayer.inst?.GetCurBoss()?.node.angle ?? 0) - 90;
-    (this.point ?? this.node).getWorldPosition(s_world);
-    layer.convertToNodeSpaceAR(s_world, s_start);
     const count = this.FinalAtkCount();
     const step = count > 0 ? 360 / count : 0;
-    const atk = this.FinalAtk();
-    for (let i = 0; i < count; i++) {
-      if (bh.IsGameEnd()) return;
-      const b = pools.getBossBullet();
-      if (!b) return;
-      b.insert(layer);
-      b.init();
-      b.SetSkillId(this.m_iSkillID);
-      b.SetAtk(atk);
-      b.setPosition(s_start.x, s_start.y);
-      const angle = i === 0 ? base : base + (i % 2 === 1 ? -1 : 1) * Math.ceil(i / 2) * step;
-      const rad = angle / DEG;
-      b.velocity.set(Math.cos(rad) * this.speed, Math.sin(rad) * this.speed, 0);
-      b.lifeTime = this.lifeTime;
-    }
+    const muzzle = this.point ?? this.node;
+    BossBulletRing.Lay(
+      muzzle,
+      base,
+      step,
+      count,
+      this.m_iSkillID,
+      this.FinalAtk(),
+      this.speed,
+      this.lifeTime,
+      false,
+    );
   }
 
   /** The laser form: a star of beams around the turret, then the turret goes. Nothing starts it. */

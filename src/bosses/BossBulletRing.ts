@@ -1,0 +1,56 @@
+import { BulletHell } from "../battle/BulletHell";
+import { Vec3 } from "../engine/math/Vec3";
+import type { Node } from "../engine/Node";
+import { BossSkillMrg } from "./BossSkillMrg";
+import type { BulletBoss } from "./BulletBoss";
+
+const DEG = 180 / Math.PI;
+const s_world = new Vec3();
+const s_start = new Vec3();
+
+/**
+ * A ring of boss bullets from one muzzle, as the boss volleys and the snake's dung turret lay
+ * them: the first bullet along the base angle, then alternately one step clockwise and one
+ * counter-clockwise, further each pair. Bullets come from the current boss's pools into the
+ * battle's bullet layer; the ring stops early when the pool gives out.
+ */
+export class BossBulletRing {
+  /**
+   * `base` and `step` in degrees; `turn` also turns each bullet to its heading; `dress` sees each
+   * bullet before it is placed. Nothing is laid
+   * without a bullet layer or a boss pool.
+   */
+  static Lay(
+    muzzle: Node,
+    base: number,
+    step: number,
+    count: number,
+    skillId: number,
+    atk: number,
+    speed: number,
+    lifeTime: number,
+    turn: boolean,
+    dress: ((bullet: BulletBoss) => void) | null = null,
+  ): void {
+    const layer = BulletHell.inst?.bullets ?? null;
+    const pools = BossSkillMrg.inst;
+    if (!layer || !pools) return;
+    muzzle.getWorldPosition(s_world);
+    layer.convertToNodeSpaceAR(s_world, s_start);
+    for (let i = 0; i < count; i++) {
+      const b = pools.getBossBullet();
+      if (!b) return;
+      dress?.(b);
+      b.insert(layer);
+      b.init();
+      b.SetSkillId(skillId);
+      b.SetAtk(atk);
+      b.setPosition(s_start.x, s_start.y);
+      const angle = i === 0 ? base : base + (i % 2 === 1 ? -1 : 1) * Math.ceil(i / 2) * step;
+      if (turn) b.setAngle(angle);
+      const rad = angle / DEG;
+      b.velocity.set(Math.cos(rad) * speed, Math.sin(rad) * speed, 0);
+      b.lifeTime = lifeTime;
+    }
+  }
+}
