@@ -1,5 +1,6 @@
 import type { GameLevelData, LDGridCtrCfg } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { ENUM_AutoRefreshDataType, ENUM_CustomDataType } from "../foundation/EventEnum";
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
@@ -108,8 +109,8 @@ export class BagOfferDraw {
     const cellNum = grid.GetAllGridNum();
     const emptyNum = grid.GetEmptyGridNum();
     let count = 3;
-    const manyEmpty = emptyNum >= BagOfferDraw.MiscNumber("ctrNoGridLimit", 0);
-    const bigBag = cellNum > BagOfferDraw.MiscNumber("ctrGridNum", 0);
+    const manyEmpty = emptyNum >= MiscConf.Get("ctrNoGridLimit");
+    const bigBag = cellNum > MiscConf.Get("ctrGridNum");
     const extraFree = bigBag && emptyNum > 0 ? fresh.freeextraadd : 0;
     const extraVideo = bigBag && emptyNum === 0 ? fresh.payextraadd : 0;
 
@@ -123,7 +124,7 @@ export class BagOfferDraw {
       ctx.save.SetCustomData(ENUM_CustomDataType.guideCifu, 2);
       blessing = true;
     } else if (guideFlag !== 0) {
-      const guide = BagOfferDraw.MiscNumberList(`guidebagweapon_${guideFlag}`);
+      const guide = MiscConf.GuideBagWeapons(guideFlag);
       for (const id of guide) offer.add(id, 0);
       count = guide.length;
     } else {
@@ -131,18 +132,16 @@ export class BagOfferDraw {
       forced = BagOfferDraw.ForcedList(level.ctrbagfresh, pity);
       const dayBonus =
         ctx.save.GetRefreshData(ENUM_AutoRefreshDataType.DayFirstRound) === 0
-          ? BagOfferDraw.MiscNumber("ctrDay1stgzProp", 0)
+          ? MiscConf.Get("ctrDay1stgzProp")
           : 0;
       const pair =
-        !forced &&
-        emptyNum === 0 &&
-        OtherTool.randomNum(0, 100) < BagOfferDraw.MiscNumber("ctrTripleWeaponProp", 0)
+        !forced && emptyNum === 0 && OtherTool.randomNum(0, 100) < MiscConf.Get("ctrTripleWeaponProp")
           ? BagOfferDraw.FindShapePair(ctx)
           : null;
 
       if (video && addGrid) {
         count = 1;
-        const prop = BagOfferDraw.MiscNumberList("adaddgridprop");
+        const prop = MiscConf.Get("adaddgridprop");
         if (OtherTool.randomNum(0, 100) < (prop[0] ?? 0)) {
           BagOfferDraw.AddPiece(offer, GRID_PIECE_KIND.FREE, EXCLUDED_FREE_PIECE);
         } else {
@@ -150,7 +149,7 @@ export class BagOfferDraw {
         }
       } else if (video) {
         count = 4;
-        const prop = BagOfferDraw.MiscNumberList("bagadrefresh");
+        const prop = MiscConf.Get("bagadrefresh");
         let levelTwo = OtherTool.randomNum(0, 100) < (prop[0] ?? 0) ? 2 : 1;
         let freeRoll = true;
         if (!forced) {
@@ -270,7 +269,7 @@ export class BagOfferDraw {
    * the positions that are bag cells in the bag's own matrix (the bag's offset is not applied).
    */
   static FreeAreaMatrix(): number[][] {
-    const [rows, cols] = BagOfferDraw.AreaSize();
+    const [rows, cols] = MiscConf.Get("max_gridLen");
     const map = GridData.instance.getGridMapData();
     const area: number[][] = [];
     for (let r = 0; r < rows; r++) {
@@ -334,7 +333,7 @@ export class BagOfferDraw {
 
   /** A weapon of a drawn group's type at level 1 + offset, or now and then a wallet. */
   private static AddWeaponOrWallet(offer: OfferList, offset: number): void {
-    const weights = BagOfferDraw.MiscNumberList("beibaowuqiqiandaiprop");
+    const weights = MiscConf.Get("beibaowuqiqiandaiprop");
     const weapon = weights[0] ?? 0;
     const wallet = weights[1] ?? 0;
     if (OtherTool.randomNum(0, weapon + wallet) < weapon) {
@@ -365,7 +364,7 @@ export class BagOfferDraw {
   private static DrawColor(): number {
     const r = Math.floor(OtherTool.GetRankValue() / 100);
     let sum = 0;
-    const props = BagOfferDraw.MiscNumberList("gridecolorprop");
+    const props = MiscConf.Get("gridecolorprop");
     for (let i = 0; i < props.length; i++) {
       sum += props[i] ?? 0;
       if (sum >= r) return i;
@@ -404,7 +403,7 @@ export class BagOfferDraw {
     const candidate = OtherTool.getRandomItem(candidates, 1)[0];
     const place = OtherTool.getRandomItem(places, 1)[0];
     if (!candidate || place === undefined) return;
-    if (OtherTool.randomNum(0, 100) >= BagOfferDraw.MiscNumber("ctrThirdAppearTimesProp", 50)) return;
+    if (OtherTool.randomNum(0, 100) >= MiscConf.Get("ctrThirdAppearTimesProp")) return;
     offer.ids[place] = candidate.wid;
     offer.colors[place] = 0;
     grid.RecordWeaponAppearCtrTimes(candidate.id);
@@ -426,30 +425,7 @@ export class BagOfferDraw {
   }
 
   /** One row of `gezibaodiprop`: 0 the free-piece weights, 1 the video-piece weights. */
-  private static PityRow(index: number): number[] {
-    const value = GameConfigData.GetMiscConfByKey("gezibaodiprop");
-    if (!Array.isArray(value)) return [];
-    const row: unknown = value[index];
-    return Array.isArray(row) ? row.map((v) => (typeof v === "number" ? v : 0)) : [];
-  }
-
-  private static AreaSize(): [number, number] {
-    const len = GameConfigData.GetMiscConfByKey("max_gridLen");
-    if (typeof len === "string") {
-      const [rows, cols] = len.split("_").map(Number);
-      if (rows && cols && Number.isInteger(rows) && Number.isInteger(cols)) return [rows, cols];
-    }
-    return [7, 5];
-  }
-
-  private static MiscNumber(key: string, fallback: number): number {
-    const value = GameConfigData.GetMiscConfByKey(key);
-    return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-  }
-
-  private static MiscNumberList(key: string): number[] {
-    const value = GameConfigData.GetMiscConfByKey(key);
-    if (!Array.isArray(value)) return [];
-    return value.filter((v): v is number => typeof v === "number" && Number.isFinite(v));
+  private static PityRow(index: number): readonly number[] {
+    return MiscConf.Get("gezibaodiprop")[index] ?? [];
   }
 }

@@ -18,6 +18,7 @@ import { registerStaticReset } from "../engine/statics";
 import type { BishopButton } from "../foundation/BishopButton";
 import type { GameLevelData } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { FoundationHooks } from "../foundation/FoundationHooks";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_GUIDESTEP } from "../foundation/GameTypeDef";
@@ -27,7 +28,6 @@ import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { TestSwitches } from "../foundation/TestSwitches";
 import { Player } from "../startup/Player";
-import { miscNumber } from "../startup/PlayerMisc";
 import { RewardVideo } from "../startup/RewardVideo";
 import { BagOfferDraw } from "./BagOfferDraw";
 import { BagSnapshot } from "./BagSnapshot";
@@ -270,8 +270,7 @@ export class BagPanel extends Component {
 
   /** Too little silver: the HUD's silver offer, paid through a video and a coin flight. */
   private ShowSilverOffer(): void {
-    const award = miscNumber("awardyinbi", 0);
-    const amount = award > 0 ? award : 15;
+    const amount = MiscConf.Get("awardyinbi");
     const confirm = (): void =>
       this.RequestVideo("获取银币", () => {
         const coins = new CoinObj();
@@ -625,7 +624,7 @@ export class BagPanel extends Component {
   }
 
   static RefreshPrice(): number {
-    return miscNumber("bagrefreshprice", 15);
+    return MiscConf.Get("bagrefreshprice");
   }
 
   private static Chapter(): number {

@@ -1,4 +1,5 @@
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { LogUtils } from "../foundation/LogUtils";
 import { Player } from "../startup/Player";
 import { LastGameInfo } from "../startup/PlayerData";
@@ -80,7 +81,7 @@ export class BagSnapshot {
    */
   static CheckGameInfo(raw: unknown): LastGameInfo | null {
     if (!BagSnapshot.IsRecord(raw)) return null;
-    const [areaRows, areaCols] = BagSnapshot.AreaSize();
+    const [areaRows, areaCols] = MiscConf.Get("max_gridLen");
     const info = new LastGameInfo();
 
     const chapter = raw.iChapter;
@@ -192,15 +193,6 @@ export class BagSnapshot {
     const row = GameConfigData.GetWeaponConfByID(info.iZancunItem);
     if (!row) return null;
     return { id: info.iZancunItem, itemtype: row.itemtype, color: 0, locked: false };
-  }
-
-  private static AreaSize(): [number, number] {
-    const len = GameConfigData.GetMiscConfByKey("max_gridLen");
-    if (typeof len === "string") {
-      const [rows, cols] = len.split("_").map(Number);
-      if (rows && cols && Number.isInteger(rows) && Number.isInteger(cols)) return [rows, cols];
-    }
-    return [7, 5];
   }
 
   private static IsInt(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number {

@@ -1,6 +1,7 @@
 import { registerStaticReset } from "../engine/statics";
 import type { LDBagCfg } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { GameTypeDef } from "../foundation/GameTypeDef";
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
@@ -318,13 +319,11 @@ export class GridData {
 
   /** Silver the wallets pay at a wave's end. */
   getGridWalletTotalMoney(): number {
-    const award = GameConfigData.GetMiscConfByKey("walletroundaward");
-    if (!Array.isArray(award)) return 0;
+    const award = MiscConf.Get("walletroundaward");
     let total = 0;
     for (const record of this._gridItemData.values()) {
       if (Math.floor(record.wid / 100) !== WALLET_FAMILY) continue;
-      const pay: unknown = award[(record.wid % 10) - 1];
-      if (typeof pay === "number" && Number.isFinite(pay)) total += pay;
+      total += award[(record.wid % 10) - 1] ?? 0;
     }
     return total;
   }
@@ -418,7 +417,7 @@ export class GridData {
   }
 
   getMaxGridMapSize(): BagSize {
-    const [rows, cols] = GridData.SplitLen(GameConfigData.GetMiscConfByKey("max_gridLen"));
+    const [rows, cols] = MiscConf.Get("max_gridLen");
     return this.getGridSizeByRowCol(cols, rows);
   }
 
@@ -505,8 +504,7 @@ export class GridData {
   }
 
   AddFailGridProp(): void {
-    const add = GameConfigData.GetMiscConfByKey("ctrRoundFailGridPropAdd");
-    this.m_failGridPropAdd += typeof add === "number" && Number.isFinite(add) ? add : 0;
+    this.m_failGridPropAdd += MiscConf.Get("ctrRoundFailGridPropAdd");
   }
 
   ResetFailGridProp(): void {

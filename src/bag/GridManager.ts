@@ -5,7 +5,7 @@ import { eventBus } from "../engine/EventBus";
 import { instantiate } from "../engine/instantiate";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
-import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { GameEvent } from "../foundation/GameEvent";
 import { GridBgItem } from "./GridBgItem";
 import { GridData } from "./GridData";
@@ -54,18 +54,16 @@ export class GridManager extends Component {
     const list = this.allGridList;
     const prefab = this.gridBgPrefab;
     if (!list || !prefab) return;
-    const area = GameConfigData.GetMiscConfByKey("max_grid");
-    if (!Array.isArray(area)) return;
+    const area = MiscConf.Get("max_grid");
     const grid = GridData.instance;
-    area.forEach((line: unknown, r) => {
-      if (!Array.isArray(line)) return;
-      line.forEach((entry: unknown, c) => {
+    area.forEach((line, r) => {
+      line.forEach((entry, c) => {
         const node = instantiate(prefab);
         list.addChild(node);
         // child r * 5 + c is area cell (r, c), laid out like the bag's own cells
         const step = grid.gridWidth + grid.space;
         node.setPosition((c % AREA_COLUMNS) * step + grid.gridWidth / 2, -(r * step + grid.gridHeight / 2));
-        node.getComponent(GridBgItem)?.init(r, c, String(entry));
+        node.getComponent(GridBgItem)?.init(r, c, entry);
       });
     });
   }

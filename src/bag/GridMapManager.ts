@@ -5,7 +5,7 @@ import { Vec2 } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import type { LDWeaponCfg } from "../foundation/config/ConfigData";
-import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { GameEvent } from "../foundation/GameEvent";
 import { BagItemDrag } from "./BagItemDrag";
 import { BagSnapshot } from "./BagSnapshot";
@@ -620,12 +620,7 @@ export class GridMapManager extends Component {
   }
 
   /** Rows and columns of the extension area (misc `max_gridLen`, "7_5"). */
-  static AreaSize(): [number, number] {
-    const len = GameConfigData.GetMiscConfByKey("max_gridLen");
-    if (typeof len === "string") {
-      const [rows, cols] = len.split("_").map(Number);
-      if (rows && cols) return [rows, cols];
-    }
-    return [7, 5];
+  static AreaSize(): readonly [number, number] {
+    return MiscConf.Get("max_gridLen");
   }
 }

@@ -11,6 +11,7 @@ import type { Vec2Like } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
 import { registerStaticReset } from "../engine/statics";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
 import { GmStep } from "../foundation/GmStep";
@@ -19,7 +20,6 @@ import { Order } from "../foundation/Order";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { Player } from "../startup/Player";
-import { miscNumber } from "../startup/PlayerMisc";
 import { BattleEffects } from "./BattleEffects";
 import { BattleHud } from "./BattleHud";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
@@ -258,9 +258,9 @@ export class BulletHell extends Component {
     eventBus.on(GameEvent.BAG_STARTBTN_CLICK, this.HandleBagStartBtnClick, this);
     this.joystick = this.node.parent?.getChildByName("Joystick")?.getComponent(Joystick) ?? null;
     Order.Init();
-    this.m_iVGap = miscNumber("vgap", 0);
-    this.m_iHGap = miscNumber("hgap", 0);
-    this.m_iHEneBornW = miscNumber("heneborn_w", 0);
+    this.m_iVGap = MiscConf.Get("vgap");
+    this.m_iHGap = MiscConf.Get("hgap");
+    this.m_iHEneBornW = MiscConf.Get("heneborn_w");
     const chapter = Player.Instance.GetCurLevel();
     if (chapter > 1) RunStart.LoadSprite(this.imgLevelBg?.node ?? null, `Textures/levelbg_${chapter}`);
     if (!this.boxManager) this.AddBoxManager();

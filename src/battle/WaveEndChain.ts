@@ -1,12 +1,12 @@
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { ENUM_AutoRefreshDataType, ENUM_CustomDataType } from "../foundation/EventEnum";
 import { GameEvent } from "../foundation/GameEvent";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { Player } from "../startup/Player";
 import { ModuleType } from "../startup/PlayerData";
-import { miscNumber } from "../startup/PlayerMisc";
 import { TTAPI } from "../startup/TTAPI";
 import { BattleHud } from "./BattleHud";
 import type { BossHandOff } from "./BossHandOff";
@@ -53,8 +53,8 @@ export class WaveEndChain {
     bh.GameSkillMrgClean();
     bh.RoundEndClean();
     bh.m_iGameStaus = 0;
-    const reward = miscNumber("roundawardmoney", 15) + RunGrid().getGridWalletTotalMoney();
-    bh.RunTimeout(1500, () => GamePlayer.inst?.RevertBlood(miscNumber("roundendbloodadd", 1)));
+    const reward = MiscConf.Get("roundawardmoney") + RunGrid().getGridWalletTotalMoney();
+    bh.RunTimeout(1500, () => GamePlayer.inst?.RevertBlood(MiscConf.Get("roundendbloodadd")));
     TTAPI.reportAnalytics("chapter_end", {
       chapter_level: bh.m_iGameChapter,
       round: bh.m_iGameRound + 1,

@@ -1,8 +1,8 @@
 import { engineLog } from "../engine/log";
 import { Vec3 } from "../engine/math/Vec3";
 import { registerStaticReset } from "../engine/statics";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { OtherTool } from "../foundation/OtherTool";
-import { miscNumber } from "../startup/PlayerMisc";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BulletHell } from "./BulletHell";
 import type { cBody } from "./collision/cBody";
@@ -45,7 +45,7 @@ export class detector extends cObject {
     super.onLoad();
     detector.s_inst = this;
     this.trigger = true;
-    this.attackRaidus = miscNumber("atkarea", 700);
+    this.attackRaidus = MiscConf.Get("atkarea");
     engineLog.info(`**************探测器攻击距离：${this.attackRaidus}`);
     engineLog.info(`**************探测器收集半径：${this.collectRaidus}`);
   }

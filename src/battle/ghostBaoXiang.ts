@@ -5,6 +5,7 @@ import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { tween } from "../engine/tween/Tween";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_SKILL_BUFF, GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { LogUtils } from "../foundation/LogUtils";
@@ -124,8 +125,7 @@ export class ghostBaoXiang extends EnemyBase {
 
   /** Percentage of its maximum hit points at which it starts to move. */
   static MoveHpPer(): number {
-    const v = GameConfigData.GetMiscConfByKey("baoxiangmovehpper");
-    return typeof v === "number" ? v : 62;
+    return MiscConf.Get("baoxiangmovehpper");
   }
 
   ShowBianShen(): void {

@@ -10,6 +10,7 @@ import { tween } from "../engine/tween/Tween";
 import type { BishopButton } from "../foundation/BishopButton";
 import type { GameLevelData } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { ENUM_CustomDataType } from "../foundation/EventEnum";
 import { GAME_ITEM_ID } from "../foundation/GameTypeDef";
 import { JellyTween } from "../foundation/JellyTween";
@@ -17,7 +18,6 @@ import { JuicyPopPanel } from "../foundation/JuicyPopPanel";
 import { ResMgr } from "../foundation/ResMgr";
 import { ShakeObject } from "../foundation/ShakeObject";
 import { Player } from "../startup/Player";
-import { miscNumber } from "../startup/PlayerMisc";
 import { RewardVideo } from "../startup/RewardVideo";
 import { TTAPI } from "../startup/TTAPI";
 import { itemIconPath } from "./resultPictures";
@@ -192,7 +192,7 @@ export class GameResultPanel extends JuicyPopPanel {
     const save = Player.Instance;
     if (save.GetCustomData(ENUM_CustomDataType.xiaoguiStageJiesuo) !== 0) return;
     const kills = save.GetCustomData(ENUM_CustomDataType.xiaoguiJingyingguaiKillNum);
-    if (kills < miscNumber("guiguai_num", 10)) return;
+    if (kills < MiscConf.Get("guiguai_num")) return;
     page.active = true;
     save.SetCustomData(ENUM_CustomDataType.xiaoguiStageJiesuo, 1);
   }

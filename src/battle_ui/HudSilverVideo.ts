@@ -3,8 +3,8 @@ import { BulletHell } from "../battle/BulletHell";
 import { CoinObj } from "../battle/CoinObj";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { GameEvent } from "../foundation/GameEvent";
-import { miscNumber } from "../startup/PlayerMisc";
 import { RewardVideo } from "../startup/RewardVideo";
 import type { GameUIPanel } from "./GameUIPanel";
 
@@ -15,7 +15,7 @@ export class HudSilverVideo {
   constructor(private readonly hud: GameUIPanel) {}
 
   readonly HandleAddYbBtnClick = (): void => {
-    const amount = miscNumber("awardyinbi", 0) || 15;
+    const amount = MiscConf.Get("awardyinbi");
     this.hud.ShowAwardYbPanel(amount, () => this.WatchSilverVideo(amount), null, false);
   };
 

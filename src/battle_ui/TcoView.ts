@@ -8,13 +8,13 @@ import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { Tween, tween } from "../engine/tween/Tween";
 import type { BishopButton } from "../foundation/BishopButton";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { JellyTween } from "../foundation/JellyTween";
 import { JuicyPopPanel } from "../foundation/JuicyPopPanel";
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { ShakeObject } from "../foundation/ShakeObject";
-import { miscNumber } from "../startup/PlayerMisc";
 import { RewardVideo } from "../startup/RewardVideo";
 // biome-ignore lint/suspicious/noImportCycles: the HUD opens its pop-ups, which call it back through its singleton
 import { GameUIPanel } from "./GameUIPanel";
@@ -24,12 +24,12 @@ const CARD_COUNT = 3;
 
 /** Health a refresh heals ("adfreshbloodadd"). */
 function refreshHeal(): number {
-  return miscNumber("adfreshbloodadd", 0);
+  return MiscConf.Get("adfreshbloodadd");
 }
 
 /** Picks and refreshes needed before the take-all video ("allgetcond"). */
 export function allGetCondition(): number {
-  return miscNumber("allgetcond", 3);
+  return MiscConf.Get("allgetcond");
 }
 
 /**

@@ -1,5 +1,6 @@
 import { AppConfig } from "../foundation/AppConfig";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { ENUM_CustomDataType } from "../foundation/EventEnum";
 import { LogUtils } from "../foundation/LogUtils";
 import { Main } from "../startup/Main";
@@ -75,7 +76,7 @@ export class LobbyDebugControls {
 
   readonly HandleXiaoguiClick = (): void => {
     const key = ENUM_CustomDataType.xiaoguiJingyingguaiKillNum;
-    const cap = Number(GameConfigData.GetMiscConfByKey("guiguai_num") ?? 0);
+    const cap = MiscConf.Get("guiguai_num");
     if (Player.Instance.GetCustomData(key) < cap) Player.Instance.AddCustomData(key, 1);
   };
 }

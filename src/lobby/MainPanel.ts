@@ -15,6 +15,7 @@ import type { BishopButton } from "../foundation/BishopButton";
 import { BundleMgr } from "../foundation/BundleMgr";
 import type { StageBoxData } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { ENUM_CustomDataType } from "../foundation/EventEnum";
 import { GameEvent } from "../foundation/GameEvent";
 import type { JuicyBubble } from "../foundation/JuicyBubble";
@@ -187,7 +188,7 @@ export class MainPanel extends Component {
   loadSubpackage_pvkez(): void {
     const begin = clock.now();
     const names = AppConfig.subResArray_pvkez.slice();
-    const cifu = Number(GameConfigData.GetMiscConfByKey("cifutimes") ?? 0);
+    const cifu = MiscConf.Get("cifutimes");
     if (cifu && cifu > Player.Instance.GetCifuTimes()) names.push("subResResLottery");
     for (const name of names) {
       BundleMgr.loadBundleByName_pvkez(

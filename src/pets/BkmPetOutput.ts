@@ -1,8 +1,8 @@
 import type { BkmBossBuhuoConf } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { OtherTool } from "../foundation/OtherTool";
 import { Player } from "../startup/Player";
-import { miscNumber } from "../startup/PlayerMisc";
 
 /** A pet's status weights, each averaged over the traits it names. */
 export interface BkmStatusWeights {
@@ -24,7 +24,7 @@ export class BkmPetOutput {
 
   /** The length of one working or lazing period, in ms. */
   static StatusPeriodMs(): number {
-    return miscNumber("bkm_zhuantaigap", 12) * 1000;
+    return MiscConf.Get("bkm_zhuantaigap") * 1000;
   }
 
   /** The product of the speeds of the pet's traits that have a row, 1 when none has. */

@@ -3,6 +3,7 @@ import { Component } from "../engine/Component";
 import { eventBus } from "../engine/EventBus";
 import type { LDGameSkillAttrCfg } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_GRIDCOLOR_TYPE, GAME_SKILL_TYPE, GAME_WEAPON_TYPE } from "../foundation/GameTypeDef";
 import { LogUtils } from "../foundation/LogUtils";
@@ -139,12 +140,8 @@ export class SkillMrgBase extends Component {
   /** The cell colours under the weapon, each counted once. */
   CalcGridAttrAdd(): void {
     if (this.m_iGridColorArr.length === 0) return;
-    const values = GameConfigData.GetMiscConfByKey("gridcolorattradd");
-    const list = Array.isArray(values) ? (values as unknown[]) : [];
-    const at = (i: number): number => {
-      const v = list[i];
-      return OtherTool.CheckIsNumber(v) ? v : 0;
-    };
+    const list = MiscConf.Get("gridcolorattradd");
+    const at = (i: number): number => list[i] ?? 0;
     for (const color of this.m_iGridColorArr) {
       switch (color) {
         case GAME_GRIDCOLOR_TYPE.GRIDCOLOR_BLUE:

@@ -4,9 +4,9 @@ import type { PrefabSource } from "../engine/instantiate";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { SoundMgr } from "../foundation/SoundMgr";
-import { miscNumber } from "../startup/PlayerMisc";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { Shatangju } from "./Shatangju";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -52,10 +52,10 @@ export class SkillShaTangJuMrg extends SkillThrowMrg {
 
   /** The misc flight values and the base row; a missing key reads as 0. No fighter multiplier. */
   override Init(): void {
-    this.lifeTime = miscNumber("orange_life", 0);
-    this.banlifeTime = miscNumber("orange_life1", 0);
-    this.superjuziFlySpeed = miscNumber("orange_sudu", 0);
-    this.superjuziBanAtkSpeed = miscNumber("orange_speed", 0);
+    this.lifeTime = MiscConf.Get("orange_life");
+    this.banlifeTime = MiscConf.Get("orange_life1");
+    this.superjuziFlySpeed = MiscConf.Get("orange_sudu");
+    this.superjuziBanAtkSpeed = MiscConf.Get("orange_speed");
     const row = this.LoadWeaponBaseRow();
     if (!row) return;
     this.SetBaseAtk(row.atk);

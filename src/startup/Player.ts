@@ -3,6 +3,7 @@ import { registerStaticReset } from "../engine/statics";
 import { localStorage } from "../engine/storage/LocalStorage";
 import { AppConfig } from "../foundation/AppConfig";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { ENUM_CustomDataType, ENUM_DropItemType } from "../foundation/EventEnum";
 import { GAME_FIGHTER, GAME_GUIDESTEP } from "../foundation/GameTypeDef";
 import { LogUtils } from "../foundation/LogUtils";
@@ -29,7 +30,6 @@ import {
   UserPetInfo,
   WeaponInfo,
 } from "./PlayerData";
-import { miscNumber, miscNumberList } from "./PlayerMisc";
 import { runLoadDataEnd } from "./PlayerStartup";
 
 const M12 = ModuleType.USER_SAVE_GAME_12;
@@ -669,18 +669,18 @@ export class Player {
   /** Runs started (1 while no trial offer was ever recorded) have reached `experiencestart`. */
   CheckFirstXPValid(): boolean {
     const g = this.GetLastXPGameRounds() === -1 ? 1 : this.GetHisGames();
-    return g >= miscNumber("experiencestart", 0);
+    return g >= MiscConf.Get("experiencestart");
   }
 
   CheckFirstXPFighterHas(): boolean {
-    const list = miscNumberList("experiencefighter");
+    const list = MiscConf.Get("experiencefighter");
     return list.length > 0 && this.CheckHasFighter(list[0] ?? 0);
   }
 
   /** The trial fighter at the recorded index (none recorded reads as the first); 0 past the list. */
   GetLastXPFighter(): number {
     const index = this.GetLastXPIndex();
-    return miscNumberList("experiencefighter")[index === -1 ? 0 : index] ?? 0;
+    return MiscConf.Get("experiencefighter")[index === -1 ? 0 : index] ?? 0;
   }
 
   CheckLastXPFightHas(): boolean | null {
@@ -690,9 +690,9 @@ export class Player {
 
   /** The trial fighter to offer before the coming run, 0 when none is due. */
   CheckNextGameXP(): number {
-    const start = miscNumber("experiencestart", 0);
-    const gap = miscNumber("experiencegap", 0);
-    const list = miscNumberList("experiencefighter");
+    const start = MiscConf.Get("experiencestart");
+    const gap = MiscConf.Get("experiencegap");
+    const list = MiscConf.Get("experiencefighter");
     const last = this.GetLastXPIndex();
     const at = this.GetLastXPGameRounds();
     if (at === -1) {
@@ -782,7 +782,7 @@ export class Player {
       this.SetUnlockGridNum(7);
       if (weaponId && !this.CheckWeaponFight(weaponId)) this.SetWeaponFightStatus(weaponId, 1);
     }
-    if (chapter >= miscNumber("grideunlock_8", 4) && this.GetUnlockGridNum() !== 8) this.SetUnlockGridNum(8);
+    if (chapter >= MiscConf.Get("grideunlock_8") && this.GetUnlockGridNum() !== 8) this.SetUnlockGridNum(8);
   }
 
   CheckLevelUnlock(chapter: number): boolean {

@@ -2,12 +2,12 @@ import { clock } from "../engine/clock";
 import { localStorage } from "../engine/storage/LocalStorage";
 import { AppConfig } from "../foundation/AppConfig";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { ENUM_CustomDataType } from "../foundation/EventEnum";
 import { GAME_GUIDESTEP } from "../foundation/GameTypeDef";
 import { OtherTool } from "../foundation/OtherTool";
 import type { Player } from "./Player";
 import { PlayerBaseInfo, PlayerWeapon } from "./PlayerData";
-import { miscNumberList } from "./PlayerMisc";
 
 /** Receives the saved music, effect and vibration switches (true = on) at start-up. */
 export type SwitchSink = (music: boolean, effects: boolean, vibration: boolean) => void;
@@ -51,7 +51,7 @@ function createProfile(p: Player): void {
   p.SetGameStep(GAME_GUIDESTEP.STEP_INIT, false);
   p.AddDropItemReward(START_CHIP, 2);
   p.AddFighter(GameConfigData.GetInitFighter());
-  miscNumberList("initunlockweapon").forEach((id, i) => {
+  MiscConf.Get("initunlockweapon").forEach((id, i) => {
     p.AddWeapon(id, false);
     if (i < 6) p.SetWeaponFightStatus(id, 1);
   });
@@ -65,7 +65,7 @@ function repairProfile(p: Player): void {
     createProfile(p);
     return;
   }
-  const initWeapons = miscNumberList("initunlockweapon");
+  const initWeapons = MiscConf.Get("initunlockweapon");
 
   if (Number(localStorage.getItem("sidebaraward")) === 1 && !p.data.iSideAward) p.SetSideAwardFlg(1);
   if (b.iRegTime == null) b.iRegTime = 0;

@@ -37,6 +37,7 @@ import { Dictionary } from "./Dictionary";
 import { FighterLvUpAttrConf } from "./FighterLvUpAttrConf";
 import { GameBossInfo } from "./GameBossInfo";
 import { List } from "./List";
+import { MiscConf } from "./MiscConf";
 import { OSSData, Parser } from "./OSSData";
 import { SkillBranchData } from "./SkillBranchData";
 import { SkillMainData } from "./SkillMainData";
@@ -265,6 +266,7 @@ export class GameConfigData {
 
     const misc = C.allJsons.get(C.ld_amisc_conf);
     if (misc) C.gameMiscMapConf = misc as Record<string, GameMiscNewConfig>;
+    MiscConf.SetTable(C.gameMiscMapConf);
     const itemType = C.allJsons.get(C.itemType_conf);
     if (itemType) C.itemTypeDataDict = C.ParsorDictData("id", itemType);
 
@@ -819,11 +821,10 @@ export class GameConfigData {
    */
   static GetWeaponLvRand(): number {
     const r = Math.floor(OtherTool.GetRankValue() / 100);
-    const weights = GameConfigData.GetMiscConfByKey("bagweaponlvprop");
-    if (!Array.isArray(weights)) return 0;
+    const weights = MiscConf.Get("bagweaponlvprop");
     let sum = 0;
     for (let i = 0; i < weights.length; i++) {
-      sum += weights[i] as number;
+      sum += weights[i]!;
       if (sum >= r) return i;
     }
     return 0;
@@ -935,10 +936,8 @@ export class GameConfigData {
 
   /** The cap of uncollected stock of a pet product; 0 when none. */
   static GetBkmProductItemMaxLimt(itemId: number): number {
-    const pairs = GameConfigData.GetMiscConfByKey("bkm_chanchumax");
-    if (!Array.isArray(pairs)) return 0;
-    for (const pair of pairs) {
-      if (Array.isArray(pair) && pair[0] === itemId) return pair[1] as number;
+    for (const pair of MiscConf.Get("bkm_chanchumax")) {
+      if (pair[0] === itemId) return pair[1] ?? 0;
     }
     return 0;
   }
@@ -947,10 +946,7 @@ export class GameConfigData {
   static GetMiscConfByKey<K extends keyof GameMiscValues>(key: K): GameMiscValues[K] | null;
   static GetMiscConfByKey(key: string): unknown;
   static GetMiscConfByKey(key: string): unknown {
-    const misc = GameConfigData.gameMiscMapConf;
-    if (!Object.hasOwn(misc, key)) return null;
-    const row = misc[key];
-    return isRow(row) ? (row.value ?? null) : null;
+    return MiscConf.Raw(key);
   }
 
   // ---- level-up trait roll ----
@@ -1011,11 +1007,10 @@ export class GameConfigData {
   /** Rarity 1 to 4: randomNum(0, 100) against the running sum of "skillattrselprop". */
   static GetRanldWeaponAttrRarity(): number {
     const x = OtherTool.randomNum(0, 100);
-    const weights = GameConfigData.GetMiscConfByKey("skillattrselprop");
-    if (!Array.isArray(weights)) return 1;
+    const weights = MiscConf.Get("skillattrselprop");
     let sum = 0;
     for (let p = 0; p < weights.length; p++) {
-      sum += weights[p] as number;
+      sum += weights[p]!;
       if (sum >= x) return p + 1;
     }
     return 1;
@@ -1075,7 +1070,6 @@ export class GameConfigData {
   }
 
   private static MiscNumber(key: "sanxuanyitongyongprop" | "sanxueyibeibaowuqiprop"): number {
-    const v = GameConfigData.GetMiscConfByKey(key);
-    return typeof v === "number" ? v : 0;
+    return MiscConf.Get(key);
   }
 }

@@ -5,10 +5,10 @@ import { eventBus } from "../../engine/EventBus";
 import type { Node } from "../../engine/Node";
 import type { BishopButton } from "../../foundation/BishopButton";
 import { GameConfigData } from "../../foundation/config/GameConfigData";
+import { MiscConf } from "../../foundation/config/MiscConf";
 import { GameEvent } from "../../foundation/GameEvent";
 import { GAME_ITEM_ID } from "../../foundation/GameTypeDef";
 import type { StoreItemInfo } from "../../startup/PlayerData";
-import { StoreConf } from "./StoreConf";
 import { StoreDrawItems } from "./StoreDrawItems";
 import { StoreTrade } from "./StoreTrade";
 import { StoreText, StoreVideo } from "./StoreVideo";
@@ -89,7 +89,7 @@ export class StoreItemItems extends Component {
       StoreDrawItems.LoadFrame(this.icon, BUNDLE, `Textures/icon/${row.name}`);
     }
     this.SetText(this.nameLab, "钻石");
-    this.SetText(this.numLab, `x${StoreConf.AdDiamond[0] ?? 0}`);
+    this.SetText(this.numLab, `x${MiscConf.Get("storeAdDiamond")[0] ?? 0}`);
     const claim = StoreTrade.DiamondClaim();
     this.isAd = claim.isAd;
     this.canBuyNum = claim.left;

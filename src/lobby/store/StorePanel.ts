@@ -11,6 +11,7 @@ import { AppConfig } from "../../foundation/AppConfig";
 import type { BishopButton } from "../../foundation/BishopButton";
 import type { GameItemData } from "../../foundation/config/ConfigData";
 import { GameConfigData } from "../../foundation/config/GameConfigData";
+import { MiscConf } from "../../foundation/config/MiscConf";
 import { GameEvent } from "../../foundation/GameEvent";
 import { TimeShowMode } from "../../foundation/GameTypeDef";
 import { OtherTool } from "../../foundation/OtherTool";
@@ -19,7 +20,6 @@ import { Player } from "../../startup/Player";
 import { ModuleType } from "../../startup/PlayerData";
 import { ShellGW } from "../../startup/ShellGW";
 import { MainPanel } from "../MainPanel";
-import { StoreConf } from "./StoreConf";
 import { StoreDrawItems } from "./StoreDrawItems";
 import { StoreDrawLihe } from "./StoreDrawLihe";
 import type { StoreGoldItem } from "./StoreGoldItem";
@@ -186,7 +186,7 @@ export class StorePanel extends Component {
   }
 
   RefreshLihe(): void {
-    const prices = StoreConf.DrawDiamond;
+    const prices = MiscConf.Get("storeDrawDiamond");
     this.storeLihe.forEach((card, i) => {
       card.SetData(i, prices[i] ?? 0, this.LiheInfo, this);
     });
@@ -255,7 +255,7 @@ export class StorePanel extends Component {
   // ---------------------------------------------------------------- gold exchange
 
   private SetGoldItems(): void {
-    const cards = StoreConf.ExchangeGold;
+    const cards = MiscConf.Get("storeExchangeGold");
     this.storeGoldItems.forEach((card, i) => {
       card.SetData(i, cards[i]?.[0] ?? 0, cards[i]?.[1] ?? 0);
     });

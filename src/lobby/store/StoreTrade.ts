@@ -2,12 +2,12 @@ import type { LocalTime } from "../../engine/clock";
 import { eventBus } from "../../engine/EventBus";
 import type { GameItemData, StoreDrawData } from "../../foundation/config/ConfigData";
 import { GameConfigData } from "../../foundation/config/GameConfigData";
+import { MiscConf } from "../../foundation/config/MiscConf";
 import { ENUM_AutoRefreshDataType, ENUM_CustomDataType, ENUM_DropItemType } from "../../foundation/EventEnum";
 import { GameEvent } from "../../foundation/GameEvent";
 import { OtherTool } from "../../foundation/OtherTool";
 import { Player } from "../../startup/Player";
 import { StoreItemInfo } from "../../startup/PlayerData";
-import { StoreConf } from "./StoreConf";
 
 const C = ENUM_CustomDataType;
 const R = ENUM_AutoRefreshDataType;
@@ -34,7 +34,7 @@ export class StoreTrade {
 
   /** The window of a local time (morning before the afternoon hour) and the seconds to its end. */
   static WindowOf(t: Readonly<LocalTime>): { morning: boolean; left: number } {
-    const [noon = 12, end = 24] = StoreConf.FreeUpdate;
+    const [noon = 12, end = 24] = MiscConf.Get("storeFreeUpdate");
     const s = t.hour * 3600 + t.minute * 60 + t.second;
     if (t.hour < noon) return { morning: true, left: noon * 3600 - s };
     return { morning: false, left: end * 3600 - s };
@@ -64,7 +64,7 @@ export class StoreTrade {
     const pool = GameConfigData.gameItemDataInfo[ENUM_DropItemType.WeaponSuipian] ?? [];
     const forGold = OtherTool.getRandomItem(pool, GOLD_SLOTS);
     const forDiamond = OtherTool.getRandomItem(pool, GOODS_SLOTS - GOLD_SLOTS);
-    const [factors = [], counts = []] = StoreConf.Zhekou;
+    const [factors = [], counts = []] = MiscConf.Get("storeZhekou");
     const discounted = Math.min(GOODS_SLOTS, Pick(counts) ?? 0);
     const zhekou: number[] = [];
     for (let i = 0; i < discounted; i++) zhekou.push(Pick(factors) ?? 1);
@@ -93,7 +93,7 @@ export class StoreTrade {
 
   /** Video refreshes of the goods left today. */
   static RefreshesLeft(): number {
-    const perDay = StoreConf.FreeUpdate[2] ?? 20;
+    const perDay = MiscConf.Get("storeFreeUpdate")[2] ?? 20;
     return perDay - Player.Instance.GetRefreshData(R.StoreEveryDayRefresh);
   }
 
@@ -138,7 +138,7 @@ export class StoreTrade {
 
   /** Today's diamond claim: free while free claims are left, then by video; and how many are left. */
   static DiamondClaim(): { isAd: boolean; left: number } {
-    const [, free = 1, video = 20] = StoreConf.AdDiamond;
+    const [, free = 1, video = 20] = MiscConf.Get("storeAdDiamond");
     const taken = Player.Instance.GetRefreshData(R.StoreFreeDiamondRefresh);
     if (free > taken) return { isAd: false, left: free - taken };
     return { isAd: true, left: free + video - taken };
@@ -149,7 +149,7 @@ export class StoreTrade {
     if (StoreTrade.DiamondClaim().left <= 0) return false;
     const p = Player.Instance;
     p.SaveOnce(() => {
-      p.OperateDiamond(StoreConf.AdDiamond[0] ?? 0);
+      p.OperateDiamond(MiscConf.Get("storeAdDiamond")[0] ?? 0);
       p.AddRefreshData(R.StoreFreeDiamondRefresh, 1);
     });
     return true;

@@ -6,6 +6,7 @@ import { eventBus } from "../../engine/EventBus";
 import type { Node } from "../../engine/Node";
 import type { BishopButton } from "../../foundation/BishopButton";
 import { GameConfigData } from "../../foundation/config/GameConfigData";
+import { MiscConf } from "../../foundation/config/MiscConf";
 import { GameEvent } from "../../foundation/GameEvent";
 import { ResMgr } from "../../foundation/ResMgr";
 import { Player } from "../../startup/Player";
@@ -136,7 +137,7 @@ export class LobbyWeaponBtListItem extends Component {
     if (this.fightUnlockNode && this.m_iSkinType === LobbyWeaponSkin.Slot)
       this.fightUnlockNode.active = !closed;
     if (closed && this.fightGridLockTxtTips) {
-      const chapter = GameConfigData.GetMiscConfByKey(`grideunlock_${this.m_iIndex + 1}`);
+      const chapter = MiscConf.GridUnlockChapter(this.m_iIndex + 1);
       this.fightGridLockTxtTips.string = `通过关卡${String(chapter ?? "")}解锁`;
     }
     if (this.fightBtn && this.m_iSkinType === LobbyWeaponSkin.Slot) this.fightBtn.interactable = !closed;
