@@ -3,7 +3,6 @@ import { GamePlayer } from "../battle/GamePlayer";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
-import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
@@ -43,13 +42,8 @@ export class BossSkillJiGuangPaoMrg extends BossSkillMrgBase {
   }
 
   override Init(): void {
-    const row = GameConfigData.GetSkillConf(this.m_iSkillID);
+    const row = this.ReadVolleyRow();
     if (!row) return;
-    this.SetBaseAtk(row.atk);
-    this.SetBaseAtkCount(row.atkcount);
-    this.SetBaseAtkSpeed(row.atkspeed);
-    this.SetBaseAtkGap(row.atkgap);
-    this.SetBaseAtkDuration(row.duration);
     this.SetBaseAtkArea(row.atkarea);
     this.SetAtkChargeatk(1);
   }

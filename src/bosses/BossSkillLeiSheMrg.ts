@@ -2,7 +2,6 @@ import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
-import { GameConfigData } from "../foundation/config/GameConfigData";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
 import { BossBulletRing } from "./BossBulletRing";
 import { BossSkillMrgBase } from "./BossSkillMrgBase";
@@ -36,14 +35,8 @@ export class BossSkillLeiSheMrg extends BossSkillMrgBase {
   override start(): void {}
 
   override Init(): void {
-    const row = GameConfigData.GetSkillConf(this.m_iSkillID);
-    if (!row) return;
-    this.SetBaseAtk(row.atk);
-    this.SetBaseAtkSpeed(row.atkspeed);
-    this.SetBaseAtkGap(row.atkgap);
-    this.SetBaseAtkDuration(row.duration);
-    this.SetBaseAtkCount(row.atkcount);
-    if (row.init_flypeed) this.speed = row.init_flypeed;
+    const row = this.ReadVolleyRow();
+    if (row?.init_flypeed) this.speed = row.init_flypeed;
   }
 
   /** The row is read once, at the first enable; every enable lets a phase start at once. */

@@ -1,3 +1,5 @@
+import type { SkillTypeData } from "../foundation/config/ConfigData";
+import { GameConfigData } from "../foundation/config/GameConfigData";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
 
 /**
@@ -8,6 +10,18 @@ import { SkillMrgBase } from "../skills/SkillMrgBase";
  */
 export class BossSkillMrgBase extends SkillMrgBase {
   override onLoad(): void {}
+
+  /** The boss row's attack, shot rate, rest, duration and shot count; null without a row. */
+  protected ReadVolleyRow(): SkillTypeData | null {
+    const row = GameConfigData.GetSkillConf(this.m_iSkillID);
+    if (!row) return null;
+    this.SetBaseAtk(row.atk);
+    this.SetBaseAtkSpeed(row.atkspeed);
+    this.SetBaseAtkGap(row.atkgap);
+    this.SetBaseAtkDuration(row.duration);
+    this.SetBaseAtkCount(row.atkcount);
+    return row;
+  }
 
   override FinalAtk(): number {
     const percent = this.m_iGridAtkAddProp + this.m_iAttrAtkAddProp;

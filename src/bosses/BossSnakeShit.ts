@@ -1,7 +1,6 @@
 import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { Node } from "../engine/Node";
-import { GameConfigData } from "../foundation/config/GameConfigData";
 import type { RotateSelf } from "../foundation/RotateSelf";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
 import { BossBulletRing } from "./BossBulletRing";
@@ -43,14 +42,8 @@ export class BossSnakeShit extends BossSkillMrgBase {
   }
 
   override Init(): void {
-    const row = GameConfigData.GetSkillConf(this.m_iSkillID);
-    if (!row) return;
-    this.SetBaseAtk(row.atk);
-    this.SetBaseAtkSpeed(row.atkspeed);
-    this.SetBaseAtkGap(row.atkgap);
-    this.SetBaseAtkDuration(row.duration);
-    this.SetBaseAtkCount(row.atkcount);
-    if (row.init_flypeed) this.speed = row.init_flypeed;
+    const row = this.ReadVolleyRow();
+    if (row?.init_flypeed) this.speed = row.init_flypeed;
   }
 
   LaunchSkill(): void {
