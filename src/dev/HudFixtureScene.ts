@@ -3,12 +3,11 @@ import { GamePlayer } from "../battle/GamePlayer";
 import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { Component } from "../engine/Component";
 import { director } from "../engine/director";
-import { Node } from "../engine/Node";
 import type { Scene } from "../engine/Scene";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { SkillMrgCtrTable } from "../skills/SkillMrgCtrTable";
-import { buildBattleFixtureScene } from "./battleFixture";
+import { buildBattleFixtureScene, fixtureZone } from "./battleFixture";
 
 /** Placed weapons of the firing types, lowest id first, for a full bar. */
 function barWeapons(count: number): Array<[number, number]> {
@@ -26,8 +25,8 @@ function barWeapons(count: number): Array<[number, number]> {
 /** Two invisible tap zones for the browser tests: a full weapon bar, and three level-ups. */
 class HudFixtureControls extends Component {
   onLoad(): void {
-    this.zone("fillBar", -355, -120, () => this.FillBar());
-    this.zone("levelUp", -355, -200, () => GamePlayer.inst?.AddExp(100));
+    fixtureZone(this.node, "fillBar", -355, -120, () => this.FillBar());
+    fixtureZone(this.node, "levelUp", -355, -200, () => GamePlayer.inst?.AddExp(100));
     // a fresh run, at its bag
     const bh = BulletHell.inst;
     bh?.SetEnterParam({});
@@ -39,14 +38,6 @@ class HudFixtureControls extends Component {
     if (!hub) return;
     for (const [type, id] of barWeapons(9)) hub.AddSkillMrg(type, id);
     this.scheduleOnce(() => GameUIPanel.singleton?.RefreshWeaponInfo(), 0.5);
-  }
-
-  private zone(name: string, x: number, y: number, fn: () => void): void {
-    const n = new Node(name);
-    n.setContentSize(40, 60);
-    n.setPosition(x, y);
-    this.node.addChild(n);
-    n.on(Node.EventType.TOUCH_END, fn);
   }
 }
 

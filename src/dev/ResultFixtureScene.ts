@@ -2,12 +2,11 @@ import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
 import { Component } from "../engine/Component";
 import { director } from "../engine/director";
-import { Node } from "../engine/Node";
 import type { Scene } from "../engine/Scene";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { ENUM_CustomDataType } from "../foundation/EventEnum";
 import { Player } from "../startup/Player";
-import { buildBattleFixtureScene } from "./battleFixture";
+import { buildBattleFixtureScene, fixtureZone } from "./battleFixture";
 
 /** Gold the fixture's runs pick up, so the run gold and its doubling show. */
 const RUN_GOLD = 36;
@@ -15,9 +14,9 @@ const RUN_GOLD = 36;
 /** Invisible tap zones for the browser tests: a fall in wave 6, a chapter win, a first win. */
 class ResultFixtureControls extends Component {
   onLoad(): void {
-    this.zone("fall", -355, -120, () => this.Fall());
-    this.zone("win", -355, -200, () => this.Win(1));
-    this.zone("firstWin", -355, -280, () => this.Win(0));
+    fixtureZone(this.node, "fall", -355, -120, () => this.Fall());
+    fixtureZone(this.node, "win", -355, -200, () => this.Win(1));
+    fixtureZone(this.node, "firstWin", -355, -280, () => this.Win(0));
     // a fresh run, at its bag
     const bh = BulletHell.inst;
     bh?.SetEnterParam({});
@@ -49,14 +48,6 @@ class ResultFixtureControls extends Component {
   private PickUpGold(p: GamePlayer): void {
     p.AddMoney(RUN_GOLD);
     Player.Instance.OperateMoney(RUN_GOLD);
-  }
-
-  private zone(name: string, x: number, y: number, fn: () => void): void {
-    const n = new Node(name);
-    n.setContentSize(40, 60);
-    n.setPosition(x, y);
-    this.node.addChild(n);
-    n.on(Node.EventType.TOUCH_END, fn);
   }
 }
 

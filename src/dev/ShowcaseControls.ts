@@ -8,7 +8,7 @@ import { Label } from "../engine/components/Label";
 import { Node } from "../engine/Node";
 import type { Scene } from "../engine/Scene";
 import { GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
-import { buildBattleFixtureScene } from "./battleFixture";
+import { buildBattleFixtureScene, fixtureZone } from "./battleFixture";
 
 /** Seconds the bag shows before the showcase presses its start (its own set-up takes 0.2 s). */
 const BAG_WAIT = 0.3;
@@ -143,10 +143,6 @@ export abstract class ShowcaseControls extends Component {
 
   /** An invisible tap zone at the left edge, below the ones before it. */
   protected Zone(name: string, fn: () => void): void {
-    const n = new Node(name);
-    n.setContentSize(40, 60);
-    n.setPosition(-355, -120 - 80 * this.m_iZones++);
-    this.node.addChild(n);
-    n.on(Node.EventType.TOUCH_END, fn);
+    fixtureZone(this.node, name, -355, -120 - 80 * this.m_iZones++, fn);
   }
 }

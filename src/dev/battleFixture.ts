@@ -80,3 +80,12 @@ export function buildBattleFixtureScene(
     prepare,
   });
 }
+
+/** An invisible tap zone of a fixture's controls, which tests and the developer tap. */
+export function fixtureZone(parent: Node, name: string, x: number, y: number, fn: () => void): void {
+  const n = new Node(name);
+  n.setContentSize(40, 60);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  n.on(Node.EventType.TOUCH_END, fn);
+}
