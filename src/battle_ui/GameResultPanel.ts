@@ -4,9 +4,7 @@ import type { GameResultInfo } from "../battle/GameResultInfo";
 import { Label } from "../engine/components/Label";
 import type { ListView } from "../engine/components/ListView";
 import { Sprite } from "../engine/components/Sprite";
-import { instantiate } from "../engine/instantiate";
 import type { Node } from "../engine/Node";
-import { tween } from "../engine/tween/Tween";
 import type { BishopButton } from "../foundation/BishopButton";
 import type { GameLevelData } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
@@ -16,10 +14,10 @@ import { GAME_ITEM_ID } from "../foundation/GameTypeDef";
 import { JellyTween } from "../foundation/JellyTween";
 import { JuicyPopPanel } from "../foundation/JuicyPopPanel";
 import { ResMgr } from "../foundation/ResMgr";
-import { ShakeObject } from "../foundation/ShakeObject";
 import { Player } from "../startup/Player";
 import { RewardVideo } from "../startup/RewardVideo";
 import { TTAPI } from "../startup/TTAPI";
+import { PlusText } from "./PlusText";
 import { itemIconPath } from "./resultPictures";
 import { fighterMainSkills, fillSkillGrid } from "./skillGrid";
 
@@ -236,22 +234,7 @@ export class GameResultPanel extends JuicyPopPanel {
 
   /** "+" and the amount rising beside the gold: a pop, a shake, a settle. */
   ShowAddMoneyTxt(amount: number): void {
-    const template = this.moneyAddEff;
-    const parent = template?.parent;
-    if (!template || !parent) return;
-    const txt = instantiate(template);
-    parent.addChild(txt);
-    txt.active = true;
-    const label = txt.getComponent(Label);
-    if (label) label.string = `+${amount}`;
-    tween(txt)
-      .to(0.125, { scale: 3 }, { easing: "expoOut" })
-      .call(() => ShakeObject.create(0.03, 1.2, 1.2).run(txt))
-      .to(0.125, { scale: 1.3 }, { easing: "expoIn" })
-      .to(0.75, { scale: 1 })
-      .call(() => txt.destroy())
-      .start();
-    tween(txt).by(1, { y: 100 }).start();
+    PlusText.Show(this.moneyAddEff, amount, 3, 1.3);
   }
 
   /** One award cell: the item's icon and "x" with the count; an item without a row stays as laid out. */

@@ -1,6 +1,5 @@
 import type { CoinObj } from "../battle/CoinObj";
 import { GamePlayer } from "../battle/GamePlayer";
-import { Label } from "../engine/components/Label";
 import { SizeMode, Sprite } from "../engine/components/Sprite";
 import { eventBus } from "../engine/EventBus";
 import { instantiate } from "../engine/instantiate";
@@ -13,8 +12,8 @@ import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { KXSpine } from "../foundation/KXSpine";
 import { ResMgr } from "../foundation/ResMgr";
-import { ShakeObject } from "../foundation/ShakeObject";
 import type { GameUIPanel } from "./GameUIPanel";
+import { PlusText } from "./PlusText";
 
 const SILVER_ITEM = 111111;
 const WEAPON_ITEM_TYPES = new Set([10, 12]);
@@ -84,22 +83,7 @@ export class HudFlights {
     const hud = this.hud;
     const template =
       kind === 0 ? hud.moneyAddJinbiEff : kind === 1 ? hud.moneyAddYinbiEff : hud.moneyAddYinbiPreEff;
-    const parent = template?.parent;
-    if (!template || !parent) return;
-    const txt = instantiate(template);
-    parent.addChild(txt);
-    txt.active = true;
-    const label = txt.getComponent(Label);
-    if (label) label.string = `+${amount}`;
-    tween(txt)
-      .to(0.125, { scale: 2.2 }, { easing: "expoOut" })
-      .call(() => ShakeObject.create(0.03, 1.2, 1.2).run(txt))
-      .delay(0.03)
-      .to(0.125, { scale: 1.5 }, { easing: "expoIn" })
-      .to(0.75, { scale: 1 })
-      .call(() => txt.destroy())
-      .start();
-    tween(txt).by(1, { y: 100 }).start();
+    PlusText.Show(template, amount, 2.2, 1.5, 0.03);
   }
 
   /** A collected chest token flies to the chest slot, which then bobs until the next mode switch. */
