@@ -42,6 +42,7 @@ import { WeaponDetailPanel } from "./WeaponDetailPanel";
 // biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponItem } from "./WeaponItem";
 import type { BagRowEntry, WeaponManager } from "./WeaponManager";
+import { WeaponShape } from "./WeaponShape";
 
 /** What the bag screen asks of the battle HUD. */
 interface BagHud {
@@ -608,7 +609,7 @@ export class BagPanel extends Component {
   /** The first spot (row order) where every cell of the shape is an empty bag cell. */
   static FirstFit(points: readonly (readonly number[])[]): GridObj[] | null {
     const map = GridData.instance.getGridMapData();
-    const shape = WeaponItem.ShapeCells(points);
+    const shape = WeaponShape.ShapeCells(points);
     for (let r = 0; r < map.length; r++) {
       for (let c = 0; c < (map[r]?.length ?? 0); c++) {
         if (shape.every((s) => map[r + s.row]?.[c + s.col] === "0")) {

@@ -16,6 +16,7 @@ import { GridObj } from "./GridObj";
 import { WeaponBgItem } from "./WeaponBgItem";
 // biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponItem } from "./WeaponItem";
+import { WeaponShape } from "./WeaponShape";
 
 /** An area record: the node that claims some area cells, and those cells with their colours. */
 export class GridBgObj {
@@ -224,7 +225,7 @@ export class GridMapManager extends Component {
     if (!at) return;
     const record = new GridBgObj();
     record.item = piece.node;
-    for (const cell of WeaponItem.ShapeCells(piece.weaponCfg.points)) {
+    for (const cell of WeaponShape.ShapeCells(piece.weaponCfg.points)) {
       const view = this.AreaView(at.row + cell.row, at.col + cell.col);
       if (!view) continue;
       view.placeAreaKey = piece.weaponKey;
@@ -334,7 +335,7 @@ export class GridMapManager extends Component {
     const target = this.AreaCellAt(area.convertToNodeSpaceAR(tmpWorld, tmpLocal));
     if (!target) return;
     let blocked = false;
-    for (const cell of WeaponItem.ShapeCells(piece.weaponCfg.points)) {
+    for (const cell of WeaponShape.ShapeCells(piece.weaponCfg.points)) {
       const view = this.AreaView(target.row + cell.row, target.col + cell.col);
       if (view?.placeAreaKey !== "") blocked = true;
       else view.setTipsGreen();
@@ -406,7 +407,7 @@ export class GridMapManager extends Component {
   }
 
   getPointGridObjArr(cfg: LDWeaponCfg): GridObj[] {
-    return WeaponItem.ShapeCells(cfg.points);
+    return WeaponShape.ShapeCells(cfg.points);
   }
 
   initAllGridListTips(): void {

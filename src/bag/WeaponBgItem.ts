@@ -5,7 +5,6 @@ import type { Sprite } from "../engine/components/Sprite";
 import { eventBus } from "../engine/EventBus";
 import type { EventTouch } from "../engine/EventTouch";
 import { instantiate } from "../engine/instantiate";
-import { Color } from "../engine/math/Color";
 import { Vec2 } from "../engine/math/Vec2";
 import type { Node } from "../engine/Node";
 import type { LDWeaponCfg } from "../foundation/config/ConfigData";
@@ -18,12 +17,11 @@ import { GridItem } from "./GridItem";
 import type { GridObj } from "./GridObj";
 // biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponItem } from "./WeaponItem";
+import { WeaponShape } from "./WeaponShape";
 
 export { TouchStatus };
 
 const REST_ANGLE = 10;
-const BUBBLE = new Color(20, 24, 40, 160);
-const PLAY_MARK = new Color(255, 255, 255, 230);
 
 const tmpV2 = new Vec2();
 
@@ -122,7 +120,7 @@ export class WeaponBgItem extends Component {
   }
 
   initWeaponSize(): void {
-    const [rows, cols] = WeaponItem.SplitBox(this.weaponCfg.gridetype);
+    const [rows, cols] = WeaponShape.SplitBox(this.weaponCfg.gridetype);
     const grid = GridData.instance;
     const size = grid.getGridSizeByRowCol(cols, rows);
     this.node.setContentSize(size.width, size.height);
@@ -132,7 +130,7 @@ export class WeaponBgItem extends Component {
   }
 
   setPointPosArr(): void {
-    this._pointGridObj = WeaponItem.ShapeCells(this.weaponCfg.points);
+    this._pointGridObj = WeaponShape.ShapeCells(this.weaponCfg.points);
   }
 
   /** One copy of the cell per entry of the box, invisible on the empty entries. */
@@ -144,7 +142,7 @@ export class WeaponBgItem extends Component {
       if (!template?.isValid || !list || !this._weaponCfg) return;
       template.spriteFrame = sf;
       const grid = GridData.instance;
-      const [, cols] = WeaponItem.SplitBox(this._weaponCfg.gridetype);
+      const [, cols] = WeaponShape.SplitBox(this._weaponCfg.gridetype);
       const layout = list.getComponent(Layout) ?? list.addComponent(Layout);
       layout.type = LayoutType.GRID;
       layout.constraint = Constraint.FIXED_COL;
@@ -176,10 +174,7 @@ export class WeaponBgItem extends Component {
     bubble.node.active = !!cfg && cfg.itemtype === 0 && this._bLock;
     const g = bubble.node.getComponent(Graphics);
     if (!cfg || !g) return;
-    WeaponItem.PaintCells(g, cfg.points, this.node.width, this.node.height, BUBBLE, 0);
-    g.fillColor = PLAY_MARK;
-    g.circle(0, 0, 22);
-    g.fill();
+    WeaponShape.PaintVideoBubble(g, cfg.points, this.node.width, this.node.height);
   }
 
   setNodeAngel(): void {

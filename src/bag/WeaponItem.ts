@@ -29,6 +29,7 @@ import { GridObj } from "./GridObj";
 import { SynItem } from "./SynItem";
 import { WeaponData } from "./WeaponData";
 import type { WeaponManager } from "./WeaponManager";
+import { WeaponShape } from "./WeaponShape";
 
 export { DRAG_LIFT, DRAG_OPACITY, type DragOrigin, TouchStatus } from "./BagItemDrag";
 
@@ -42,19 +43,6 @@ const REST_ANGLE = 10;
 const SUPER_LEVEL = 99;
 const YELLOW = new Color().fromHEX("dbc464");
 const WHITE = new Color().fromHEX("ffffff");
-const BUBBLE = new Color(20, 24, 40, 160);
-const PLAY_MARK = new Color(255, 255, 255, 230);
-const OUTLINE = new Color(255, 214, 64, 255);
-const FRAME = new Color(255, 255, 255, 120);
-const SUPER_TILE = new Color(192, 57, 43, 230);
-/** Tiles behind the icon by level (index 0 for anything unexpected). */
-const LEVEL_TILES = [
-  new Color(90, 107, 138, 230),
-  new Color(84, 98, 128, 230),
-  new Color(47, 109, 181, 230),
-  new Color(123, 63, 160, 230),
-  new Color(199, 125, 26, 230),
-];
 
 const tmpV2 = new Vec2();
 /** The finger point handed to the merge line (read at once by the screen). */
@@ -200,7 +188,7 @@ export class WeaponItem extends Component {
 
   initWeaponSize(): void {
     const cfg = this.weaponCfg;
-    const [rows, cols] = WeaponItem.SplitBox(cfg.gridetype);
+    const [rows, cols] = WeaponShape.SplitBox(cfg.gridetype);
     const grid = GridData.instance;
     const size = grid.getGridSizeByRowCol(cols, rows);
     this.node.setContentSize(size.width, size.height);
@@ -233,7 +221,7 @@ export class WeaponItem extends Component {
   }
 
   setPointPosArr(): void {
-    this._pointGridObj = WeaponItem.ShapeCells(this.weaponCfg.points);
+    this._pointGridObj = WeaponShape.ShapeCells(this.weaponCfg.points);
   }
 
   setWeaponIcon(): void {
@@ -504,23 +492,6 @@ export class WeaponItem extends Component {
     else DialogMgr.openToast(text);
   }
 
-  /** Rows and columns of a box text such as "2_3". */
-  static SplitBox(box: string): [number, number] {
-    const [rows, cols] = box.split("_").map(Number);
-    return [rows && rows > 0 ? rows : 1, cols && cols > 0 ? cols : 1];
-  }
-
-  /** The occupied cells of a shape matrix, row by row. */
-  static ShapeCells(points: readonly (readonly number[])[]): GridObj[] {
-    const out: GridObj[] = [];
-    points.forEach((line, r) => {
-      line.forEach((v, c) => {
-        if (v) out.push(new GridObj(r, c, 0));
-      });
-    });
-    return out;
-  }
-
   private ReleaseDrag(): void {
     this.m_drag.Release();
     this.ForgetBatch();
@@ -567,66 +538,11 @@ export class WeaponItem extends Component {
     const w = this.node.width;
     const h = this.node.height;
     const backing = this.node.getChildByName("shape")?.getComponent(Graphics);
-    if (backing) WeaponItem.PaintCells(backing, cfg.points, w, h, WeaponItem.LevelColor(cfg.level), 4);
+    if (backing) WeaponShape.PaintLevelTiles(backing, cfg.points, w, h, cfg.level);
     const bubble = this.iconAd?.node.getComponent(Graphics);
-    if (bubble) {
-      WeaponItem.PaintCells(bubble, cfg.points, w, h, BUBBLE, 0);
-      bubble.fillColor = PLAY_MARK;
-      bubble.circle(0, 0, 22);
-      bubble.fill();
-    }
+    if (bubble) WeaponShape.PaintVideoBubble(bubble, cfg.points, w, h);
     const outline = this.superBatchTips?.node.getComponent(Graphics);
-    if (outline) {
-      outline.clear();
-      outline.lineWidth = 6;
-      outline.strokeColor = OUTLINE;
-      const step = GridData.GridWidth + GridData.GridGap;
-      for (const cell of WeaponItem.ShapeCells(cfg.points)) {
-        outline.rect(
-          -w / 2 + cell.col * step - 4,
-          h / 2 - cell.row * step - GridData.GridHeight - 4,
-          102,
-          102,
-        );
-      }
-      outline.stroke();
-    }
-  }
-
-  /** Fills the shape's cells (node space, origin at the centre), with a light frame when asked. */
-  static PaintCells(
-    g: Graphics,
-    points: readonly (readonly number[])[],
-    w: number,
-    h: number,
-    fill: Readonly<Color>,
-    border: number,
-  ): void {
-    g.clear();
-    const size = GridData.GridWidth;
-    const step = size + GridData.GridGap;
-    const cells = WeaponItem.ShapeCells(points);
-    g.fillColor = fill.clone();
-    const gap = GridData.GridGap;
-    for (const cell of cells) {
-      const x = -w / 2 + cell.col * step;
-      const y = h / 2 - cell.row * step - size;
-      g.rect(x, y, size, size);
-      // bridge the gap to the right and below, so a shape reads as one piece
-      if (points[cell.row]?.[cell.col + 1]) g.rect(x + size, y + size * 0.2, gap, size * 0.6);
-      if (points[cell.row + 1]?.[cell.col]) g.rect(x + size * 0.2, y - gap, size * 0.6, gap);
-    }
-    g.fill();
-    if (border <= 0) return;
-    g.lineWidth = border;
-    g.strokeColor = FRAME;
-    for (const cell of cells) g.rect(-w / 2 + cell.col * step, h / 2 - cell.row * step - size, size, size);
-    g.stroke();
-  }
-
-  private static LevelColor(level: number): Readonly<Color> {
-    if (level === SUPER_LEVEL) return SUPER_TILE;
-    return LEVEL_TILES[level] ?? LEVEL_TILES[0]!;
+    if (outline) WeaponShape.PaintOutline(outline, cfg.points, w, h);
   }
 }
 

@@ -8,6 +8,7 @@ import { GridObj } from "../bag/GridObj";
 import { registerBagPrefabs } from "../bag/prefabs";
 import { WeaponData } from "../bag/WeaponData";
 import { DRAG_LIFT, WeaponItem } from "../bag/WeaponItem";
+import { WeaponShape } from "../bag/WeaponShape";
 import { type BagFixtureLayout, type BagFixturePanel, BagFixtureScene } from "../dev/BagFixtureScene";
 import { assetManager } from "../engine/assets/AssetManager";
 import { Vec3 } from "../engine/math/Vec3";
@@ -69,14 +70,14 @@ export function placedItem(fx: BagFixturePanel, id: number): WeaponItem {
 
 /** World point of the centre of the item's first shape cell: where a finger picks it up. */
 export function grip(item: WeaponItem): Vec3 {
-  const first = WeaponItem.ShapeCells(item.weaponCfg.points)[0] ?? new GridObj();
+  const first = WeaponShape.ShapeCells(item.weaponCfg.points)[0] ?? new GridObj();
   const at = GridData.instance.getGridPosByTiled(first);
   return item.point?.convertToWorldSpaceAR({ x: at.x, y: at.y }, new Vec3()) ?? new Vec3();
 }
 
 /** The finger point that holds the item with its box's top-left corner on bag cell (r, c). */
 export function over(fx: BagFixturePanel, item: WeaponItem, r: number, c: number): Vec3 {
-  const [rows, cols] = WeaponItem.SplitBox(item.weaponCfg.gridetype);
+  const [rows, cols] = WeaponShape.SplitBox(item.weaponCfg.gridetype);
   const centre = GridData.instance.getItemPosByTiledObj([
     new GridObj(r, c),
     new GridObj(r + rows - 1, c + cols - 1),

@@ -12,6 +12,7 @@ import { GridData } from "../GridData";
 import { GridObj } from "../GridObj";
 import { WeaponData } from "../WeaponData";
 import { DRAG_LIFT, WeaponItem } from "../WeaponItem";
+import { WeaponShape } from "../WeaponShape";
 
 /** What one visit of the bag did. */
 export interface BagBotReport {
@@ -98,7 +99,7 @@ export class BagBot {
   static DragOnto(input: TouchInput, item: WeaponItem, cells: readonly GridObj[], id = 7): void {
     const point = item.point;
     const list = BagPanel.singleton?.gridMapManager?.gridList;
-    const first = WeaponItem.ShapeCells(item.weaponCfg.points)[0];
+    const first = WeaponShape.ShapeCells(item.weaponCfg.points)[0];
     if (!point || !list || !first) return;
     const grid = GridData.instance;
     const start = point.convertToWorldSpaceAR(grid.getGridPosByTiled(first, false), new Vec3());
