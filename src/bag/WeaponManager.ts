@@ -3,19 +3,16 @@ import { GamePlayer } from "../battle/GamePlayer";
 import { Component } from "../engine/Component";
 import { Layout } from "../engine/components/Layout";
 import { eventBus } from "../engine/EventBus";
-import { Rect } from "../engine/math/Rect";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
-import { Tween } from "../engine/tween/Tween";
 import type { GameLevelData, LDWeaponCfg } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
 import { Player } from "../startup/Player";
-import { TTAPI } from "../startup/TTAPI";
 import { type BagOfferContext, BagOfferDraw } from "./BagOfferDraw";
-import type { BagOfferItem } from "./BagOfferItem";
+import { BagOfferRow } from "./BagOfferRow";
 import { BagSnapshot } from "./BagSnapshot";
 import { GridData } from "./GridData";
 import type { GridObj } from "./GridObj";
@@ -24,12 +21,7 @@ import { buildWeaponBgItem, buildWeaponItem } from "./prefabs";
 import { WeaponBgItem } from "./WeaponBgItem";
 import { WeaponData } from "./WeaponData";
 import { WeaponItem } from "./WeaponItem";
-
-/** A row item as the temporary slot sees it (a weapon or a grid piece). */
-interface SlotItem {
-  readonly isZanCun: boolean;
-  set zanCun(value: boolean);
-}
+import { WeaponSynthesis } from "./WeaponSynthesis";
 
 /** An item of the offer row or the slot, as the snapshot records it. */
 export interface BagRowEntry {
@@ -38,29 +30,20 @@ export interface BagRowEntry {
   color: number;
 }
 
-/** Where the slot keeps its item, in the slot's space. */
-const SLOT_X = 0;
-const SLOT_Y = 10;
-const SLOT_SCALE = 0.5;
-/** The offer band spans the whole design width. */
-const BAND_LEFT = -375;
-const BAND_WIDTH = 750;
 /** Two items merge across the offer row when their circles of this radius meet. */
 const MERGE_RADIUS = 100;
-/** Opacity of a row weapon while the bag is being extended. */
-const EDIT_MODE_OPACITY = 100;
 const SUPER_LEVEL = 99;
 
 const tmpWorld = new Vec3();
 const tmpLocal = new Vec3();
-const tmpRect = new Rect();
 
 /**
  * The bag screen's placement manager: the weapon layer, the drag layer, the offer row and the
  * temporary slot. It fills the row (the draw itself is `BagOfferDraw`), decides what becomes
  * of a dropped weapon (placed, pushing others out; merged on the bag or into a row item;
  * synthesised with its partner; parked in the slot or back in the row) and takes back what the
- * extension editor returns.
+ * extension editor returns. The row and the slot (BagOfferRow) and the synthesis
+ * (WeaponSynthesis) are its parts.
  */
 export class WeaponManager extends Component {
   static readonly weaponPath = "Prefabs/weaponItem";
@@ -75,6 +58,9 @@ export class WeaponManager extends Component {
   /** The temporary slot: at most one item. */
   zancunRoot: Node | null = null;
 
+  private readonly m_row = new BagOfferRow(this);
+  private readonly m_synthesis = new WeaponSynthesis(this);
+
   // ---------------------------------------------------------------- set-up and the offer row
 
   /** Once per run (fresh or resumed): the catalogue, the layers, the placed weapons, the row and slot. */
@@ -86,13 +72,13 @@ export class WeaponManager extends Component {
     const info = BagSnapshot.GetValidGameMapInfo();
     if (!info) return;
     for (const [id, locked, color] of info.removeWeaponData) {
-      this.MakeRowItem({ id, itemtype: -1, color, locked: locked > 0 });
+      this.m_row.MakeRowItem({ id, itemtype: -1, color, locked: locked > 0 });
     }
     this.updateRemoveLayOut();
     const row = info.iZancunItem ? GameConfigData.GetWeaponConfByID(info.iZancunItem) : undefined;
     if (row) {
       const node = this.MakeItemNode(row, 0, false);
-      if (node) this.PutInSlot(node);
+      if (node) this.m_row.PutInSlot(node);
     }
   }
 
@@ -135,7 +121,7 @@ export class WeaponManager extends Component {
     const result = BagOfferDraw.initRemoveWeaponList(ctx, video, addGrid, levelRow, guideFlag);
     if (!result) return;
     if (result.clearRow) this.removeWeaponList?.destroyAllChildren();
-    for (const item of result.items) this.MakeRowItem(item);
+    for (const item of result.items) this.m_row.MakeRowItem(item);
     this.updateRemoveLayOut();
     eventBus.emit(GameEvent.LD_SAVERELOADGAMEINFO);
   }
@@ -144,7 +130,7 @@ export class WeaponManager extends Component {
 
   /** A chest's weapons and pieces join the row's end (draw order 1); nothing is saved. */
   AddWeaponInSelectList(_eventName: string, ids: readonly number[]): void {
-    for (const item of BagOfferDraw.AddWeaponInSelectList(ids ?? [])) this.MakeRowItem(item, 1);
+    for (const item of BagOfferDraw.AddWeaponInSelectList(ids ?? [])) this.m_row.MakeRowItem(item, 1);
     this.updateRemoveLayOut();
   }
 
@@ -219,12 +205,12 @@ export class WeaponManager extends Component {
       for (const index of drop) {
         if (index === -1) continue;
         const value = this.CellValue(index);
-        if (this.IsPartner(value, cfg.id)) {
+        if (this.m_synthesis.IsPartner(value, cfg.id)) {
           partnerKey = value;
           break;
         }
       }
-      if (!partnerKey || !this.SynthesiseBeside(item, partnerKey)) this.DropBeside(item);
+      if (!partnerKey || !this.m_synthesis.SynthesiseBeside(item, partnerKey)) this.DropBeside(item);
     } else {
       const cells: GridObj[] = [];
       const values: string[] = [];
@@ -238,13 +224,13 @@ export class WeaponManager extends Component {
         if (grid.checkSameWeapoIdByKey(value, cfg.id)) {
           equal++;
           equalKey = value;
-        } else if (!partnerKey && this.IsPartner(value, cfg.id)) {
+        } else if (!partnerKey && this.m_synthesis.IsPartner(value, cfg.id)) {
           partnerKey = value;
         }
       }
       if (equal === drop.length && WeaponData.instance.checkWeaponByLevel(cfg.level + 1, cfg.weapontype)) {
         this.MergeOnBag(item, equalKey);
-      } else if (!partnerKey || !this.SynthesiseOnBag(item, partnerKey, cells, values)) {
+      } else if (!partnerKey || !this.m_synthesis.SynthesiseOnBag(item, partnerKey, cells, values)) {
         if (partnerKey) this.DropBeside(item);
         else this.PlaceOnBag(item, cells, values);
       }
@@ -286,12 +272,12 @@ export class WeaponManager extends Component {
     }
     const piece = node.getComponent(WeaponBgItem);
     if (!piece) {
-      this.JoinRow(node);
+      this.m_row.JoinRow(node);
       node.y = 0;
       this.updateRemoveLayOut();
       return;
     }
-    this.SettleInRowOrSlot(node, piece, true);
+    this.m_row.SettleInRowOrSlot(node, piece, true);
   }
 
   /** A weapon that did not land on the bag: a merge across the row, else the slot or the row. */
@@ -323,35 +309,7 @@ export class WeaponManager extends Component {
       eventBus.emit(GameEvent.LD_BATCHSUPERWEAPON);
       return;
     }
-    this.SettleInRowOrSlot(node, item, false);
-  }
-
-  /**
-   * A dropped item that stays off the bag: one from the slot joins the row inside the offer
-   * band and goes back to the slot elsewhere; any other goes into the slot over the slot box
-   * (the slot's item moving to the row) and to the row's end anywhere else.
-   */
-  private SettleInRowOrSlot(node: Node, item: SlotItem, editMode: boolean): void {
-    if (item.isZanCun) {
-      if (this.InOfferBand(node)) {
-        item.zanCun = false;
-        this.Rest(node);
-        this.JoinRow(node);
-        this.updateRemoveLayOut();
-      } else {
-        Tween.stopAllByTarget(node);
-        this.PutInSlot(node);
-      }
-      return;
-    }
-    if (this.InSlotBox(node)) {
-      this.EmptySlotIntoRow(node, editMode);
-      this.PutInSlot(node);
-      return;
-    }
-    this.Rest(node);
-    this.JoinRow(node);
-    this.updateRemoveLayOut();
+    this.m_row.SettleInRowOrSlot(node, item, false);
   }
 
   // ---------------------------------------------------------------- refreshes and outlines
@@ -477,110 +435,10 @@ export class WeaponManager extends Component {
     eventBus.emit(GameEvent.LD_SAVERELOADGAMEINFO);
   }
 
-  /**
-   * Synthesis around the partner for a weapon dropped partly beside the bag. Made in one step:
-   * the super weapon stands on the bag before anything else can look at it.
-   */
-  private SynthesiseBeside(item: WeaponItem, partnerKey: string): boolean {
-    const plan = this.SuperPlan(item, partnerKey);
-    if (!plan) return false;
-    const region = this.RegionAround(partnerKey, plan.row);
-    if (!region) return false;
-    this.Synthesise(item, partnerKey, plan.row, region.cells, region.keys, false);
-    return true;
-  }
-
-  /** Synthesis for a weapon dropped wholly on the bag over its partner. */
-  private SynthesiseOnBag(
-    item: WeaponItem,
-    partnerKey: string,
-    dropCells: readonly GridObj[],
-    values: readonly string[],
-  ): boolean {
-    const plan = this.SuperPlan(item, partnerKey);
-    if (!plan) return false;
-    if (plan.row.gridetype.includes(item.weaponCfg.gridetype)) {
-      this.Synthesise(item, partnerKey, plan.row, dropCells, values, true);
-      return true;
-    }
-    const region = this.RegionAround(partnerKey, plan.row);
-    if (!region) return false;
-    this.Synthesise(item, partnerKey, plan.row, region.cells, region.keys, true);
-    return true;
-  }
-
-  private Synthesise(
-    item: WeaponItem,
-    partnerKey: string,
-    superRow: LDWeaponCfg,
-    cells: readonly GridObj[],
-    clearKeys: readonly string[],
-    onBag: boolean,
-  ): void {
-    const node = this.MakeItemNode(superRow, 0, false);
-    if (!node) return;
-    const made = node.getComponent(WeaponItem);
-    if (!made) return;
-    item.node.destroy();
-    this.preWeaponList?.addChild(node);
-    this.weaponRemove([partnerKey], 1);
-    this.weaponRemove(
-      clearKeys.filter((k) => k !== partnerKey),
-      0,
-    );
-    this.weaponPlace(made, cells);
-    if (onBag) eventBus.emit(GameEvent.LD_SHOWWEAPONTIPS, superRow.id, node.getWorldPosition(new Vec3()));
-    made.setSynEffect();
-    eventBus.emit(GameEvent.LD_BATCHSUPERWEAPON);
-    eventBus.emit(GameEvent.LD_RESETWEAPONTIPS);
-    this.checkShowSuperbatchRect();
-    eventBus.emit(GameEvent.LD_SAVERELOADGAMEINFO);
-    TTAPI.reportAnalytics("super_weapon", {
-      chapter_level: WeaponItem.CurChapter(),
-      round: WeaponItem.CurRound() + 1,
-      sw_name: superRow.name,
-    });
-  }
-
-  /** The super weapon the dragged weapon makes with the partner, if any. */
-  private SuperPlan(item: WeaponItem, partnerKey: string): { row: LDWeaponCfg } | null {
-    const partner = GridData.instance.getWeaponInfoByKey(partnerKey);
-    if (!partner) return null;
-    const superId = GameConfigData.CheckCanBatchSuperWeapon(partner.wid, item.weaponCfg.id);
-    const row = superId ? WeaponData.instance.getWeaponCfgById(superId) : undefined;
-    return row ? { row } : null;
-  }
-
-  /** The super weapon's cells around the partner (bag cells only) and the keys standing there. */
-  private RegionAround(
-    partnerKey: string,
-    superRow: LDWeaponCfg,
-  ): { cells: GridObj[]; keys: string[] } | null {
-    const grid = GridData.instance;
-    const partner = grid.getWeaponInfoByKey(partnerKey);
-    if (!partner) return null;
-    const usable = grid.getGridMapData().map((row) => row.map((v) => (v !== "" ? 1 : 0)));
-    const region = WeaponData.instance.getRegionOccurrences(usable, partner.data, superRow.points);
-    if (!region) return null;
-    const keys: string[] = [];
-    const cells = region.map((index) => {
-      const value = this.CellValue(index);
-      if (value !== "0" && value !== "" && !keys.includes(value)) keys.push(value);
-      return grid.getGridTiledByIndex(index);
-    });
-    return { cells, keys };
-  }
-
   // ---------------------------------------------------------------- helpers
 
-  private IsPartner(key: string, weaponId: number): boolean {
-    const record = GridData.instance.getWeaponInfoByKey(key);
-    return (
-      !!record && record.wid !== weaponId && GameConfigData.CheckCanBatchSuperWeapon(record.wid, weaponId) > 0
-    );
-  }
-
-  private CellValue(index: number): string {
+  /** The key (or marker) standing in a bag cell, by cell index. */
+  CellValue(index: number): string {
     const grid = GridData.instance;
     const cell = grid.getGridTiledByIndex(index);
     return grid.getGridMapData()[cell.row]?.[cell.col] ?? "";
@@ -602,7 +460,7 @@ export class WeaponManager extends Component {
     return out;
   }
 
-  private RowWeapons(): WeaponItem[] {
+  RowWeapons(): WeaponItem[] {
     const out: WeaponItem[] = [];
     for (const child of this.removeWeaponList?.children ?? []) {
       const item = child.getComponent(WeaponItem);
@@ -611,102 +469,8 @@ export class WeaponManager extends Component {
     return out;
   }
 
-  /** Whether the node's world position lies in the offer band (the row's box across the whole width). */
-  private InOfferBand(node: Node): boolean {
-    const row = this.removeWeaponList;
-    const space = row?.parent;
-    if (!row || !space) return false;
-    const box = row.getBoundingBox(tmpRect);
-    space.convertToNodeSpaceAR(node.getWorldPosition(tmpWorld), tmpLocal);
-    return (
-      tmpLocal.x >= BAND_LEFT &&
-      tmpLocal.x <= BAND_LEFT + BAND_WIDTH &&
-      tmpLocal.y >= box.y &&
-      tmpLocal.y <= box.y + box.height
-    );
-  }
-
-  private InSlotBox(node: Node): boolean {
-    const slot = this.zancunRoot;
-    const space = slot?.parent;
-    if (!slot || !space) return false;
-    const box = slot.getBoundingBox(tmpRect);
-    space.convertToNodeSpaceAR(node.getWorldPosition(tmpWorld), tmpLocal);
-    return box.contains(tmpLocal);
-  }
-
-  private Rest(node: Node): void {
-    const weapon = node.getComponent(WeaponItem);
-    if (weapon) {
-      weapon.placeStatus = false;
-      weapon.setNodeAngel();
-      weapon.RefreshLvInfo();
-      return;
-    }
-    const piece = node.getComponent(WeaponBgItem);
-    if (piece) {
-      piece.placeStatus = false;
-      piece.setNodeAngel();
-    }
-  }
-
-  /** The end of the row, before the chest items (draw order 1). */
-  private JoinRow(node: Node): void {
-    this.removeWeaponList?.addChild(node);
-  }
-
-  /** Into the slot: half size, resting, marked. */
-  private PutInSlot(node: Node): void {
-    const slot = this.zancunRoot;
-    if (!slot) return;
-    slot.addChild(node);
-    node.setPosition(SLOT_X, SLOT_Y);
-    node.setScale(SLOT_SCALE, SLOT_SCALE);
-    this.Rest(node);
-    const weapon = node.getComponent(WeaponItem);
-    if (weapon) weapon.zanCun = true;
-    const piece = node.getComponent(WeaponBgItem);
-    if (piece) piece.zanCun = true;
-  }
-
-  /** The slot's present item (other than `except`) goes to the end of the row at full size. */
-  private EmptySlotIntoRow(except: Node, editMode: boolean): void {
-    const slot = this.zancunRoot;
-    if (!slot) return;
-    for (const child of [...slot.children]) {
-      if (child === except) continue;
-      const weapon = child.getComponent(WeaponItem);
-      const piece = child.getComponent(WeaponBgItem);
-      if (!weapon && !piece) continue;
-      this.Rest(child);
-      child.setScale(1, 1);
-      if (weapon) {
-        weapon.zanCun = false;
-        if (editMode) child.opacity = EDIT_MODE_OPACITY;
-      }
-      if (piece) piece.zanCun = false;
-      this.JoinRow(child);
-    }
-    this.updateRemoveLayOut();
-  }
-
-  /** A row item for an offer entry (`itemtype` -1: read it from the catalogue); ids without a row are skipped. */
-  private MakeRowItem(entry: BagOfferItem, drawOrder = 0): void {
-    const row = WeaponData.instance.getWeaponCfgById(entry.id);
-    if (!row) return;
-    const node = this.MakeItemNode(row, entry.color, false);
-    if (!node) return;
-    this.removeWeaponList?.addChild(node, drawOrder);
-    const weapon = node.getComponent(WeaponItem);
-    if (weapon) weapon.bLock = entry.locked;
-    const piece = node.getComponent(WeaponBgItem);
-    if (piece) piece.bLock = entry.locked;
-    weapon?.refreshUnlockStatu();
-    piece?.refreshUnlockStatu();
-  }
-
   /** A fresh item for a catalogue row, unplaced, with a new key; made at once (our prefabs are code). */
-  private MakeItemNode(row: LDWeaponCfg, color: number, placed: boolean): Node | null {
+  MakeItemNode(row: LDWeaponCfg, color: number, placed: boolean): Node | null {
     const key = WeaponManager.NewKey();
     if (row.itemtype === 0) {
       const node = buildWeaponBgItem();
