@@ -1,6 +1,4 @@
-import { BattleHud } from "../battle/BattleHud";
 import { BulletHell } from "../battle/BulletHell";
-import { CoinObj } from "../battle/CoinObj";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/Component";
@@ -16,20 +14,17 @@ import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
 import { registerStaticReset } from "../engine/statics";
 import type { BishopButton } from "../foundation/BishopButton";
-import type { GameLevelData } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
-import { MiscConf } from "../foundation/config/MiscConf";
 import { FoundationHooks } from "../foundation/FoundationHooks";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_GUIDESTEP } from "../foundation/GameTypeDef";
-import { LogUtils } from "../foundation/LogUtils";
 import { Order, OrderType } from "../foundation/Order";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { TestSwitches } from "../foundation/TestSwitches";
 import { Player } from "../startup/Player";
-import { RewardVideo } from "../startup/RewardVideo";
-import { BagOfferDraw } from "./BagOfferDraw";
+// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
+import { type BagHud, BagRefresh } from "./BagRefresh";
 import { BagSnapshot } from "./BagSnapshot";
 import { GridData } from "./GridData";
 import type { GridManager } from "./GridManager";
@@ -45,18 +40,6 @@ import type { BagRowEntry, WeaponManager } from "./WeaponManager";
 import { WeaponShape } from "./WeaponShape";
 
 /** What the bag screen asks of the battle HUD. */
-interface BagHud {
-  openToast?(text: string, rich?: boolean): void;
-  RefreshMoney?(): void;
-  ShowAwardYbPanel?(
-    amount: number,
-    onConfirm: () => void,
-    onClose: (() => void) | null,
-    title?: boolean,
-  ): void;
-  HideBatchTips?(): void;
-  topUIInfo?: Node | null;
-}
 
 /** Chapter to bag skin comes from the chapter's unlock row; a skin of 0 means the first. */
 const DEFAULT_SKIN = 1;
@@ -64,7 +47,6 @@ const PITY_MAX = 5;
 const SNAPSHOT_DELAY_MS = 500;
 const SHOWING_DELAY_MS = 750;
 const TIP_CHECK_DELAY = 1;
-const UNGREY_DELAY = 0.5;
 const WEAPON_TIP_SECONDS = 0.9;
 const SUPER_LEVEL = 4;
 
@@ -140,6 +122,8 @@ export class BagPanel extends Component {
   private m_bFreshGray = false;
   private m_iDetailLoadId = 0;
   private m_bTujianLoading = false;
+
+  private readonly m_refresh = new BagRefresh(this);
 
   /** Whether the silver refresh button is grey now. */
   get freshBtnGray(): boolean {
@@ -233,69 +217,7 @@ export class BagPanel extends Component {
 
   /** The three refresh buttons: silver (false, false), video (true, false), video grid piece (true, true). */
   HandleFreshBtnClick(video = false, piece = false): void {
-    const fighter = GamePlayer.inst;
-    if (!fighter) return;
-    const levelRow = BagPanel.LevelRow();
-    // a draw that cannot take place is neither charged nor paid for with a video
-    if (!BagOfferDraw.CheckCanDraw(BagPanel.OfferContext(fighter), levelRow)) {
-      LogUtils.error_pvkez("*****背包刷新：无法抽取*****", BagPanel.Chapter(), BagPanel.Round());
-      return;
-    }
-    if (video) {
-      this.RequestVideo(piece ? "视频获取格子" : "视频刷新", () => {
-        eventBus.emit(GameEvent.WEAPON_REMOVE_REFRESH, true, piece, levelRow, 0);
-        this.CheckShowBatchTips();
-      });
-      return;
-    }
-    const price = BagPanel.RefreshPrice();
-    if (fighter.SilverMoney < price) {
-      this.ShowSilverOffer();
-      return;
-    }
-    GridData.instance.AddNormalRefreshTimes(1);
-    fighter.AddSilverMoney(-price);
-    this.RefreshMoney();
-    this.RefreshRefreshBtnStatus();
-    BagPanel.Hud()?.RefreshMoney?.();
-    if (this.m_bGuide) {
-      this.ShowGuideStep(GAME_GUIDESTEP.STEP_BATCH);
-      eventBus.emit(GameEvent.WEAPON_REMOVE_REFRESH, false, false, levelRow, 2);
-      return;
-    }
-    fighter.AddGrideRefreshTimes();
-    eventBus.emit(GameEvent.WEAPON_REMOVE_REFRESH, false, false, levelRow, 0);
-    this.RefreshBaodiInfo();
-    this.CheckShowBatchTips();
-  }
-
-  /** Too little silver: the HUD's silver offer, paid through a video and a coin flight. */
-  private ShowSilverOffer(): void {
-    const amount = MiscConf.Get("awardyinbi");
-    const confirm = (): void =>
-      this.RequestVideo("获取银币", () => {
-        const coins = new CoinObj();
-        this.node.getWorldPosition(coins.wpos);
-        coins.num = amount;
-        eventBus.emit(GameEvent.WEAPON_CHANGE_COIN, coins, 1);
-        this.scheduleOnce(() => this.SetFreshBtnPngGray(false), UNGREY_DELAY);
-      });
-    const hud = BagPanel.Hud();
-    if (hud?.ShowAwardYbPanel) hud.ShowAwardYbPanel(amount, confirm, null, true);
-    else confirm(); // no HUD offer to ask through: the video asks the player itself
-  }
-
-  /** A rewarded video whose reward acts only while this screen and its battle are there. */
-  private RequestVideo(label: string, onEarned: () => void): void {
-    const battle = BulletHell.inst;
-    RewardVideo.Play(
-      label,
-      () => {
-        if (!this.isValid || BulletHell.inst !== battle) return;
-        onEarned();
-      },
-      { toast: WeaponItem.ShowToast, chapter: BagPanel.Chapter(), wave: BagPanel.Round() + 1 },
-    );
+    this.m_refresh.HandleFreshBtnClick(video, piece);
   }
 
   // ---------------------------------------------------------------- start and extension mode
@@ -620,28 +542,21 @@ export class BagPanel extends Component {
     return null;
   }
 
-  private static Hud(): BagHud | null {
-    return BattleHud.inst as BagHud | null;
+  /** The battle HUD as the bag screen calls it (any of its members may be missing). */
+  static Hud(): BagHud | null {
+    return BagRefresh.Hud();
   }
 
   static RefreshPrice(): number {
-    return MiscConf.Get("bagrefreshprice");
+    return BagRefresh.RefreshPrice();
   }
 
-  private static Chapter(): number {
-    return BulletHell.inst?.GameChapter ?? 1;
+  static Chapter(): number {
+    return BagRefresh.Chapter();
   }
 
-  private static Round(): number {
-    return BulletHell.inst?.GameRound ?? 0;
-  }
-
-  private static LevelRow(): GameLevelData | null {
-    return GameConfigData.GetGameLevelRoundInfo(BagPanel.Chapter(), BagPanel.Round()) ?? null;
-  }
-
-  private static OfferContext(fighter: GamePlayer): Parameters<typeof BagOfferDraw.CheckCanDraw>[0] {
-    return { battle: BulletHell.inst ?? { GameChapter: 1, GameRound: 0 }, fighter, save: Player.Instance };
+  static Round(): number {
+    return BagRefresh.Round();
   }
 }
 
