@@ -7,6 +7,7 @@ import type { Node } from "../engine/Node";
 import type { LDWeaponCfg } from "../foundation/config/ConfigData";
 import { MiscConf } from "../foundation/config/MiscConf";
 import { GameEvent } from "../foundation/GameEvent";
+import { BagExtensionMerge } from "./BagExtensionMerge";
 import { BagItemDrag } from "./BagItemDrag";
 import { BagSnapshot } from "./BagSnapshot";
 import { GridBgItem } from "./GridBgItem";
@@ -47,6 +48,7 @@ const tmpV2 = new Vec2();
  * the bag; pieces are laid on free area cells, the bag itself can be dragged to another place,
  * and the OK button merges every piece that touches the bag into a larger bag (the rest go back).
  * Area cells carry claim keys: "" free, "1" under the bag, else the key of the piece on them.
+ * The merge at OK is its part (BagExtensionMerge).
  */
 export class GridMapManager extends Component {
   /** Decorations, placed only by `resNodePos`. */
@@ -81,6 +83,7 @@ export class GridMapManager extends Component {
   private _mainAreaKey = MAIN_KEY;
   /** Records by claim key, in the order first made (a replaced record keeps its place). */
   private readonly _addPlaceAreaData = new Map<string, GridBgObj>();
+  private readonly m_merge = new BagExtensionMerge(this, this._addPlaceAreaData, this._mainAreaKey);
 
   /** True while the bag itself is being dragged. */
   get isTouch(): boolean {
@@ -247,72 +250,17 @@ export class GridMapManager extends Component {
 
   /** At OK: every piece touching the bag (orthogonally) joins it, the others go back. */
   checkAddAreaGridData(): void {
-    for (const key of [...this._addPlaceAreaData.keys()]) {
-      if (key === this._mainAreaKey) continue;
-      const record = this._addPlaceAreaData.get(key);
-      if (!record) continue;
-      const touches = record.data.some(
-        (cell) =>
-          this.getConnectStatus(new GridObj(cell.row - 1, cell.col, 0)) ||
-          this.getConnectStatus(new GridObj(cell.row + 1, cell.col, 0)) ||
-          this.getConnectStatus(new GridObj(cell.row, cell.col - 1, 0)) ||
-          this.getConnectStatus(new GridObj(cell.row, cell.col + 1, 0)),
-      );
-      if (touches) {
-        this.rebuildGridData(key, record);
-        record.item?.destroy();
-        this._addPlaceAreaData.delete(key);
-      } else {
-        if (record.item?.isValid) eventBus.emit(GameEvent.ADD_REMOVE_WEAPON_LIST, record.item);
-        this._addPlaceAreaData.delete(key);
-        this.delPlaceAreaKey(key);
-      }
-    }
+    this.m_merge.checkAddAreaGridData();
   }
 
   /** The bag rebuilt over the bounding box of its cells and the merged piece's. */
   rebuildGridData(pieceKey: string, piece: GridBgObj): void {
-    const bag = this._addPlaceAreaData.get(this._mainAreaKey);
-    const cells = [...(bag?.data ?? []), ...piece.data];
-    if (cells.length === 0) return;
-    let top = Number.POSITIVE_INFINITY;
-    let bottom = Number.NEGATIVE_INFINITY;
-    let left = Number.POSITIVE_INFINITY;
-    let right = Number.NEGATIVE_INFINITY;
-    for (const cell of cells) {
-      top = Math.min(top, cell.row);
-      bottom = Math.max(bottom, cell.row);
-      left = Math.min(left, cell.col);
-      right = Math.max(right, cell.col);
-    }
-    const map: string[][] = [];
-    const colors: number[][] = [];
-    for (let r = top; r <= bottom; r++) {
-      const line: string[] = [];
-      const tint: number[] = [];
-      for (let c = left; c <= right; c++) {
-        const view = this.AreaView(r, c);
-        const key = view?.placeAreaKey ?? "";
-        // under the bag the stored value keeps each weapon's key; a piece brings empty cells
-        if (key === this._mainAreaKey) line.push(view?.gridValue || "0");
-        else if (key === pieceKey) line.push("0");
-        else line.push("");
-        tint.push(this.GetGridObjColor(cells, r, c));
-      }
-      map.push(line);
-      colors.push(tint);
-    }
-    GridData.instance.setRebuildGridMapData(map, colors);
-    eventBus.emit(GameEvent.INIT_BUILD_GRID_LIST);
-    eventBus.emit(GameEvent.INIT_BUILD_WEAPON_POS);
-    this.startPoint = new GridObj(top, left, 0);
-    this.setMainPlaceAreaKey(this.startPoint);
+    this.m_merge.rebuildGridData(pieceKey, piece);
   }
 
   /** The first non-zero colour of the cells at (row, col), else 0. */
   GetGridObjColor(cells: readonly GridObj[], row: number, col: number): number {
-    for (const cell of cells) if (cell.row === row && cell.col === col && cell.color !== 0) return cell.color;
-    return 0;
+    return BagExtensionMerge.GetGridObjColor(cells, row, col);
   }
 
   // ---------------------------------------------------------------- pieces
@@ -599,7 +547,8 @@ export class GridMapManager extends Component {
     return null;
   }
 
-  private AreaView(row: number, col: number): GridBgItem | null {
+  /** The view of the area cell at (row, col). */
+  AreaView(row: number, col: number): GridBgItem | null {
     const [rows, cols] = GridMapManager.AreaSize();
     if (row < 0 || col < 0 || row >= rows || col >= cols) return null;
     const child = this.allGridList?.children[GridData.instance.getGridBgIndexByTiled(row, col)];
