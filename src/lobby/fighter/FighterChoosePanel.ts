@@ -1,23 +1,17 @@
-import { GridData } from "../../bag/GridData";
-import { GridItem } from "../../bag/GridItem";
 import { clock, type TimerHandle } from "../../engine/clock";
 import type { Label } from "../../engine/components/Label";
-import { Layout } from "../../engine/components/Layout";
 import type { RichText } from "../../engine/components/RichText";
 import { SizeMode, type Sprite } from "../../engine/components/Sprite";
 import { eventBus } from "../../engine/EventBus";
 import { instantiate } from "../../engine/instantiate";
-import { Color } from "../../engine/math/Color";
 import { Vec3 } from "../../engine/math/Vec3";
 import type { Node } from "../../engine/Node";
 import { Tween, tween } from "../../engine/tween/Tween";
 import { AppConfig } from "../../foundation/AppConfig";
 import type { BishopButton } from "../../foundation/BishopButton";
-import type { GameFighterConfData } from "../../foundation/config/ConfigData";
 import { GameConfigData } from "../../foundation/config/GameConfigData";
 import { ENUM_CustomDataType } from "../../foundation/EventEnum";
 import { GameEvent } from "../../foundation/GameEvent";
-import { GAME_FIGHTER } from "../../foundation/GameTypeDef";
 import { JuicyPopPanel } from "../../foundation/JuicyPopPanel";
 import { LogUtils } from "../../foundation/LogUtils";
 import { Order, OrderType } from "../../foundation/Order";
@@ -25,8 +19,11 @@ import { OtherTool } from "../../foundation/OtherTool";
 import { ResMgr } from "../../foundation/ResMgr";
 import { Player } from "../../startup/Player";
 import { RewardVideo } from "../../startup/RewardVideo";
-import { ShellGW } from "../../startup/ShellGW";
 import { MainPanel } from "../MainPanel";
+import { FighterEntryView } from "./FighterEntryView";
+import { FighterText, VideosToUnlock } from "./FighterText";
+
+export { BagPreviewSize, FighterText, OriginalPrice, VideosToUnlock } from "./FighterText";
 
 /** One fighter of the browsing list. */
 export interface FighterChooseItem {
@@ -40,61 +37,17 @@ export interface FighterChooseExtAtt {
   guideuplv?: boolean;
 }
 
-/** Texts of the fighter choice. */
-export const FighterText = {
-  NOT_OWNED_UPLV: "升级失败,暂未拥有该战机!",
-  NO_RECORD: "获取玩家战机信息异常",
-  MAX_LV: "当前战机已满级哦!",
-  NO_GOLD: "升级需要的金币不足！",
-  UPLV_OK: "升级成功！",
-  NOT_OWNED_START: "暂未拥有该战机!",
-  SLOTS_NOT_FULL: "上阵技能未满,前往上阵",
-  NOODLE_LOTTERY: "泡面抽奖获取",
-  FRAGMENTS: "战机碎片",
-  VIDEO_PLACE: "获取战机",
-} as const;
-
-/** How-to-get texts of the locked fighters of `get` 1 and 5. */
-const GET_TEXT_LOGIN =
-  "<b><outline color=#0 width = 2><color=#ffffff>获取方式：</c><color=#36FF00>新手登录奖励获得</c >";
-const GET_TEXT_BY_ID: Readonly<Record<number, (p: Player) => string>> = {
-  [GAME_FIGHTER.ZHANJI_5]: () =>
-    "<b><outline color=#0 width = 2><color=#ffffff>通过</c><color=#36FF00>『南方火锅』</c><color=#ffffff >概率解锁</c>",
-  [GAME_FIGHTER.ZHANJI_kongbu]: () =>
-    "<b><outline color=#0 width = 2><color=#ffffff>通过</c><color=#36FF00>『幽魂关卡』</c><color=#ffffff >解锁</c>",
-  [GAME_FIGHTER.ZHANJI_ChunLuan]: (p) =>
-    `<b><outline color=#0 width = 2><color=#ffffff>通过</c><color=#36FF00>『新年关卡』</c><color=#ffffff >${p.GetCustomData(ENUM_CustomDataType.newyearStageBossKillNum)}/3次解锁</c>`,
-};
-
 /** Wall-clock wait before the hint's hand shows. */
 const HINT_HAND_MS = 600;
 /** Seconds of the hand's move to the start button, and where it stops beside it. */
 const HINT_MOVE_S = 0.55;
 const HINT_HAND_OFFSET = { x: 100, y: -70 };
 
-/** Videos a fighter of `get` 2 needs: three while the ad switch is on, else one. */
-export function VideosToUnlock(): number {
-  return ShellGW.get()?.ad.switchEnable ? 3 : 1;
-}
-
-/** The crossed-out "was" price beside a level-up price: the price over 0.3, in whole gold. */
-export function OriginalPrice(exp: number): number {
-  return Math.floor((exp * 10) / 3);
-}
-
-/** The size of a start-bag grid of `rows` x `cols` cells. */
-export function BagPreviewSize(rows: number, cols: number): { width: number; height: number } {
-  const g = GridData.GridGap;
-  return {
-    width: cols * GridData.GridWidth + Math.max(0, cols - 1) * g,
-    height: rows * GridData.GridHeight + Math.max(0, rows - 1) * g,
-  };
-}
-
 /**
  * The fighter choice before a battle: browse the fighters, level up an owned one for gold,
  * unlock a locked one where the screen offers a way, see the bag it starts its runs with, and
- * start. A bag button opens the screen's own weapon loadout above it.
+ * start. A bag button opens the screen's own weapon loadout above it. The entry on show (its
+ * level, the way to win a locked one and its start bag) is its part (FighterEntryView).
  */
 export class FighterChoosePanel extends JuicyPopPanel {
   m_itemArr: FighterChooseItem[] = [];
@@ -145,8 +98,7 @@ export class FighterChoosePanel extends JuicyPopPanel {
   testAddPlaneGmBtn: BishopButton | null = null;
 
   private m_handTimer: TimerHandle | null = null;
-  /** Bumped at every preview, so cells loaded for a fighter browsed past are dropped. */
-  private m_iPreview = 0;
+  private readonly m_entry = new FighterEntryView(this);
 
   override onLoad(): void {
     super.onLoad();
@@ -241,181 +193,7 @@ export class FighterChoosePanel extends JuicyPopPanel {
 
   /** Shows entry i of the list. */
   ShowItemInfo(i: number): void {
-    this.m_iDetailCurIndex = i;
-    const item = this.m_itemArr[i];
-    if (!item) return;
-    const owned = item.bUnlock;
-    if (this.m_btnUpLv) this.m_btnUpLv.node.active = owned;
-    if (this.m_btnUnlvJumpFbm) this.m_btnUnlvJumpFbm.node.active = owned;
-    if (this.unlockNode) this.unlockNode.active = !owned;
-    if (this.m_btnStartGame) OtherTool.setPngGray(this.m_btnStartGame.node, !owned);
-    if (!owned) this.ShowAdTimes(item.iId);
-    const conf = GameConfigData.GetFighterConf(item.iId);
-    if (!conf) return;
-
-    this.LoadFrame(this.fighterName, "subResFighterChoose", `Textures/fightername/${conf.name}`, item.iId);
-    this.LoadFrame(
-      this.fighterIcon1,
-      "subResFighterChoose",
-      `Textures/fighter/fighter_${item.iId}_1`,
-      item.iId,
-    );
-    this.LoadFrame(
-      this.fighterSkillIconBottom,
-      "subResSkillIcon",
-      `Textures/weapon_icon_${conf.skill}`,
-      item.iId,
-    );
-    if (this.heroName) this.heroName.string = conf.heroname;
-    this.ShowLvInfo();
-    if (this.fighterIcon1) this.fighterIcon1.node.color = owned ? Color.WHITE : Color.BLACK;
-
-    for (const b of [this.m_btnAddFighter, this.m_btnShengfenFree, this.m_btnPaoMianJump])
-      if (b) b.node.active = false;
-    if (this.suipianNode) this.suipianNode.active = false;
-    this.SetParentActive(this.addAgentOtherTips?.node, false);
-    this.SetParentActive(this.addAgentOtherTipsRich?.node, false);
-    if (this.jinengweiyi) this.jinengweiyi.active = false;
-    if (this.m_btnStartGame) this.m_btnStartGame.node.active = owned;
-    if (!owned) this.ShowLockedWay(conf);
-
-    this.ShowStartBag(conf);
-    if (this.arrowLeft) this.arrowLeft.node.active = i > 0;
-    if (this.arrowRight) this.arrowRight.node.active = i < this.m_itemArr.length - 1;
-  }
-
-  /** What the locked area offers, by the fighter's way of being won. */
-  private ShowLockedWay(conf: GameFighterConfData): void {
-    const player = Player.Instance;
-    switch (conf.get) {
-      case 1:
-        this.ShowRichWay(GET_TEXT_LOGIN);
-        break;
-      case 2:
-        if (this.m_btnAddFighter) this.m_btnAddFighter.node.active = true;
-        if (this.adTimes) this.adTimes.node.active = true;
-        break;
-      case 3:
-        this.ShowFragments(conf);
-        break;
-      case 5: {
-        if (this.jinengweiyi) this.jinengweiyi.active = true;
-        const way = GET_TEXT_BY_ID[conf.id];
-        if (way) this.ShowRichWay(way(player));
-        break;
-      }
-      case 6:
-        if (this.jinengweiyi) this.jinengweiyi.active = true;
-        if (player.GetCustomData(ENUM_CustomDataType.shengfenZhanjiFree) === 1) this.ShowFragments(conf);
-        else if (this.m_btnShengfenFree) this.m_btnShengfenFree.node.active = true;
-        break;
-      default:
-        break;
-    }
-  }
-
-  private ShowRichWay(text: string): void {
-    const rich = this.addAgentOtherTipsRich;
-    if (!rich) return;
-    rich.string = text;
-    this.SetParentActive(rich.node, true);
-  }
-
-  /** The lottery shortcut with the fighter's fragments (the count only once some are held). */
-  private ShowFragments(conf: GameFighterConfData): void {
-    if (this.m_btnPaoMianJump) this.m_btnPaoMianJump.node.active = true;
-    if (this.suipianNode) this.suipianNode.active = true;
-    const held = Player.Instance.GetSuipianNum(conf.chipsid);
-    if (this.suipianTipsLab)
-      this.suipianTipsLab.string = held > 0 ? FighterText.FRAGMENTS : FighterText.NOODLE_LOTTERY;
-    if (this.suipianNumLab) {
-      this.suipianNumLab.node.active = held > 0;
-      this.suipianNumLab.string = `(${held}/${conf.getnum})`;
-    }
-  }
-
-  private ShowAdTimes(fighterId: number): void {
-    if (this.adTimes) this.adTimes.string = `${Player.Instance.GetAdTimes(fighterId)}/${VideosToUnlock()}`;
-  }
-
-  /** The level, the price of the next one and the texts of both; "max" at the top. */
-  private ShowLvInfo(): void {
-    const item = this.CurItem;
-    if (!item) return;
-    const lv = Player.Instance.GetFighterInfo(item.iId)?.iLv ?? 1;
-    const max = GameConfigData.GetFighterMaxLv(item.iId);
-    if (this.heroLv) this.heroLv.string = String(lv);
-    if (lv >= max) {
-      if (this.m_btnUpLv) this.m_btnUpLv.node.active = false;
-      if (this.m_btnUnlvJumpFbm) this.m_btnUnlvJumpFbm.node.active = false;
-      if (this.heroNextLv) this.heroNextLv.string = "max";
-      if (this.txtNextAtt) this.txtNextAtt.string = "";
-      if (this.txtPreAtt)
-        this.txtPreAtt.string = GameConfigData.GetFighterLvSingleConf(item.iId, lv)?.des ?? "";
-      return;
-    }
-    if (this.m_btnUnlvJumpFbm)
-      this.m_btnUnlvJumpFbm.node.active = Player.Instance.CheckFlagHas("开始引导升级战机");
-    if (this.m_btnUpLv) this.m_btnUpLv.node.active = true;
-    const next = GameConfigData.GetFighterLvSingleConf(item.iId, lv + 1);
-    if (this.txtUpLvMoney) this.txtUpLvMoney.string = String(next?.exp ?? 0);
-    if (this.txtOriginalMoney) this.txtOriginalMoney.string = String(OriginalPrice(next?.exp ?? 0));
-    if (this.txtNextAtt) this.txtNextAtt.string = next?.des ?? "";
-    if (this.txtPreAtt)
-      this.txtPreAtt.string = GameConfigData.GetFighterLvSingleConf(item.iId, lv)?.des ?? "";
-    if (this.heroNextLv) this.heroNextLv.string = String(lv + 1);
-  }
-
-  private SetParentActive(node: Node | null | undefined, on: boolean): void {
-    const parent = node?.parent;
-    if (parent) parent.active = on;
-  }
-
-  /** A picture that arrives after the player browsed to another fighter is dropped. */
-  private LoadFrame(sprite: Sprite | null, bundle: string, path: string, fighterId: number): void {
-    if (!sprite) return;
-    ResMgr.LoadSingleSpriteFrame(bundle, path, (f) => {
-      if (!sprite.isValid || this.CurItem?.iId !== fighterId) return;
-      sprite.sizeMode = SizeMode.CUSTOM;
-      sprite.spriteFrame = f;
-    });
-  }
-
-  // ---------------------------------------------------------------- the start bag
-
-  /** The bag the fighter starts its runs with: holes keep their place but are not seen. */
-  private ShowStartBag(conf: GameFighterConfData): void {
-    const bag = GameConfigData.GetBagConfByID(conf.initbagid);
-    const grid = this.gridList;
-    if (!bag || !grid) return;
-    const [rows, cols] = bag.private_gridLen.split("_").map(Number) as [number, number];
-    const preview = ++this.m_iPreview;
-    grid.destroyAllChildren();
-    const size = BagPreviewSize(rows || 0, cols || 0);
-    grid.setAnchorPoint(0, 1);
-    grid.setContentSize(size.width, size.height);
-    grid.setPosition(-size.width / 2, size.height / 2);
-    this.gridBagBg?.setContentSize(size.width + 90, size.height + 90);
-    const layout = grid.getComponent(Layout);
-    if (layout) {
-      layout.constraintNum = Math.max(1, cols || 1);
-      layout.spacingX = GridData.GridGap;
-      layout.spacingY = GridData.GridGap;
-    }
-    ResMgr.loadBundlePrefab("subResBag", "Prefabs/gridItem").then(
-      (prefab) => {
-        if (!grid.isValid || preview !== this.m_iPreview) return;
-        bag.private_grid.forEach((line, r) => {
-          line.forEach((cell, c) => {
-            const n = instantiate(prefab);
-            grid.addChild(n);
-            n.getComponent(GridItem)?.init(r, c, cell, 0);
-          });
-        });
-        layout?.updateLayout();
-      },
-      () => {},
-    );
+    this.m_entry.ShowItemInfo(i);
   }
 
   // ---------------------------------------------------------------- the battle pet
@@ -536,7 +314,7 @@ export class FighterChoosePanel extends JuicyPopPanel {
     player.UplvFighter(item.iId);
     this.Toast(FighterText.UPLV_OK);
     this.RefreshMoney();
-    this.ShowLvInfo();
+    this.m_entry.ShowLvInfo();
     if (this.m_extAtt.guideuplv && !player.CheckFlagHas("引导升级战机")) this.MoveHintToStart();
     player.SetGameFlag("引导升级战机");
   }
@@ -577,7 +355,7 @@ export class FighterChoosePanel extends JuicyPopPanel {
       const player = Player.Instance;
       player.AddAdTimes(id);
       const shown = this.CurItem === item;
-      if (shown) this.ShowAdTimes(id);
+      if (shown) this.m_entry.ShowAdTimes(id);
       if (player.GetAdTimes(id) < VideosToUnlock()) return;
       this.Unlock(item);
     });
