@@ -24,7 +24,7 @@ import { ResMgr } from "../foundation/ResMgr";
 import { ShakeObject } from "../foundation/ShakeObject";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { Player } from "../startup/Player";
-import { TTAPI } from "../startup/TTAPI";
+import { RewardVideo } from "../startup/RewardVideo";
 import { BkmBossBuHuoItem } from "./BkmBossBuHuoItem";
 import { BkmBossBuHuoResPanel } from "./BkmBossBuHuoResPanel";
 
@@ -302,17 +302,19 @@ export class BkmBossBuHuoPanel extends JuicyPopPanel {
     this.ShowHandsAni(false);
     const btn = this.norBuHuoTimesAddBtn;
     if (btn) btn.interactable = false;
-    TTAPI.showRewardedVideoAd_pvkez(
+    RewardVideo.Play(
+      "获取精灵球",
       () => {
         if (!this.isValid) return;
         if (btn) btn.interactable = true;
         BkmBossBuHuoPanel.Balls().AddDropItemNum(BALL_ITEM[NORMAL]!, 1);
         this.RefreshJinglingQiuNum();
       },
-      () => {
-        if (this.isValid && btn) btn.interactable = true;
+      {
+        onMissed: () => {
+          if (this.isValid && btn) btn.interactable = true;
+        },
       },
-      "获取精灵球",
     );
   }
 

@@ -1,7 +1,7 @@
 import { BulletHell } from "../battle/BulletHell";
 import { Vec3 } from "../engine/math/Vec3";
 import { registerStaticReset } from "../engine/statics";
-import { miscNumber } from "../startup/PlayerMisc";
+import { MiscConf } from "../foundation/config/MiscConf";
 import { BkmPetVolleyMrg } from "./BkmPetVolleyMrg";
 import { BulletPetQiong } from "./BulletPetQiong";
 import { BulletPetQiongBan } from "./BulletPetQiongBan";
@@ -36,8 +36,8 @@ export class BkmPetSkillQiongMrg extends BkmPetVolleyMrg<BulletPetQiong> {
   }
 
   override Init(): void {
-    this.lifeTime = miscNumber("orange_life", 2);
-    this.banlifeTime = miscNumber("orange_life1", 0.35);
+    this.lifeTime = MiscConf.Get("orange_life");
+    this.banlifeTime = MiscConf.Get("orange_life1");
     const row = this.ReadSkillRow();
     if (row) this.SetBaseBulletDiffuse(row.atkdiffuse);
   }

@@ -57,6 +57,18 @@ function size(fallback: readonly [number, number]): MiscKey<readonly [number, nu
   };
 }
 
+/** Two numbers joined by "_" ("9500_500", "400001_200"). */
+function pair(fallback: readonly [number, number] | null): MiscKey<readonly [number, number] | null> {
+  return { read: readPair, fallback };
+}
+
+function readPair(v: unknown): readonly [number, number] | null {
+  const parts = String(v ?? "").split("_");
+  if (parts.length !== 2) return null;
+  const [a, b] = parts.map(Number) as [number, number];
+  return Number.isFinite(a) && Number.isFinite(b) ? [a, b] : null;
+}
+
 /** Every keyed constant the game reads, with its reading and its one fallback. */
 const MISC = {
   // battle
@@ -69,8 +81,8 @@ const MISC = {
   roundendbloodadd: num(1),
   baoxiangmovehpper: num(62),
   // weapons and traits
-  orange_life: num(0),
-  orange_life1: num(0),
+  orange_life: num(2),
+  orange_life1: num(0.35),
   orange_sudu: num(0),
   orange_speed: num(0),
   gridcolorattradd: list(),
@@ -127,6 +139,15 @@ const MISC = {
     [7000, 400],
     [20000, 1000],
   ]),
+  // fragment lottery
+  glodraffle_num: num(0),
+  videoraffle_num: num(0),
+  glod_num: num(0),
+  goldChouNum: num(0),
+  /** [weight of band 1, weight of band 2] of the gold draws */
+  glodraffle: pair([0, 0]),
+  /** [weight of band 1, weight of band 2] of the video draws */
+  videoraffle: pair([0, 0]),
   // pets
   bkm_zhuantaigap: num(12),
   /** [product item id, cap of uncollected stock] pairs */
@@ -145,7 +166,7 @@ export type MiscValue<K extends MiscName> = (typeof MISC)[K]["fallback"];
  */
 export class MiscConf {
   private static s_table: Readonly<Record<string, unknown>> = {};
-  private static readonly s_read = new Map<MiscName, unknown>();
+  private static readonly s_read = new Map<string, unknown>();
 
   /** The table the configuration has just loaded; every key is read anew from it. */
   static SetTable(table: Readonly<Record<string, unknown>>): void {
@@ -176,6 +197,16 @@ export class MiscConf {
     if (step === 2) return MiscConf.Get("guidebagweapon_2");
     if (step === 3) return MiscConf.Get("guidebagweapon_3");
     return [];
+  }
+
+  /** The k-th fixed prize (from 1) of the gold or the video draws: [item id, count]; null past the list. */
+  static RafflePrize(gold: boolean, k: number): readonly [number, number] | null {
+    const key = `${gold ? "glodraffle_" : "videoraffle_"}${k}`;
+    const read = MiscConf.s_read;
+    if (read.has(key)) return read.get(key) as readonly [number, number] | null;
+    const value = readPair(MiscConf.Raw(key));
+    read.set(key, value);
+    return value;
   }
 
   /** The chapter that unlocks a loadout slot (7 or 8); null for the slots open from the start. */

@@ -7,6 +7,7 @@ import type { Node } from "../../engine/Node";
 import { Tween, tween } from "../../engine/tween/Tween";
 import type { BishopButton } from "../../foundation/BishopButton";
 import { GameConfigData } from "../../foundation/config/GameConfigData";
+import { MiscConf } from "../../foundation/config/MiscConf";
 import { ENUM_DropItemType } from "../../foundation/EventEnum";
 import { GameEvent } from "../../foundation/GameEvent";
 import { GAME_PROP_TYPE } from "../../foundation/GameTypeDef";
@@ -16,7 +17,7 @@ import { LogUtils } from "../../foundation/LogUtils";
 import { OtherTool } from "../../foundation/OtherTool";
 import { ShakeObject } from "../../foundation/ShakeObject";
 import { Player } from "../../startup/Player";
-import { TTAPI } from "../../startup/TTAPI";
+import { RewardVideo } from "../../startup/RewardVideo";
 import { MainPanel } from "../MainPanel";
 import { ScreenTimers } from "../ScreenTimers";
 import { StoreDrawItems } from "../store/StoreDrawItems";
@@ -73,7 +74,7 @@ export class FbmLianChouResultPanel extends JuicyPopPanel {
   onEnable(): void {
     this.ShowButtons(false);
     this.RefreshMoney(0);
-    const price = Number(GameConfigData.GetMiscConfByKey("glod_num") ?? 0) * GOLD_DRAWS;
+    const price = MiscConf.Get("glod_num") * GOLD_DRAWS;
     if (this.jinBiDrawCostLab) this.jinBiDrawCostLab.string = String(price);
     this.RefreshAdTimes();
   }
@@ -223,7 +224,7 @@ export class FbmLianChouResultPanel extends JuicyPopPanel {
   /** Another ten-draw: the price and the draw (which the lottery rolls) in one write. */
   private HandleJinbiClick(): void {
     const p = Player.Instance;
-    const price = Number(GameConfigData.GetMiscConfByKey("glod_num") ?? 0) * GOLD_DRAWS;
+    const price = MiscConf.Get("glod_num") * GOLD_DRAWS;
     const drawable = FbmLottery.HasPrizes(true);
     if (p.GetUserMoney() < price || !drawable) {
       // nothing to draw is the table's fault, logged by the lottery; the player is told of gold only
@@ -247,15 +248,10 @@ export class FbmLianChouResultPanel extends JuicyPopPanel {
       eventBus.emit(GameEvent.LD_FBMRESULTDRAW, 1);
     };
     if (FbmLottery.TakeBanked(five)) return;
-    TTAPI.showRewardedVideoAd_pvkez(
-      (earned) => {
-        if (!earned) return;
-        FbmLottery.BankVideo(five);
-        if (this.isValid) this.RefreshAdTimes();
-      },
-      null,
-      FbmText.AD_FIVE,
-    );
+    RewardVideo.Play(FbmText.AD_FIVE, () => {
+      FbmLottery.BankVideo(five);
+      if (this.isValid) this.RefreshAdTimes();
+    });
   }
 
   // ---------------------------------------------------------------- labels

@@ -1,5 +1,6 @@
 import type { FbmRaffleConf } from "../../foundation/config/ConfigData";
 import { GameConfigData } from "../../foundation/config/GameConfigData";
+import { MiscConf } from "../../foundation/config/MiscConf";
 import { ENUM_AutoRefreshDataType, ENUM_CustomDataType, ENUM_DropItemType } from "../../foundation/EventEnum";
 import { LogUtils } from "../../foundation/LogUtils";
 import { OtherTool } from "../../foundation/OtherTool";
@@ -9,19 +10,6 @@ import { FBM_VIDEOS_FOR_FIVE, type FbmPrize, FbmPrizes } from "./FbmPrize";
 /** Prize rows of the gold draws and of the video draws in `ld_raffle_conf`. */
 const GOLD_ROWS = 0;
 const VIDEO_ROWS = 2;
-
-/** Two numbers joined by "_" ("9500_500", "400001_200"); null for anything else. */
-function SplitPair(v: unknown): [number, number] | null {
-  const parts = String(v ?? "").split("_");
-  if (parts.length !== 2) return null;
-  const [a, b] = parts.map(Number) as [number, number];
-  return Number.isFinite(a) && Number.isFinite(b) ? [a, b] : null;
-}
-
-function MiscNumber(key: string): number {
-  const n = Number(GameConfigData.GetMiscConfByKey(key) ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The rules of the fragment lottery on the saved record: the fixed first draws, the two bands
@@ -60,12 +48,12 @@ export class FbmLottery {
 
   /** The keyed constants of the lottery, read again at each `Refresh` of the screen. */
   ReadConf(): void {
-    this.goldTeshuNum = MiscNumber("glodraffle_num");
-    this.adTeshuNum = MiscNumber("videoraffle_num");
-    this.putongGold = MiscNumber("glod_num");
-    this.putongChouNum = MiscNumber("goldChouNum");
-    const [g1, g2] = SplitPair(GameConfigData.GetMiscConfByKey("glodraffle")) ?? [0, 0];
-    const [v1, v2] = SplitPair(GameConfigData.GetMiscConfByKey("videoraffle")) ?? [0, 0];
+    this.goldTeshuNum = MiscConf.Get("glodraffle_num");
+    this.adTeshuNum = MiscConf.Get("videoraffle_num");
+    this.putongGold = MiscConf.Get("glod_num");
+    this.putongChouNum = MiscConf.Get("goldChouNum");
+    const [g1, g2] = MiscConf.Get("glodraffle") ?? [0, 0];
+    const [v1, v2] = MiscConf.Get("videoraffle") ?? [0, 0];
     this.goldChouGailv = [g1, g1 + g2];
     this.adChouGailv = [v1, v1 + v2];
   }
@@ -87,9 +75,7 @@ export class FbmLottery {
   /** Whether every band a kind of draw can roll has prize rows of some weight to draw from. */
   static HasPrizes(gold: boolean): boolean {
     const rows = GameConfigData.GetRaffleConfByType(gold ? GOLD_ROWS : VIDEO_ROWS) ?? [];
-    const [w1, w2] = SplitPair(GameConfigData.GetMiscConfByKey(gold ? "glodraffle" : "videoraffle")) ?? [
-      0, 0,
-    ];
+    const [w1, w2] = MiscConf.Get(gold ? "glodraffle" : "videoraffle") ?? [0, 0];
     const sum = (col: "raffle_odds_1" | "raffle_odds_2"): number =>
       rows.reduce((n, r) => n + Math.max(0, r[col]), 0);
     const band1 = w1 > 0 || w1 + w2 <= 0;
@@ -122,7 +108,7 @@ export class FbmLottery {
   /** The k-th fixed prize of a kind (from 1), with the guarantee's say on fighter pieces. */
   private FixedPrize(gold: boolean, k: number): FbmPrize | null {
     const key = `${gold ? "glodraffle_" : "videoraffle_"}${k}`;
-    const pair = SplitPair(GameConfigData.GetMiscConfByKey(key));
+    const pair = MiscConf.RafflePrize(gold, k);
     if (!pair) {
       LogUtils.error_pvkez(`****抽奖固定奖励配置错误: ${key}****`);
       return null;

@@ -18,8 +18,8 @@ import { OrderType } from "../../foundation/Order";
 import { OtherTool } from "../../foundation/OtherTool";
 import { SoundMgr } from "../../foundation/SoundMgr";
 import { Player } from "../../startup/Player";
+import { RewardVideo } from "../../startup/RewardVideo";
 import { ShellGW } from "../../startup/ShellGW";
-import { TTAPI } from "../../startup/TTAPI";
 import { KeptPrefab } from "../KeptPrefab";
 import { MainPanel } from "../MainPanel";
 import { ScreenTimers } from "../ScreenTimers";
@@ -332,15 +332,17 @@ export class FbmLotteryPanel extends Component {
   /** An earned video runs `onEarned`, also when the screen went meanwhile; a failed one does nothing. */
   private PlayVideo(label: string, onEarned: () => void): void {
     this.m_bVideo = true;
-    TTAPI.showRewardedVideoAd_pvkez(
-      (earned) => {
-        this.m_bVideo = false;
-        if (earned) onEarned();
-      },
+    RewardVideo.Play(
+      label,
       () => {
         this.m_bVideo = false;
+        onEarned();
       },
-      label,
+      {
+        onMissed: () => {
+          this.m_bVideo = false;
+        },
+      },
     );
   }
 
