@@ -13,26 +13,26 @@ import { GameEvent } from "../foundation/GameEvent";
 import { GAME_BOSS_STATUS, GAME_PROP_TYPE } from "../foundation/GameTypeDef";
 import { GmStep } from "../foundation/GmStep";
 import { LogUtils } from "../foundation/LogUtils";
-import { OtherTool } from "../foundation/OtherTool";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { BossEnemeyBase } from "./BossEnemeyBase";
 import { BossSnakeBody, type SnakeHit } from "./BossSnakeBody";
 import type { BossSnakeFire } from "./BossSnakeFire";
 import { BossSnakeFood } from "./BossSnakeFood";
-import { BossSnakeShit } from "./BossSnakeShit";
-import { SNAKE_PART, SNAKE_Type } from "./SnakeEnums";
+import { SnakeCrawl } from "./SnakeCrawl";
+import { MAX_SNAKE_LENGTH, SNAKE_PART, SNAKE_Type } from "./SnakeEnums";
+import { SnakeFood } from "./SnakeFood";
 
 const SOUND = "subResSound";
 const MOVE_SOUND = "蛇移动2";
 const APPLE = GAME_PROP_TYPE.Boss_Apple;
 const LAJIAO = GAME_PROP_TYPE.Boss_Lajiao;
 /** Node angle of the head per direction code (its images face −x at angle 0). */
-const HEAD_ANGLE: readonly number[] = [0, 180, 90, 0, -90];
+const _HEAD_ANGLE: readonly number[] = [0, 180, 90, 0, -90];
 /** The entrance ends when the head has crawled this far left, over the bubble. */
-const BUBBLE_X = 180;
+const _BUBBLE_X = 180;
 const BUBBLE_POS = { x: 0, y: 120 } as const;
 
-const s_dir = new Vec3();
+const _s_dir = new Vec3();
 const s_world = new Vec3();
 const s_local = new Vec3();
 
@@ -41,7 +41,8 @@ const s_local = new Vec3();
  * turning back on itself. It crawls in to swallow a bubble, then lives on the food it lays
  * itself: apples heal it (and, for kinds with droppings, leave a dung turret behind its tail),
  * chilies make it breathe fire and crawl faster. Between meals it hunts the fighter. Damage
- * costs it segments; its head and every segment hurt the fighter on contact.
+ * costs it segments; its head and every segment hurt the fighter on contact. Its crawl
+ * (SnakeCrawl) and its food cycle (SnakeFood) are its parts.
  */
 export class BossSnake extends BossEnemeyBase {
   /** The revive blast spares it. */
@@ -50,7 +51,7 @@ export class BossSnake extends BossEnemeyBase {
   }
 
   /** An apple adds health and segments only while the list (head included) is shorter. */
-  static readonly MAX_SNAKE_LENGTH = 16;
+  static readonly MAX_SNAKE_LENGTH = MAX_SNAKE_LENGTH;
 
   snakeType: SNAKE_Type = SNAKE_Type.Normal;
   /** the apple (the ghost snake's pumpkin) */
@@ -124,7 +125,12 @@ export class BossSnake extends BossEnemeyBase {
   private m_bubble: BossSnakeFood | null = null;
   /** lost tails still showing their explosion */
   private readonly m_lostBodies: BossSnakeBody[] = [];
-  private readonly m_step: [number, number] = [0, 0];
+  private readonly m_crawl = new SnakeCrawl(
+    this,
+    () => this.RunBattleTimeout(10, this.m_nextStep),
+    () => this.EatBubble(),
+  );
+  private readonly m_food = new SnakeFood(this);
   private readonly m_hit: SnakeHit = { damage: 0, skillId: 0 };
   private readonly m_nextStep = (): void => {
     if (!this.m_bDie) this.SetTarget(this.target);
@@ -346,150 +352,42 @@ export class BossSnake extends BossEnemeyBase {
    * nearest grid point of the target, and never straight back (it turns aside instead).
    */
   SetTarget(node: Node | null): void {
-    if (this.m_iDir === 0 && node?.isValid && node.activeInHierarchy) {
-      this.m_laspPos.set(this.node.x, this.node.y, 0);
-      const [dx, dy] = this.GetMoveStep(this.PosInField(node, s_local));
-      let dir = dx > 0 ? 1 : dx < 0 ? 3 : dy > 0 ? 4 : dy < 0 ? 2 : 0;
-      const last = this.lastDirection;
-      if (last.x !== 0 && dir === (last.x > 0 ? 3 : 1)) dir = dy < 0 ? 2 : 4;
-      else if (last.y !== 0 && dir === (last.y > 0 ? 2 : 4)) dir = dx < 0 ? 3 : 1;
-      this.m_iDir = dir;
-    }
-    if (this.m_iDir !== 0) this.setAngle(HEAD_ANGLE[this.m_iDir] ?? 0);
-    this.target = node;
-  }
-
-  /** The node's position in the space of the snake's layer. */
-  private PosInField(node: Node, out: Vec3): Vec3 {
-    const parent = this.node.parent;
-    if (!parent || node.parent === parent) return out.set(node.x, node.y, 0);
-    node.getWorldPosition(s_world);
-    return parent.convertToNodeSpaceAR(s_world, out);
+    this.m_crawl.SetTarget(node);
   }
 
   /**
    * Whole grid units from the head to `p` on each axis (halves round up), negative where the
    * target lies left of or below the head.
    */
-  GetMoveStep(p: Readonly<Vec3Like>, out: [number, number] = this.m_step): [number, number] {
-    const hx = this.node.x;
-    const hy = this.node.y;
-    const u = this.iSnakeHeight;
-    const ax = Math.round(Math.abs(hx - p.x) / u);
-    const ay = Math.round(Math.abs(hy - p.y) / u);
-    out[0] = ax === 0 ? 0 : hx > p.x ? -ax : ax;
-    out[1] = ay === 0 ? 0 : hy > p.y ? -ay : ay;
-    return out;
+  GetMoveStep(p: Readonly<Vec3Like>, out?: [number, number]): [number, number] {
+    return this.m_crawl.GetMoveStep(p, out);
   }
 
   /** The unit vector of a direction code (zero for 0). */
   GetDirByTowards(code: number, out: Vec3 = new Vec3()): Vec3 {
-    switch (code) {
-      case 1:
-        return out.set(1, 0, 0);
-      case 2:
-        return out.set(0, -1, 0);
-      case 3:
-        return out.set(-1, 0, 0);
-      case 4:
-        return out.set(0, 1, 0);
-      default:
-        return out.set(0, 0, 0);
-    }
+    return this.m_crawl.GetDirByTowards(code, out);
   }
 
-  /**
-   * One frame of the crawl. The head runs its step; every segment moves along its own direction
-   * and, when the head's step ends, lands exactly one step on, then takes over the direction of
-   * the one before it. So the body keeps to the head's grid path, 108 units apart.
-   */
+  /** One frame of the crawl (SnakeCrawl). */
   move(dt: number): void {
-    if (this.m_iDir === 0) {
-      this.StopMoveSound();
-      return;
-    }
-    this.ShowMoveSound();
-    const d = this.GetDirByTowards(this.m_iDir, s_dir);
-    const L = this.sectionLen;
-    const v = this.MoveSpeed * dt;
-    let x = this.node.x + d.x * v;
-    let y = this.node.y + d.y * v;
-    let ended = false;
-    if (d.x !== 0) {
-      const end = this.m_laspPos.x + d.x * L;
-      if ((d.x > 0 && x >= end) || (d.x < 0 && x <= end)) {
-        x = end;
-        ended = true;
-      }
-    } else {
-      const end = this.m_laspPos.y + d.y * L;
-      if ((d.y > 0 && y >= end) || (d.y < 0 && y <= end)) {
-        y = end;
-        ended = true;
-      }
-    }
-    this.setPosition(x, y);
-    if (this.m_iStatus === GAME_BOSS_STATUS.STATUS_APPEAR && x <= BUBBLE_X) this.EatBubble();
-
-    const list = this.snakeBody;
-    for (let i = list.length - 1; i >= 1; i--) {
-      const seg = list[i];
-      if (!seg) continue;
-      const sd = seg.direction;
-      const n = seg.node;
-      if (!ended) seg.setPosition(n.x + sd.x * v, n.y + sd.y * v);
-      else if (sd.x !== 0) seg.setPosition(seg.lastPos.x + sd.x * L, n.y);
-      else seg.setPosition(n.x, seg.lastPos.y + sd.y * L);
-    }
-    if (!ended) return;
-
-    this.m_iDir = 0;
-    this.m_laspPos.set(x, y, 0);
-    this.m_posLast.set(x, y, 0);
-    this.lastDirection.set(d.x, d.y, 0);
-    this.RunBattleTimeout(10, this.m_nextStep);
-    let prev: Vec3 = this.lastDirection;
-    for (let i = 1; i < list.length; i++) {
-      const seg = list[i];
-      if (!seg) continue;
-      seg.SetLastDirection(seg.direction);
-      seg.setLastPos(seg.node.position);
-      seg.SetDirection(prev);
-      prev = seg.lastDirection;
-    }
+    this.m_crawl.move(dt);
   }
 
-  // ---------------------------------------------------------------- food
+  // ---------------------------------------------------------------- food (SnakeFood)
 
   /** An idle food of the kind, or a new one: chilies from their own prefab, every other kind from the apple's. */
   getSnakeBossFood(kind: number): BossSnakeFood | null {
-    const pooled = this.snakeFood.get(kind)?.pop();
-    if (pooled?.isValid) return pooled;
-    const prefab = kind === LAJIAO ? this.lajiaoPrefab : this.foodPrefab;
-    if (!prefab) return null;
-    const node = instantiate(prefab);
-    const food = node.getComponent(BossSnakeFood);
-    if (!food) node.destroy();
-    return food;
+    return this.m_food.getSnakeBossFood(kind);
   }
 
   /** Back into the pool of its kind, off the field but keeping its collision body. */
   putSnakeBossFood(food: BossSnakeFood): void {
-    const kind = food.GetFoodId();
-    let pool = this.snakeFood.get(kind);
-    if (!pool) this.snakeFood.set(kind, (pool = []));
-    if (!pool.includes(food)) pool.push(food);
-    food.remove(false);
+    this.m_food.putSnakeBossFood(food);
   }
 
   /** The kind that follows `kind`: the kinds alternate while both last. */
   GetNextProductFoodID(kind: number = LAJIAO): number {
-    if (kind === APPLE) {
-      if (this.m_iLeftLajiao > 0) return LAJIAO;
-      return this.m_iLeftFood > 0 ? APPLE : 0;
-    }
-    if (this.m_iLeftFood > 0) return APPLE;
-    return this.m_iLeftLajiao > 0 ? LAJIAO : 0;
+    return this.m_food.GetNextProductFoodID(kind);
   }
 
   /**
@@ -497,72 +395,17 @@ export class BossSnake extends BossEnemeyBase {
    * radius 350 around the field's centre, and hunts it.
    */
   FoodProduct(kind: number, pos: Readonly<Vec3Like> | null): void {
-    if (kind !== APPLE && kind !== LAJIAO) return;
-    const layer = BulletHell.inst?.objectsDown ?? null;
-    if (!layer) return;
-    if (kind === APPLE) this.m_iLeftFood--;
-    else this.m_iLeftLajiao--;
-    const food = this.getSnakeBossFood(kind);
-    this.m_iLastProductItem = this.GetNextProductFoodID(kind);
-    if (!food) return;
-    food.insert(layer);
-    if (pos) food.setPosition(pos.x, pos.y);
-    else {
-      // the angle runs from +y toward +x
-      const a = (OtherTool.randomNum(0, 360) * Math.PI) / 180;
-      food.setPosition(
-        350 * Math.sin(a) + OtherTool.randomNum(0, 50),
-        350 * Math.cos(a) + OtherTool.randomNum(0, 50),
-      );
-    }
-    this.SetTarget(food.node);
-    this.m_tarFoodObj = food;
+    this.m_food.FoodProduct(kind, pos);
   }
 
   /** An apple heals the snake (and may grow it) while it is shorter than its cap. */
   eatFood(): void {
-    if (this.snakeBody.length >= BossSnake.MAX_SNAKE_LENGTH) return;
-    const add = this.m_iFoodAddBlood;
-    this.SetMaxBlood(this.GetMaxBlood() + add);
-    this.blood += add;
-    this.RefreshBossBlood();
-    this.ShowBloodAddEff();
-    const grow = this.m_iPerBodyBlood > 0 ? Math.floor(add / this.m_iPerBodyBlood) : 0;
-    for (let i = 0; i < grow; i++) this.AddBody();
+    this.m_food.eatFood();
   }
 
   /** A dung turret at the tail, for the kinds with droppings. */
   GenerateShit(): void {
-    if (!this.m_iShitSkill || !this.shitPrefab) return;
-    const layer = BulletHell.inst?.objectsDown ?? null;
-    if (!layer) return;
-    SoundMgr.playSound_pvkez2(SOUND, "拉", 0.5);
-    const node = instantiate(this.shitPrefab);
-    layer.addChild(node);
-    const shit = node.getComponent(BossSnakeShit);
-    shit?.SetSkillID(this.m_iShitSkill);
-    shit?.Init();
-    const at = this.GetTail()?.node ?? this.node;
-    node.setPosition(at.x, at.y);
-  }
-
-  private Eat(food: BossSnakeFood): void {
-    this.ShowEatAni();
-    const kind = food.GetFoodId();
-    const now = BulletHell.inst?.GameTime ?? 0;
-    if (kind === APPLE) {
-      SoundMgr.playSound_pvkez2(SOUND, "吃");
-      this.eatFood();
-      this.putSnakeBossFood(food);
-      this.GenerateShit();
-    } else if (kind === LAJIAO) {
-      SoundMgr.playSound_pvkez2(SOUND, "吃");
-      this.ShowFireSkill(this.m_iLajiaoDuration);
-      this.putSnakeBossFood(food);
-      this.m_iLastHurtTime = 0;
-    } else return;
-    this.m_iLastFoodBornTime = now;
-    if (this.m_tarFoodObj === food) this.m_tarFoodObj = null;
+    this.m_food.GenerateShit();
   }
 
   // ---------------------------------------------------------------- fire
@@ -616,7 +459,7 @@ export class BossSnake extends BossEnemeyBase {
     if (phase !== Trigger.enter) return;
     if (body.group === this.BOSSFOOD) {
       const food = body.object instanceof BossSnakeFood ? body.object : null;
-      if (food) this.Eat(food);
+      if (food) this.m_food.Eat(food);
       return;
     }
     const hit = BossSnakeBody.PriceWeaponHit(this, body, this.m_hit);

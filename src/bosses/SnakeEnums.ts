@@ -13,3 +13,6 @@ export enum SNAKE_PART {
   /** the tail */
   DIR_SNAIL = 4,
 }
+
+/** An apple adds health and segments only while the list (head included) is shorter. */
+export const MAX_SNAKE_LENGTH = 16;
