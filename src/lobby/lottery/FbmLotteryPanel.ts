@@ -1,21 +1,18 @@
 import { Component } from "../../engine/Component";
 import type { Label } from "../../engine/components/Label";
 import type { ListView } from "../../engine/components/ListView";
-import { Sprite } from "../../engine/components/Sprite";
+import type { Sprite } from "../../engine/components/Sprite";
 import { eventBus } from "../../engine/EventBus";
-import { Vec3 } from "../../engine/math/Vec3";
 import type { Node } from "../../engine/Node";
 import { registerStaticReset } from "../../engine/statics";
-import { Tween, tween } from "../../engine/tween/Tween";
+import { Tween } from "../../engine/tween/Tween";
 import type { BishopButton } from "../../foundation/BishopButton";
 import { GameConfigData } from "../../foundation/config/GameConfigData";
 import { ENUM_DropItemType } from "../../foundation/EventEnum";
 import { GameEvent } from "../../foundation/GameEvent";
-import { JuicyPopPanel } from "../../foundation/JuicyPopPanel";
 import type { KXSkeletonExtend } from "../../foundation/KXSkeletonExtend";
 import { LogUtils } from "../../foundation/LogUtils";
 import { OrderType } from "../../foundation/Order";
-import { OtherTool } from "../../foundation/OtherTool";
 import { SoundMgr } from "../../foundation/SoundMgr";
 import { Player } from "../../startup/Player";
 import { RewardVideo } from "../../startup/RewardVideo";
@@ -24,12 +21,13 @@ import { KeptPrefab } from "../KeptPrefab";
 import { MainPanel } from "../MainPanel";
 import { ScreenTimers } from "../ScreenTimers";
 import { StoreDrawItems } from "../store/StoreDrawItems";
+import { FbmClaimShow } from "./FbmClaimShow";
+import { FbmFragmentView } from "./FbmFragmentView";
 import { FbmLianChouResultPanel } from "./FbmLianChouResultPanel";
 import { FbmLottery } from "./FbmLottery";
-import { type FbmPrize, FbmPrizes, FbmText } from "./FbmPrize";
+import { FBM_BUNDLE, type FbmPrize, FbmPrizes, FbmText } from "./FbmPrize";
 
-export const FBM_BUNDLE = "subResFbmLottery";
-const GUIDE_FLAG = "方便面提示选择保底碎片";
+export { FBM_BUNDLE } from "./FbmPrize";
 /** Wall-clock pause between the steps of a multi draw. */
 export const LIANCHOU_PAUSE_MS = 550;
 const GOLD_DRAWS = 10;
@@ -130,6 +128,7 @@ export class FbmLotteryPanel extends Component {
   private m_bVideo = false;
   private readonly m_countUp = { value: 0 };
   private readonly m_timers = new ScreenTimers();
+  private readonly m_fragments = new FbmFragmentView(this);
 
   // ---------------------------------------------------------------- hooks
 
@@ -203,35 +202,7 @@ export class FbmLotteryPanel extends Component {
 
   /** Re-reads the guarantee fragment and shows it, or the chooser's invitation. */
   RefreshBaodiSuiPian(): void {
-    const p = Player.Instance;
-    let baodi = p.GetFbmBaodiSuipian();
-    if (baodi && p.CheckHasFighter(GameConfigData.GetFighterIDBySuipian(baodi))) {
-      baodi = 0;
-      p.SetFbmBaodiSuipian(0);
-    }
-    this.lottery.m_iCurBaodiSuipian = baodi;
-    if (baodi !== this.lottery.m_iRuleBaodi) this.lottery.CheckAdChipsLotteyRule();
-    if (this.suipianAdd) this.suipianAdd.active = false;
-    const row = baodi ? GameConfigData.GetItemConf(baodi) : undefined;
-    if (row) {
-      StoreDrawItems.LoadFrame(this.imgSuipianIcon, FBM_BUNDLE, `Textures/suipian/${row.name}`);
-      if (this.txtSuipianHas) {
-        this.txtSuipianHas.node.active = true;
-        this.txtSuipianHas.string = `已有碎片:(${p.GetSuipianNum(baodi)}/3)`;
-      }
-      return;
-    }
-    if (this.imgSuipianIcon) this.imgSuipianIcon.spriteFrame = null;
-    if (this.txtSuipianHas) this.txtSuipianHas.node.active = false;
-    const byPieces = GameConfigData.gameFighterDataDict.values().filter((f) => f.get === 3);
-    if (byPieces.every((f) => p.CheckHasFighter(f.id))) {
-      if (this.suipianBtn) this.suipianBtn.node.active = false;
-      if (this.baodiPropTipsNode) this.baodiPropTipsNode.active = false;
-      if (this.allSuipianHas) this.allSuipianHas.active = true;
-      if (this.suipianInfoTipsNode) this.suipianInfoTipsNode.x = 0;
-    } else if (this.suipianAdd) this.suipianAdd.active = true;
-    const hands = this.suipianBtn?.node.getChildByName("hands");
-    if (hands && !p.CheckFlagHas(GUIDE_FLAG) && !this.guideADHand?.active) hands.active = true;
+    this.m_fragments.RefreshBaodiSuiPian();
   }
 
   /** The result panel's answer: 0 another gold ten-draw (paid), 1 a video five-draw, 2 closed. */
@@ -481,65 +452,20 @@ export class FbmLotteryPanel extends Component {
     });
   }
 
-  /** Plays "play" on a skeleton that hides at its first completion, then runs `done`. */
   private PlayOnce(sp: KXSkeletonExtend | null, loop: boolean, done: (() => void) | null): void {
-    if (!sp) {
-      done?.();
-      return;
-    }
-    sp.node.active = true;
-    sp.setCompleteListener(() => {
-      sp.setCompleteListener(null);
-      sp.node.active = false;
-      done?.();
-    });
-    sp.setAnimation(0, "play", loop);
+    FbmClaimShow.PlayOnce(sp, loop, done);
   }
 
   /** The balance label counts up to the balance in 0.5 s, each value rounded up. */
   private CountUpMoney(): void {
     const from = Math.max(0, Player.Instance.GetUserMoney() - this.m_iHiddenGold);
-    const to = Player.Instance.GetUserMoney();
-    const label = this.txtMoney;
-    this.m_countUp.value = from;
-    tween(this.m_countUp)
-      .to(
-        0.5,
-        { value: to },
-        {
-          onUpdate: (t) => {
-            if (label?.isValid) label.string = String(Math.ceil(t.value));
-          },
-        },
-      )
-      .call(() => this.FinishClaim())
-      .start();
+    FbmClaimShow.CountUp(this.txtMoney, this.m_countUp, from, Player.Instance.GetUserMoney(), () =>
+      this.FinishClaim(),
+    );
   }
 
-  /** Ten coins pop up round the card and fly to the balance. */
   private FlyCoins(): void {
-    const target = this.goldFlyTarget;
-    for (const coin of this.goldFly) {
-      const parent = coin.parent;
-      const end =
-        target && parent
-          ? parent.convertToNodeSpaceAR(target.getWorldPosition(new Vec3()), new Vec3())
-          : new Vec3();
-      tween(coin)
-        .delay(OtherTool.GetRandom(0, 0.3))
-        .call(() => {
-          coin.setScale(0);
-          coin.active = true;
-          coin.setPosition(OtherTool.GetRandom(-50, 50), OtherTool.GetRandom(-40, 40));
-        })
-        .to(0.1, { scale: 1 }, { easing: "smooth" })
-        .delay(0.5)
-        .to(0.5, { x: end.x, y: end.y }, { easing: "smooth" })
-        .call(() => {
-          coin.active = false;
-        })
-        .start();
-    }
+    FbmClaimShow.FlyCoins(this.goldFly, this.goldFlyTarget);
   }
 
   /** The claim has played: the balance shows everything and the screen is idle again. */
@@ -616,26 +542,16 @@ export class FbmLotteryPanel extends Component {
 
   /** The guarantee chooser, behind the loading blocker the first time. */
   ShowFbmSuipianPanel(): void {
-    const p = Player.Instance;
-    if (!p.CheckFlagHas(GUIDE_FLAG)) p.SetGameFlag(GUIDE_FLAG);
-    const hands = this.suipianBtn?.node.getChildByName("hands");
-    if (hands) hands.active = false;
-    this.m_fbmSuipianPanel.Show((node) => node.getComponent(JuicyPopPanel)?.Open());
+    this.m_fragments.ShowFbmSuipianPanel();
   }
 
   /** The fragment strip: the six fighter fragments. */
   ShowSuiPianList(): void {
-    const list = this.listSuiPian;
-    if (!list) return;
-    list.itemRenderer = (item, index) => this.onSuPianItemRenderer(item, index);
-    list.numItems = this.m_iSuipianArr.length;
+    this.m_fragments.ShowSuiPianList();
   }
 
   onSuPianItemRenderer(item: Node, index: number): void {
-    item.active = true;
-    const row = GameConfigData.GetItemConf(this.m_iSuipianArr[index] ?? 0);
-    const icon = item.getChildByName("icon")?.getComponent(Sprite) ?? null;
-    if (row) StoreDrawItems.LoadFrame(icon, FBM_BUNDLE, `Textures/suipian/${row.name}`);
+    this.m_fragments.onSuPianItemRenderer(item, index);
   }
 
   // ---------------------------------------------------------------- going

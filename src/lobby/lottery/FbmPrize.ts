@@ -12,6 +12,9 @@ export interface FbmPrize {
   unlocked: number;
 }
 
+/** The lottery's own bundle. */
+export const FBM_BUNDLE = "subResFbmLottery";
+
 /** Texts of the lottery and its results. */
 export const FbmText = {
   NO_GOLD: "抽奖需要的金币不足！",
