@@ -1,3 +1,8 @@
+// Over 600 lines by design: the fighter is the one object every battle object asks about the
+// fighter. Its ~90 members (health and revive, run counters, damage statistics, experience,
+// traits, movement) are mostly short reads and changes of its run state, which the battle
+// controller, the HUD, the bag, the weapons and the bosses call on `GamePlayer.inst`.
+
 import type { Prefab } from "../engine/assets/Prefab";
 import { Label } from "../engine/components/Label";
 import type { Skeleton } from "../engine/components/Skeleton";

@@ -1,3 +1,8 @@
+// Over 600 lines by design: the engine's scene-graph node is one thing. Its hierarchy, transform
+// with the dirty-cached world matrix, size and anchor, opacity and colour, events and
+// hit-testing read and write the same fields on every frame, and the game calls all of them on
+// the node itself.
+
 import { Component, type ComponentClass, type ConcreteComponentClass } from "./Component";
 import { engineLog } from "./log";
 import { Color } from "./math/Color";

@@ -1,3 +1,8 @@
+// Over 600 lines by design: the attribute model that every weapon, boss and pet attack manager
+// extends is one thing: one base, one setter, one adder and one final value per attribute
+// (attack, shot rate, rest, duration, count, area, rotation, diffusion, super strike, grid and
+// shield bonuses, traits), which the families and the trait routing call by name.
+
 import { SkillFighter } from "../battle/SkillFighter";
 import { Component } from "../engine/Component";
 import { eventBus } from "../engine/EventBus";

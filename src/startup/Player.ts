@@ -1,3 +1,8 @@
+// Over 600 lines by design: the save service is one object over one record. Its ~150 members,
+// the names every subsystem calls on `Player.Instance`, are each a short read or change of the
+// record followed by the one whole-record write; the start-up repair and migration
+// (PlayerStartup), the record's shape (PlayerData) and the archive road live beside it.
+
 import { clock } from "../engine/clock";
 import { registerStaticReset } from "../engine/statics";
 import { localStorage } from "../engine/storage/LocalStorage";

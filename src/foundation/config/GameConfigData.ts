@@ -1,3 +1,8 @@
+// Over 600 lines by design: the typed lookups of the 24 configuration tables are one static
+// class, as the game reaches them (`GameConfigData.GetXxx`); each lookup is a few lines over
+// its table's dictionaries, built by one parse. The keyed constants have their own accessor
+// (MiscConf).
+
 import { AppConfig } from "../AppConfig";
 import { GAME_FIGHTER, GAME_SKILL_TYPE } from "../GameTypeDef";
 import { LogUtils } from "../LogUtils";
