@@ -1,4 +1,3 @@
-import { Component } from "../engine/Component";
 import { Graphics } from "../engine/components/Graphics";
 import { Constraint, Layout, LayoutType } from "../engine/components/Layout";
 import type { Sprite } from "../engine/components/Sprite";
@@ -6,22 +5,19 @@ import { eventBus } from "../engine/EventBus";
 import type { EventTouch } from "../engine/EventTouch";
 import { instantiate } from "../engine/instantiate";
 import { Vec2 } from "../engine/math/Vec2";
-import type { Node } from "../engine/Node";
 import type { LDWeaponCfg } from "../foundation/config/ConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
-import { BagItemDrag, DRAG_OPACITY, TouchStatus } from "./BagItemDrag";
+import { BagItem } from "./BagItem";
+import { DRAG_OPACITY, TouchStatus } from "./BagItemDrag";
 import { GridData } from "./GridData";
 import { GridItem } from "./GridItem";
-import type { GridObj } from "./GridObj";
 // biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponItem } from "./WeaponItem";
 import { WeaponShape } from "./WeaponShape";
 
 export { TouchStatus };
-
-const REST_ANGLE = 10;
 
 const tmpV2 = new Vec2();
 
@@ -30,78 +26,21 @@ const tmpV2 = new Vec2();
  * offer row or the temporary slot, held under the finger, or lying on the extension area. Its
  * drag is reported to the extension editor over the bus.
  */
-export class WeaponBgItem extends Component {
+export class WeaponBgItem extends BagItem {
+  protected ItemName(): string {
+    return "WeaponBgItem";
+  }
+
   /** The cell template, copied once per entry of the shape's box. */
   icon: Sprite | null = null;
   /** The video bubble over a locked piece. */
   iconAd: Sprite | null = null;
 
-  private _weaponKey = "";
-  private _weaponCfg: LDWeaponCfg | null = null;
-  private _point: Node | null = null;
-  private _pointGridObj: GridObj[] = [];
-  private _placeStatus = true;
-  private _bLock = false;
   private _color = 0;
-  private _bZancun = false;
-  private readonly m_drag = new BagItemDrag(this);
-
-  /** the grow-back tween of a held piece is running */
-  get m_bScaleAni(): boolean {
-    return this.m_drag.scaleAni;
-  }
-  set m_bScaleAni(v: boolean) {
-    this.m_drag.scaleAni = v;
-  }
-
-  get weaponKey(): string {
-    return this._weaponKey;
-  }
-
-  get weaponCfg(): LDWeaponCfg {
-    if (!this._weaponCfg) throw new Error("WeaponBgItem used before init");
-    return this._weaponCfg;
-  }
-
-  get point(): Node | null {
-    return this._point;
-  }
-
-  set placeStatus(value: boolean) {
-    this._placeStatus = value;
-  }
-
-  get placeStatus(): boolean {
-    return this._placeStatus;
-  }
-
-  get isZanCun(): boolean {
-    return this._bZancun;
-  }
-
-  set zanCun(value: boolean) {
-    this._bZancun = value;
-  }
 
   /** The colour code the piece gives its cells. */
   get color(): number {
     return this._color;
-  }
-
-  get bLock(): boolean {
-    return this._bLock;
-  }
-
-  set bLock(value: boolean) {
-    this._bLock = value;
-  }
-
-  get touchStatus(): TouchStatus {
-    return this.m_drag.status;
-  }
-
-  get isTouch(): boolean {
-    return this.m_drag.isTouch;
   }
 
   init(row: LDWeaponCfg, key: string, placed: boolean, color = 0): void {
@@ -177,14 +116,6 @@ export class WeaponBgItem extends Component {
     WeaponShape.PaintVideoBubble(g, cfg.points, this.node.width, this.node.height);
   }
 
-  setNodeAngel(): void {
-    this.node.angle = this._placeStatus ? 0 : REST_ANGLE;
-  }
-
-  setNodeScale(scale = 1): void {
-    this.node.setScale(scale, scale);
-  }
-
   /** Nothing calls it. */
   onGridRemove(key: string): void {
     if (key !== this._weaponKey) return;
@@ -242,15 +173,6 @@ export class WeaponBgItem extends Component {
   /** Ends a drag that gets no touch end: the piece goes back where it was and the lock is free. */
   CancelDrag(): boolean {
     return this.m_drag.Cancel();
-  }
-
-  onEnable(): void {
-    BagItemDrag.BindTouches(this);
-  }
-
-  onDisable(): void {
-    BagItemDrag.UnbindTouches(this);
-    this.CancelDrag();
   }
 }
 

@@ -1,6 +1,5 @@
 import { BattleHud } from "../battle/BattleHud";
 import { BulletHell } from "../battle/BulletHell";
-import { Component } from "../engine/Component";
 import { Graphics } from "../engine/components/Graphics";
 import type { Label } from "../engine/components/Label";
 import type { ProgressBar } from "../engine/components/ProgressBar";
@@ -21,7 +20,8 @@ import { ResMgr } from "../foundation/ResMgr";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { VibrateMgr } from "../foundation/VibrateMgr";
 import type { RewardVideoOptions } from "../startup/RewardVideo";
-import { BagItemDrag, DRAG_OPACITY, TouchStatus } from "./BagItemDrag";
+import { BagItem } from "./BagItem";
+import { DRAG_OPACITY, TouchStatus } from "./BagItemDrag";
 // biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { BagPanel } from "./BagPanel";
 import { GridData } from "./GridData";
@@ -39,7 +39,6 @@ interface BagScreen {
   ShowWeaponDetailPopup?: (weaponId: number) => void;
 }
 
-const REST_ANGLE = 10;
 const SUPER_LEVEL = 99;
 const YELLOW = new Color().fromHEX("dbc464");
 const WHITE = new Color().fromHEX("ffffff");
@@ -53,7 +52,11 @@ const linePoint = new Vec2();
  * temporary slot. It draws its shape, icon and level, turns touches into a tap (the detail
  * pop-up) or a drag and a drop, and answers the bus events that name its item key.
  */
-export class WeaponItem extends Component {
+export class WeaponItem extends BagItem {
+  protected ItemName(): string {
+    return "WeaponItem";
+  }
+
   /** "Lv" and the level. */
   level: Label | null = null;
   icon: Sprite | null = null;
@@ -69,75 +72,12 @@ export class WeaponItem extends Component {
   /** The partner outline of a recipe pair. */
   superBatchTips: Sprite | null = null;
 
-  private _weaponKey = "";
-  private _weaponCfg: LDWeaponCfg | null = null;
-  private _point: Node | null = null;
-  private _pointGridObj: GridObj[] = [];
-  private _placeStatus = true;
-  private _bLock = false;
-  private _bZancun = false;
   private _bTmpCheckBatch = false;
   private _iBatchItemPos: Vec3 | null = null;
   private _isShake = false;
-  private readonly m_drag = new BagItemDrag(this);
   private m_effFrame = 0;
 
-  /** the grow-back tween of a held item is running */
-  get m_bScaleAni(): boolean {
-    return this.m_drag.scaleAni;
-  }
-  set m_bScaleAni(v: boolean) {
-    this.m_drag.scaleAni = v;
-  }
   private m_superFrame = 0;
-
-  get isZanCun(): boolean {
-    return this._bZancun;
-  }
-
-  set zanCun(value: boolean) {
-    this._bZancun = value;
-  }
-
-  get point(): Node | null {
-    return this._point;
-  }
-
-  /** The catalogue row shown (set by `init`). */
-  get weaponCfg(): LDWeaponCfg {
-    if (!this._weaponCfg) throw new Error("WeaponItem used before init");
-    return this._weaponCfg;
-  }
-
-  get weaponKey(): string {
-    return this._weaponKey;
-  }
-
-  set placeStatus(value: boolean) {
-    this._placeStatus = value;
-  }
-
-  get placeStatus(): boolean {
-    return this._placeStatus;
-  }
-
-  /** A video item still waiting for its video. */
-  get bLock(): boolean {
-    return this._bLock;
-  }
-
-  set bLock(value: boolean) {
-    this._bLock = value;
-  }
-
-  get touchStatus(): TouchStatus {
-    return this.m_drag.status;
-  }
-
-  /** True while this item holds the drag. */
-  get isTouch(): boolean {
-    return this.m_drag.isTouch;
-  }
 
   get isShake(): boolean {
     return this._isShake;
@@ -254,15 +194,6 @@ export class WeaponItem extends Component {
     if (key !== this._weaponKey) return;
     if (yellow) this.setIconYellow();
     else this.setIconDefault();
-  }
-
-  /** Upright on the bag and under the finger, tilted at rest in the offer row and the slot. */
-  setNodeAngel(): void {
-    this.node.angle = this._placeStatus ? 0 : REST_ANGLE;
-  }
-
-  setNodeScale(scale = 1): void {
-    this.node.setScale(scale, scale);
   }
 
   onUpdateProgressBar(progress: number, key: string): void {
@@ -445,16 +376,6 @@ export class WeaponItem extends Component {
     eventBus.on(GameEvent.WEAPON_SHAKE, this.onSetIconShake, this);
     eventBus.on(GameEvent.WEAPON_UPGRADE, this.onWeaponUpgrade, this);
     eventBus.on(GameEvent.LD_RESETWEAPONTIPS, this.resetSuperBatchTips, this);
-  }
-
-  onEnable(): void {
-    BagItemDrag.BindTouches(this);
-  }
-
-  onDisable(): void {
-    BagItemDrag.UnbindTouches(this);
-    // hidden or destroyed mid-drag: no touch end will come to put it down
-    this.CancelDrag();
   }
 
   onDestroy(): void {
