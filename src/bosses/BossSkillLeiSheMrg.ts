@@ -22,8 +22,6 @@ export class BossSkillLeiSheMrg extends BossSkillMrgBase {
   speed = 1;
   /** bullet lifetime in seconds */
   lifeTime = 2;
-  /** seconds until the next volley of the phase */
-  nextCycle = 0;
   m_bActive = false;
   /** ring mode: the volley's bullets spread evenly over the full circle */
   m_bRound = true;
@@ -80,13 +78,7 @@ export class BossSkillLeiSheMrg extends BossSkillMrgBase {
       this.OnAtkPhaseStart();
     }
     if (!this.m_bAtking) return;
-    this.nextCycle -= dt;
-    if (this.nextCycle <= EPS) {
-      this.nextCycle = this.FinalAtkSpeed();
-      this.Shoot();
-    }
-    this.m_iDurationCheck += dt;
-    if (this.m_iDurationCheck >= this.FinalAtkDuration() - EPS) {
+    if (this.StepVolleyPhase(dt)) {
       this.m_bAtking = false;
       this.m_iGapCheck = this.FinalAtkGap();
     }
@@ -102,7 +94,7 @@ export class BossSkillLeiSheMrg extends BossSkillMrgBase {
    * One volley from the muzzle, aimed from the current boss's angle: the first bullet along the
    * base angle, then alternately one step clockwise and one counter-clockwise, further each pair.
    */
-  Shoot(): void {
+  override Shoot(): void {
     const bossAngle = GamePlayer.inst?.GetCurBoss()?.node.angle ?? 0;
     const dir = this.m_shootDir;
     const base = (dir ? Math.atan2(dir.y, dir.x) * DEG + bossAngle : bossAngle) - 90;

@@ -1,10 +1,7 @@
 import { BulletHell } from "../battle/BulletHell";
 import { eventBus } from "../engine/EventBus";
 import { GameEvent } from "../foundation/GameEvent";
-import { SkillMrgBase } from "../skills/SkillMrgBase";
 import { BossSkillLeiSheMrg } from "./BossSkillLeiSheMrg";
-
-const EPS = SkillMrgBase.TIME_EPS;
 
 /**
  * Bullet volleys on the boss's command: nothing until `StartAtk`, then volleys at the shot rate
@@ -19,13 +16,7 @@ export class BossSkillLeiSheMrgNew extends BossSkillLeiSheMrg {
 
   override update(dt: number): void {
     if (!BulletHell.inst?.IsGaming() || !this.m_bActive || !this.m_bAtking) return;
-    this.nextCycle -= dt;
-    if (this.nextCycle <= EPS) {
-      this.nextCycle = this.FinalAtkSpeed();
-      this.Shoot();
-    }
-    this.m_iDurationCheck += dt;
-    if (this.m_iDurationCheck >= this.FinalAtkDuration() - EPS) {
+    if (this.StepVolleyPhase(dt)) {
       this.m_bAtking = false;
       eventBus.emit(GameEvent.LD_BOSSAKTEND);
     }

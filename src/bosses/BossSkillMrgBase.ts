@@ -2,6 +2,8 @@ import type { SkillTypeData } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { SkillMrgBase } from "../skills/SkillMrgBase";
 
+const EPS = SkillMrgBase.TIME_EPS;
+
 /**
  * Base of the boss attack managers: the weapon attribute model with the boss's own rows, but
  * none of the fighter's run-wide trait extras. A trait the player picks must strengthen the
@@ -9,7 +11,27 @@ import { SkillMrgBase } from "../skills/SkillMrgBase";
  * weapon events either.
  */
 export class BossSkillMrgBase extends SkillMrgBase {
+  /** seconds until the next volley of the attack phase */
+  nextCycle = 0;
+
   override onLoad(): void {}
+
+  /** One volley of an attack phase; the managers that fire volleys lay it. */
+  Shoot(): void {}
+
+  /**
+   * A frame of an attack phase: a volley whenever the shot timer runs out (then it starts again
+   * at the shot rate), and true once the phase has lasted its duration.
+   */
+  protected StepVolleyPhase(dt: number): boolean {
+    this.nextCycle -= dt;
+    if (this.nextCycle <= EPS) {
+      this.nextCycle = this.FinalAtkSpeed();
+      this.Shoot();
+    }
+    this.m_iDurationCheck += dt;
+    return this.m_iDurationCheck >= this.FinalAtkDuration() - EPS;
+  }
 
   /** The boss row's attack, shot rate, rest, duration and shot count; null without a row. */
   protected ReadVolleyRow(): SkillTypeData | null {

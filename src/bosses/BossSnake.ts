@@ -26,13 +26,8 @@ const SOUND = "subResSound";
 const MOVE_SOUND = "蛇移动2";
 const APPLE = GAME_PROP_TYPE.Boss_Apple;
 const LAJIAO = GAME_PROP_TYPE.Boss_Lajiao;
-/** Node angle of the head per direction code (its images face −x at angle 0). */
-const _HEAD_ANGLE: readonly number[] = [0, 180, 90, 0, -90];
-/** The entrance ends when the head has crawled this far left, over the bubble. */
-const _BUBBLE_X = 180;
 const BUBBLE_POS = { x: 0, y: 120 } as const;
 
-const _s_dir = new Vec3();
 const s_world = new Vec3();
 const s_local = new Vec3();
 

@@ -2,12 +2,9 @@ import { BulletHell } from "../battle/BulletHell";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { Node } from "../engine/Node";
 import type { RotateSelf } from "../foundation/RotateSelf";
-import { SkillMrgBase } from "../skills/SkillMrgBase";
 import { BossBulletRing } from "./BossBulletRing";
 import { BossSkillMrg } from "./BossSkillMrg";
 import { BossSkillMrgBase } from "./BossSkillMrgBase";
-
-const EPS = SkillMrgBase.TIME_EPS;
 
 /**
  * The dung turret the snake leaves behind its tail after an apple: it stands 2 s, then fires a
@@ -24,8 +21,6 @@ export class BossSnakeShit extends BossSkillMrgBase {
   /** the spinning part of the picture; the turret does not drive it */
   rotateSelfObj: RotateSelf | null = null;
   m_bRound = true;
-  /** seconds until the next ring */
-  nextCycle = 0;
   /** lifetime of its bullets, seconds */
   lifeTime = 4;
   /** bullet speed; the row's init_flypeed replaces it */
@@ -52,13 +47,7 @@ export class BossSnakeShit extends BossSkillMrgBase {
 
   update(dt: number): void {
     if (!this.m_bAtking || !BulletHell.inst?.IsGaming()) return;
-    this.nextCycle -= dt;
-    if (this.nextCycle <= EPS) {
-      this.nextCycle = this.FinalAtkSpeed();
-      this.Shoot();
-    }
-    this.m_iDurationCheck += dt;
-    if (this.m_iDurationCheck >= this.FinalAtkDuration() - EPS) {
+    if (this.StepVolleyPhase(dt)) {
       this.m_bAtking = false;
       this.scheduleOnce(this.m_removeSelf, 0.6);
     }
@@ -68,7 +57,7 @@ export class BossSnakeShit extends BossSkillMrgBase {
    * One ring from the muzzle, centred on the current boss's heading (not the turret's): the first
    * bullet along it, then alternately one step clockwise and one counter-clockwise.
    */
-  Shoot(): void {
+  override Shoot(): void {
     // a ring is never laid into a battle that has ended
     if (BulletHell.inst?.IsGameEnd() ?? true) return;
     const base = (GamePlayer.inst?.GetCurBoss()?.node.angle ?? 0) - 90;
