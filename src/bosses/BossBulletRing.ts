@@ -8,6 +8,16 @@ const DEG = 180 / Math.PI;
 const s_world = new Vec3();
 const s_start = new Vec3();
 
+/** What a ring takes of the manager that lays it. */
+export interface RingShooter {
+  readonly m_iSkillID: number;
+  /** bullet speed, units per second */
+  readonly speed: number;
+  /** bullet lifetime in seconds */
+  readonly lifeTime: number;
+  FinalAtk(): number;
+}
+
 /**
  * A ring of boss bullets from one muzzle, as the boss volleys and the snake's dung turret lay
  * them: the first bullet along the base angle, then alternately one step clockwise and one
@@ -17,21 +27,21 @@ const s_start = new Vec3();
 export class BossBulletRing {
   /**
    * `base` and `step` in degrees; `turn` also turns each bullet to its heading; `dress` sees each
-   * bullet before it is placed. Nothing is laid
-   * without a bullet layer or a boss pool.
+   * bullet before it is placed. Nothing is laid without a bullet layer or a boss pool.
    */
   static Lay(
+    shooter: RingShooter,
     muzzle: Node,
     base: number,
     step: number,
     count: number,
-    skillId: number,
-    atk: number,
-    speed: number,
-    lifeTime: number,
     turn: boolean,
     dress: ((bullet: BulletBoss) => void) | null = null,
   ): void {
+    const skillId = shooter.m_iSkillID;
+    const atk = shooter.FinalAtk();
+    const speed = shooter.speed;
+    const lifeTime = shooter.lifeTime;
     const layer = BulletHell.inst?.bullets ?? null;
     const pools = BossSkillMrg.inst;
     if (!layer || !pools) return;

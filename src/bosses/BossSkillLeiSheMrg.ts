@@ -101,17 +101,6 @@ export class BossSkillLeiSheMrg extends BossSkillMrgBase {
     const count = this.FinalAtkCount();
     const step = this.m_bRound && count > 0 ? 360 / count : 20;
     const muzzle = this.point ?? this.node;
-    BossBulletRing.Lay(
-      muzzle,
-      base,
-      step,
-      count,
-      this.m_iSkillID,
-      this.FinalAtk(),
-      this.speed,
-      this.lifeTime,
-      true,
-      this.m_dress,
-    );
+    BossBulletRing.Lay(this, muzzle, base, step, count, true, this.m_dress);
   }
 }

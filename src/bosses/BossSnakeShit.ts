@@ -64,17 +64,7 @@ export class BossSnakeShit extends BossSkillMrgBase {
     const count = this.FinalAtkCount();
     const step = count > 0 ? 360 / count : 0;
     const muzzle = this.point ?? this.node;
-    BossBulletRing.Lay(
-      muzzle,
-      base,
-      step,
-      count,
-      this.m_iSkillID,
-      this.FinalAtk(),
-      this.speed,
-      this.lifeTime,
-      false,
-    );
+    BossBulletRing.Lay(this, muzzle, base, step, count, false);
   }
 
   /** The laser form: a star of beams around the turret, then the turret goes. Nothing starts it. */
