@@ -11,6 +11,7 @@ import { setStorageBackend } from "../engine/storage/LocalStorage";
 import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { loadShippedTables } from "../foundation/config/shippedTables";
+import { GAME_GUIDESTEP } from "../foundation/GameTypeDef";
 import { LogLevel, LogUtils } from "../foundation/LogUtils";
 import { frames } from "../foundation/testing";
 import { registerGameScene } from "../Game/Scene/GameScene";
@@ -26,8 +27,11 @@ export interface BattleWorld {
   ui: GameUIPanel;
 }
 
-/** A game on the battle scene, before any run starts. */
-export function battleGame(seed = 7): HeadlessGame {
+/**
+ * A game on the battle scene, before any run starts. The profile is a player's who has been
+ * through the bag's tutorial, unless `newPlayer` asks for one who meets it.
+ */
+export function battleGame(seed = 7, newPlayer = false): HeadlessGame {
   const game = createHeadlessGame({ seed });
   engineLog.setSink(() => {});
   LogUtils.setLevel_pvkez(LogLevel.CLOSE_pvkez);
@@ -36,6 +40,7 @@ export function battleGame(seed = 7): HeadlessGame {
   GameConfigData.LoadFromTables(s_tables);
   Player.ResetAccount();
   Player.Instance.LoadDataEnd();
+  if (!newPlayer) Player.Instance.SetGameStep(GAME_GUIDESTEP.STEP_GUIDE_END);
   // the stand-in choice waits for the test to pick
   GameUIPanel.autoPickDelay = null;
   GameUIPanel.autoDeclineRevive = null;
@@ -52,14 +57,16 @@ export async function until(game: HeadlessGame, done: () => boolean, limit = 120
 
 /**
  * A fresh run entered as the lobby does, waited for until the bag shows and the HUD is up; of a
- * later chapter when given, as a player who has opened it; on a save that `shape` changes first.
+ * later chapter when given, as a player who has opened it; on a save that `shape` changes first;
+ * by a new player (who meets the bag's tutorial) when asked.
  */
 export async function startRun(
   seed = 7,
   chapter = 1,
   shape: ((save: Player) => void) | null = null,
+  newPlayer = false,
 ): Promise<BattleWorld> {
-  const game = battleGame(seed);
+  const game = battleGame(seed, newPlayer);
   if (chapter !== 1) {
     Player.Instance.UnlockLevel(chapter);
     Player.Instance.SetCurLevel(chapter);
