@@ -90,6 +90,8 @@ export class BagGuide extends Component {
   CheckShowGuid(): void {
     const panel = this.panel;
     if (!panel || TutorialOver()) return;
+    // a part already under way is not begun again (the screen's first showing comes twice)
+    if (panel.m_bGuide || panel.m_iGuideStep === GAME_GUIDESTEP.STEP_GUIDEXTENDBAG) return;
     if (panel.m_iGuideStep === GAME_GUIDESTEP.STEP_GUIDESTARTEND) {
       eventBus.emit(GameEvent.WEAPON_REMOVE_REFRESH, false, false, null, 3);
       this.ShowGuideStep(GAME_GUIDESTEP.STEP_GUIDEXTENDBAG);

@@ -12,8 +12,8 @@ import { BagPanel } from "../BagPanel";
 import { GridData } from "../GridData";
 import { GridObj } from "../GridObj";
 import { WeaponData } from "../WeaponData";
-import { BagGuideBot, type GuideMove } from "./bagGuideBot";
 import { DRAG_LIFT, WeaponItem } from "../WeaponItem";
+import { BagGuideBot, type GuideMove } from "./bagGuideBot";
 
 /** What one visit of the bag did. */
 export interface BagBotReport {
