@@ -42,6 +42,7 @@ import { ShellGW } from "../startup/ShellGW";
 import { TTAPI } from "../startup/TTAPI";
 import { type FragmentTally, GongxihuodePanel } from "./GongxihuodePanel";
 import type { StageBox } from "./StageBox";
+import { LoadoutGuide } from "./weapon/LoadoutGuide";
 
 /** Texts the lobby shows. */
 export const LobbyText = {
@@ -593,6 +594,7 @@ export class MainPanel extends Component {
   }
 
   ShowLobbyWeaponPanel(): void {
+    LoadoutGuide.singleton?.OnLoadoutTabOpen();
     this.OpenPage("loadout", this.bagBtn, "subResLobbyWeapon", "Prefabs/LobbyWeaponPanel");
     this.SetBottomSelIndex(LobbyTab.Loadout);
   }
