@@ -88,6 +88,7 @@ describe("pictures by name", () => {
     { path: "Textures/guide/hand", size: [110, 110] },
     { path: "Textures/guide/dlg", size: [560, 150] },
     { path: "Textures/guide/frame", size: [200, 200] },
+    { path: "Textures/guide/dark", size: [64, 64] },
   ])("battle, bag and tutorial picture $path has a picture of its own", ({ path, size }) => {
     const art = new Art();
     const f = art.frame(path);

@@ -66,3 +66,9 @@ export function paintGuideFrame(ctx: Ctx, w: number, h: number): void {
     fillStroke(ctx, "#ffe066");
   }
 }
+
+/** The tutorials' dark layer: plain black, stretched over the screen (its node sets how dark). */
+export function paintGuideDark(ctx: Ctx, w: number, h: number): void {
+  ctx.fillStyle = "#000000";
+  ctx.fillRect(0, 0, w, h);
+}

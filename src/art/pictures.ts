@@ -30,7 +30,7 @@ import {
   paintLine,
   paintRushWarn,
 } from "./effectArt";
-import { paintGuideDialog, paintGuideFrame, paintGuideHand } from "./guideArt";
+import { paintGuideDark, paintGuideDialog, paintGuideFrame, paintGuideHand } from "./guideArt";
 import { colorFor, namedColor } from "./hash";
 import { paintBlockMachine, paintBlockMachineBoot, paintCardBack, paintJoker } from "./slotBossArt";
 import {
@@ -179,6 +179,7 @@ const RULES: Rule[] = [
   { re: /guide\/hand$/, make: () => [110, 110, paintGuideHand] },
   { re: /guide\/dlg$/, make: () => [560, 150, paintGuideDialog, true] },
   { re: /guide\/frame$/, make: () => [200, 200, paintGuideFrame, true] },
+  { re: /guide\/dark$/, make: () => [64, 64, paintGuideDark, true] },
   // a later chapter's battle field, laid over the whole field
   { re: /levelbg_(\d+)$/, make: (m) => [750, 1334, (c, w, h) => paintFieldBg(c, w, h, Number(m[1]))] },
   {

@@ -72,7 +72,9 @@ function worldOf(n: Node | null | undefined): Vec3 {
 function reaches(w: BagWorld, n: Node | null | undefined): string {
   const at = worldOf(n);
   const root = director.getScene();
-  return (root && w.game.input.hitTest(root, at.x, at.y)?.name) ?? "nothing";
+  const hit = root ? w.game.input.hitTest(root, at.x, at.y) : null;
+  // a band of the dark layer stands for the layer
+  return (hit?.parent?.name === "guideMaskShadow" ? hit.parent.name : hit?.name) ?? "nothing";
 }
 
 /** What the spotlight frames now: the name of the control at its middle, or none. */

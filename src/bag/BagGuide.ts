@@ -11,6 +11,7 @@ import { Tween, tween } from "../engine/tween/Tween";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_GUIDESTEP, GameTypeDef } from "../foundation/GameTypeDef";
+import { laySpotShade } from "../foundation/spotShade";
 import { Player } from "../startup/Player";
 import { miscNumber, miscNumberList } from "../startup/PlayerMisc";
 import type { BagPanel } from "./BagPanel";
@@ -322,7 +323,11 @@ export class BagGuide extends Component {
     mask.setPosition(at.x, at.y);
     mask.setContentSize(size.width, size.height);
     // the dark layer keeps covering the screen wherever the hole stands
-    this.panel?.guideMaskShadow?.setPosition(-at.x, -at.y);
+    const shade = this.panel?.guideMaskShadow;
+    if (shade) {
+      shade.setPosition(-at.x, -at.y);
+      laySpotShade(shade, this.panel?.guideNode ?? shade, at, size);
+    }
     mask.getChildByName("frame")?.setContentSize(size.width + RIM, size.height + RIM);
     const block = this.guideMaskBlock;
     if (block && tapAnywhere) {

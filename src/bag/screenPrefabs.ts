@@ -3,7 +3,6 @@ import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { Prefab } from "../engine/assets/Prefab";
 import { HorizontalTextAlignment, Overflow } from "../engine/components/Label";
 import { Layout, LayoutType, ResizeMode } from "../engine/components/Layout";
-import { Mask } from "../engine/components/Mask";
 import { RichText } from "../engine/components/RichText";
 import { SizeMode, Sprite } from "../engine/components/Sprite";
 import { Color } from "../engine/math/Color";
@@ -12,6 +11,7 @@ import { AppConfig } from "../foundation/AppConfig";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { child, sizedSprite } from "../foundation/nodeBuild";
 import { box, button, label, swallow } from "../foundation/prefabs";
+import { buildSpotShade } from "../foundation/spotShade";
 import { BagGuide } from "./BagGuide";
 import { BagPanel } from "./BagPanel";
 import { fillBagRunScreens } from "./bagRunScreens";
@@ -213,18 +213,16 @@ export function buildBagPanel(): Node {
 /**
  * The tutorial's overlay over the whole screen: a plain shade that lets touches through (the
  * player drags beneath it), a spotlight (a hole in a dark layer that takes every touch outside
- * it, with a rim), a catcher for the hole when the step wants a tap anywhere, the dialog, the
- * pointing hand and the continue text.
+ * it, with a rim; the layer follows the hole as its child), a catcher for the hole when the step
+ * wants a tap anywhere, the dialog, the pointing hand and the continue text.
  */
 function buildGuideOverlay(root: Node) {
   const guideNode = child(root, "guideNode", W, H);
-  const guideShadow = box("guideShadow", guideNode, W, H, "#000000", null, 0);
+  const guideShadow = child(guideNode, "guideShadow", W, H);
+  picture(guideShadow, "Textures/guide/dark");
   guideShadow.opacity = 120;
   const guideMask = child(guideNode, "guideMask", 200, 200);
-  const hole = guideMask.addComponent(Mask);
-  hole.inverted = true;
-  const guideMaskShadow = box("guideMaskShadow", guideMask, W, H, "#000000", null, 0);
-  guideMaskShadow.opacity = 170;
+  const guideMaskShadow = buildSpotShade(guideMask, "guideMaskShadow");
   const rim = child(guideMask, "frame", 216, 216);
   picture(rim, "Textures/guide/frame");
   const guideMaskBlock = child(guideNode, "guideMaskBlock", 200, 200);

@@ -44,7 +44,8 @@ async function tap(w: LobbyWorld, n: Node | null | undefined): Promise<string> {
   const hit = w.game.input.dispatchTouch("start", at.x, at.y, 5);
   w.game.input.dispatchTouch("end", at.x, at.y, 5);
   await frames(w.game, 12);
-  return hit?.name ?? "nothing";
+  // a band of the dark layer stands for the layer
+  return (hit?.parent?.name === "guideMaskShadow" ? hit.parent.name : hit?.name) ?? "nothing";
 }
 
 /** Where the marks stand: the spotlight's middle and size, the hand's, the dialog's text. */

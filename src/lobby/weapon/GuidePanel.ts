@@ -13,6 +13,7 @@ import { GAME_GUIDESTEP, GameTypeDef } from "../../foundation/GameTypeDef";
 import { LogUtils } from "../../foundation/LogUtils";
 import { Order, OrderType } from "../../foundation/Order";
 import { ResMgr } from "../../foundation/ResMgr";
+import { laySpotShade } from "../../foundation/spotShade";
 import { Player } from "../../startup/Player";
 import { MainPanel } from "../MainPanel";
 import { LoadoutGuide, type LoadoutGuideHooks } from "./LoadoutGuide";
@@ -262,7 +263,11 @@ export class GuidePanel extends Component implements LoadoutGuideHooks {
     mask.setPosition(at.x, at.y);
     mask.setContentSize(size.width, size.height);
     // the dark layer covers the overlay wherever the hole stands
-    this.guideMaskShadow?.setPosition(-at.x, -at.y);
+    const shade = this.guideMaskShadow;
+    if (shade) {
+      shade.setPosition(-at.x, -at.y);
+      laySpotShade(shade, this.node, at, size);
+    }
     mask.getChildByName("frame")?.setContentSize(size.width + RIM, size.height + RIM);
     mask.opacity = 0;
     tween(mask)

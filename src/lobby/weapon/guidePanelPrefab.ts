@@ -1,9 +1,9 @@
 import { art } from "../../art/Art";
 import { HorizontalTextAlignment, Overflow } from "../../engine/components/Label";
-import { Mask } from "../../engine/components/Mask";
 import { Node } from "../../engine/Node";
 import { child, sizedSprite } from "../../foundation/nodeBuild";
-import { box, label } from "../../foundation/prefabs";
+import { label } from "../../foundation/prefabs";
+import { buildSpotShade } from "../../foundation/spotShade";
 import { GuidePanel } from "./GuidePanel";
 
 const W = 750;
@@ -18,9 +18,7 @@ export function buildGuidePanel(): Node {
   const root = new Node("GuidePanel");
   root.setContentSize(W, H);
   const guideMask = child(root, "guideMask", 200, 200);
-  guideMask.addComponent(Mask).inverted = true;
-  const guideMaskShadow = box("guideMaskShadow", guideMask, W, H, "#000000", null, 0);
-  guideMaskShadow.opacity = 170;
+  const guideMaskShadow = buildSpotShade(guideMask, "guideMaskShadow");
   sizedSprite(child(guideMask, "frame", 216, 216), art.frame("Textures/guide/frame"));
   guideMask.active = false;
   const guideDlg = child(root, "guideDlg", 560, 150);
