@@ -38,7 +38,7 @@ const RIM = 16;
 const HAND_TIP = { x: 42, y: 42 };
 /** Where the bobbing hand rests beside a spotlit button. */
 const HAND_BESIDE = { x: -85, y: -88 };
-/** The lowest the resting hand's middle goes above the screen's bottom edge. */
+/** The nearest the resting hand's middle comes to the screen's bottom and left edges. */
 const HAND_FLOOR = 78;
 const DLG_X = -24;
 const DLG_TOP = 500;
@@ -350,8 +350,10 @@ export class BagGuide extends Component {
     hand.active = true;
     hand.opacity = 255;
     // a button low on the screen keeps the whole hand (and its bob) in view
-    const floor = -(this.panel?.guideNode?.height ?? 1334) / 2 + HAND_FLOOR;
-    hand.setPosition(at.x + HAND_BESIDE.x, Math.max(at.y + HAND_BESIDE.y, floor));
+    const overlay = this.panel?.guideNode;
+    const floor = -(overlay?.height ?? 1334) / 2 + HAND_FLOOR;
+    const side = -(overlay?.width ?? 750) / 2 + HAND_FLOOR;
+    hand.setPosition(Math.max(at.x + HAND_BESIDE.x, side), Math.max(at.y + HAND_BESIDE.y, floor));
     this.ShowGuideHandLoopAni();
   }
 

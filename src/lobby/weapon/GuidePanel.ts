@@ -44,7 +44,7 @@ const LIST_SPOT_FLOOR = 189;
 const LIST_SPOT_OVER = 80;
 const LIST_DLG_OVER = 240;
 const CONTINUE_Y = 100;
-/** The lowest the hand's middle goes above the overlay's bottom edge, so it stays in view. */
+/** The nearest the hand's middle comes to the overlay's bottom and left edges, so it stays in view. */
 const HAND_FLOOR = 78;
 const RIM = 16;
 
@@ -283,7 +283,8 @@ export class GuidePanel extends Component implements LoadoutGuideHooks {
     hand.active = true;
     hand.opacity = 255;
     const floor = -this.node.height / 2 + HAND_FLOOR;
-    hand.setPosition(at.x + offset.x, Math.max(at.y + offset.y, floor));
+    const side = -this.node.width / 2 + HAND_FLOOR;
+    hand.setPosition(Math.max(at.x + offset.x, side), Math.max(at.y + offset.y, floor));
     this.ShowGuideHandLoopAni();
   }
 
