@@ -14,6 +14,14 @@ export class ScreenBag implements BagDriver {
   /** The moves made at the steps of the bag's tutorial, with the wave index of each. */
   readonly guideMoves: Array<[number, GuideMove]> = [];
 
+  private m_iTaken = 0;
+
+  takeGuideMoves(): string[] {
+    const moves = this.guideMoves.slice(this.m_iTaken).map(([, move]) => move);
+    this.m_iTaken = this.guideMoves.length;
+    return moves.filter((move) => move !== "wait");
+  }
+
   playBag(ctx: SimContext): boolean {
     const report = BagBot.PlayBag(ctx.game.input, { maxRefreshes: this.maxRefreshes });
     if (report.guide) this.guideMoves.push([ctx.bh.GameRound, report.guide]);
