@@ -43,6 +43,8 @@ const DLG = `${GUIDE}/guideDlg`;
 const SPOT = `${GUIDE}/guideMask`;
 const FRESH = `${BAG}/btnRoot/freshBtn`;
 const START = `${BAG}/startBtn`;
+/** The names of the bar's controls, all shown once the tutorial is over. */
+const ALL_CONTROLS = ["freshBtn", "adFreshBtn", "addGridBtn", "startBtn", "tujianBtn", "zanCunChu"];
 /** The bar's controls that a tutorial step may hide. */
 const BAR_CONTROLS = [
   FRESH,
@@ -483,14 +485,7 @@ describeBrowser("the main road in a browser", () => {
     await tapNode(page, `${BAG}/placeOkBtn`);
     await waitFrames(page, 20);
     expect((await node(page, GUIDE))?.active).toBe(false);
-    expect(await shownControls(page)).toEqual([
-      "freshBtn",
-      "adFreshBtn",
-      "addGridBtn",
-      "startBtn",
-      "tujianBtn",
-      "zanCunChu",
-    ]);
+    expect(await shownControls(page)).toEqual(ALL_CONTROLS);
     expect((await saved(page))?.baseInfo?.iGameStepNew_1).toBe(100);
     await screenshot(page, "mainroad-09b-bag-extended");
 
@@ -605,14 +600,7 @@ describeBrowser("the main road in a browser", () => {
     await offer(page);
     await waitFrames(page, 60);
     expect((await node(page, GUIDE))?.active).toBe(false);
-    expect(await shownControls(page)).toEqual([
-      "freshBtn",
-      "adFreshBtn",
-      "addGridBtn",
-      "startBtn",
-      "tujianBtn",
-      "zanCunChu",
-    ]);
+    expect(await shownControls(page)).toEqual(ALL_CONTROLS);
     await screenshot(page, "mainroad-16-later-run-bag");
 
     expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);

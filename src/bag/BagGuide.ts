@@ -11,7 +11,7 @@ import { Tween, tween } from "../engine/tween/Tween";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_GUIDESTEP, GameTypeDef } from "../foundation/GameTypeDef";
-import { laySpotShade } from "../foundation/spotShade";
+import { bobGuideHand, restGuideHand, showGuideDialog, showSpotlight } from "../foundation/guideMarks";
 import { Player } from "../startup/Player";
 import { miscNumber, miscNumberList } from "../startup/PlayerMisc";
 import type { BagPanel } from "./BagPanel";
@@ -25,21 +25,16 @@ const DRAG_COUNT = 3;
 const ADVANCE_WAIT_MS = 200;
 const DIALOG_WAIT_MS = 600;
 const BATCH_HAND_DELAY = 0.35;
-const SPOT_FADE = 0.55;
-const DLG_FADE = 0.35;
 /** The wallet's spotlight: a bag cell with room for the rim. */
 const WALLET_SPOT = { width: 130, height: 130 };
 /** Spotlights are at least this big, and never smaller than their button with a margin. */
 const REFRESH_SPOT = { width: 230, height: 88 };
 const START_SPOT = { width: 230, height: 70 };
 const SPOT_MARGIN = { width: 24, height: 16 };
-const RIM = 16;
 /** The hand is drawn pointing up and right: its fingertip lies this far from its centre. */
 const HAND_TIP = { x: 42, y: 42 };
 /** Where the bobbing hand rests beside a spotlit button. */
 const HAND_BESIDE = { x: -85, y: -88 };
-/** The nearest the resting hand's middle comes to the screen's bottom and left edges. */
-const HAND_FLOOR = 78;
 const DLG_X = -24;
 const DLG_TOP = 500;
 const DLG_WALLET = 450;
@@ -213,27 +208,12 @@ export class BagGuide extends Component {
 
   /** Shows the dialog, fading in, with the text (an empty text keeps the last one) at the point. */
   ShowGuideDlg(show: boolean, text = "", at: Readonly<Vec2Like> = { x: 0, y: 0 }): void {
-    const dlg = this.panel?.guideDlg;
-    if (!dlg) return;
-    Tween.stopAllByTarget(dlg);
-    dlg.active = show;
-    if (!show) return;
-    dlg.opacity = 0;
-    tween(dlg).to(DLG_FADE, { opacity: 255 }).start();
-    const txt = this.panel?.guideDlgTxt;
-    if (text && txt) txt.string = text;
-    dlg.setPosition(at.x, at.y);
+    showGuideDialog(this.panel?.guideDlg ?? null, this.panel?.guideDlgTxt ?? null, show, text, at);
   }
 
   /** The hand bobs towards the button and back, for ever. */
   ShowGuideHandLoopAni(): void {
-    const hand = this.panel?.guideHand;
-    if (!hand) return;
-    tween(hand)
-      .by(0.55, { position: { x: -20, y: -20 } })
-      .by(0.55, { position: { x: 20, y: 20 } })
-      .repeatForever()
-      .start();
+    bobGuideHand(this.panel?.guideHand ?? null);
   }
 
   // ---------------------------------------------------------------- advancing
@@ -317,44 +297,21 @@ export class BagGuide extends Component {
     tapAnywhere: boolean,
     then: () => void,
   ): void {
-    const mask = this.panel?.guideMask;
-    if (!mask) return;
-    mask.active = true;
-    mask.setPosition(at.x, at.y);
-    mask.setContentSize(size.width, size.height);
-    // the dark layer keeps covering the screen wherever the hole stands
-    const shade = this.panel?.guideMaskShadow;
-    if (shade) {
-      shade.setPosition(-at.x, -at.y);
-      laySpotShade(shade, this.panel?.guideNode ?? shade, at, size);
-    }
-    mask.getChildByName("frame")?.setContentSize(size.width + RIM, size.height + RIM);
+    const p = this.panel;
+    if (!p?.guideNode) return;
     const block = this.guideMaskBlock;
     if (block && tapAnywhere) {
       block.active = true;
       block.setPosition(at.x, at.y);
       block.setContentSize(size.width, size.height);
     }
-    mask.opacity = 0;
-    tween(mask)
-      .to(SPOT_FADE, { opacity: 255 })
-      .delay(delay)
-      .call(() => then())
-      .start();
+    showSpotlight({ mask: p.guideMask, shade: p.guideMaskShadow, area: p.guideNode }, at, size, delay, then);
   }
 
   /** The hand resting beside a spotlit button, bobbing. */
   private ShowHandBeside(at: Readonly<Vec2Like>): void {
-    const hand = this.panel?.guideHand;
-    if (!hand) return;
-    hand.active = true;
-    hand.opacity = 255;
-    // a button low on the screen keeps the whole hand (and its bob) in view
-    const overlay = this.panel?.guideNode;
-    const floor = -(overlay?.height ?? 1334) / 2 + HAND_FLOOR;
-    const side = -(overlay?.width ?? 750) / 2 + HAND_FLOOR;
-    hand.setPosition(Math.max(at.x + HAND_BESIDE.x, side), Math.max(at.y + HAND_BESIDE.y, floor));
-    this.ShowGuideHandLoopAni();
+    const p = this.panel;
+    if (p?.guideNode) restGuideHand(p.guideHand, p.guideNode, at, HAND_BESIDE);
   }
 
   /**

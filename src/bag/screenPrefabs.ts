@@ -9,9 +9,9 @@ import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
 import { AppConfig } from "../foundation/AppConfig";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { buildSpotShade } from "../foundation/guideMarks";
 import { child, sizedSprite } from "../foundation/nodeBuild";
 import { box, button, label, swallow } from "../foundation/prefabs";
-import { buildSpotShade } from "../foundation/spotShade";
 import { BagGuide } from "./BagGuide";
 import { BagPanel } from "./BagPanel";
 import { fillBagRunScreens } from "./bagRunScreens";
@@ -143,17 +143,7 @@ export function buildBagPanel(): Node {
   txtWeaponDes.maxWidth = 400;
   weaponTipsNode.active = false;
 
-  const {
-    guideNode,
-    guideShadow,
-    guideMask,
-    guideMaskShadow,
-    guideMaskBlock,
-    guideDlg,
-    guideDlgTxt,
-    guideHand,
-    guideContinueTips,
-  } = buildGuideOverlay(root);
+  const { guideMaskBlock, ...guideNodes } = buildGuideOverlay(root);
 
   const gridManager = root.addComponent(GridManager);
   gridManager.gridList = gridList;
@@ -186,14 +176,7 @@ export function buildBagPanel(): Node {
     batchLine,
     btnRoot,
     txtMoney,
-    guideShadow,
-    guideNode,
-    guideDlg,
-    guideHand,
-    guideDlgTxt,
-    guideMask,
-    guideMaskShadow,
-    guideContinueTips,
+    ...guideNodes,
     baodiTipsNode: baodi,
     baodiTimes,
     zanCunChu,

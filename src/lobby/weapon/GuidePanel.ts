@@ -10,10 +10,10 @@ import { Node } from "../../engine/Node";
 import { registerStaticReset } from "../../engine/statics";
 import { Tween, tween } from "../../engine/tween/Tween";
 import { GAME_GUIDESTEP, GameTypeDef } from "../../foundation/GameTypeDef";
+import { bobGuideHand, restGuideHand, showGuideDialog, showSpotlight } from "../../foundation/guideMarks";
 import { LogUtils } from "../../foundation/LogUtils";
 import { Order, OrderType } from "../../foundation/Order";
 import { ResMgr } from "../../foundation/ResMgr";
-import { laySpotShade } from "../../foundation/spotShade";
 import { Player } from "../../startup/Player";
 import { MainPanel } from "../MainPanel";
 import { LoadoutGuide, type LoadoutGuideHooks } from "./LoadoutGuide";
@@ -24,9 +24,7 @@ import { WeaponLvUpPriceOf } from "./LobbyWeaponDetailPanel";
 
 const BUNDLE = "subResGuidePanel";
 const PREFAB = "GuidePanel";
-const SPOT_FADE = 0.55;
 const HAND_DELAY = 0.2;
-const DLG_FADE = 0.35;
 const DLG_X = -24;
 const STEP17_DELAY_MS = 850;
 /** Spotlights of the steps, and where the hand rests from the spotlit point. */
@@ -44,9 +42,6 @@ const LIST_SPOT_FLOOR = 189;
 const LIST_SPOT_OVER = 80;
 const LIST_DLG_OVER = 240;
 const CONTINUE_Y = 100;
-/** The nearest the hand's middle comes to the overlay's bottom and left edges, so it stays in view. */
-const HAND_FLOOR = 78;
-const RIM = 16;
 
 const tmpLocal = new Vec3();
 
@@ -181,26 +176,12 @@ export class GuidePanel extends Component implements LoadoutGuideHooks {
 
   /** The hand's nudge towards what it points at and back, for ever. */
   ShowGuideHandLoopAni(): void {
-    const hand = this.guideHand;
-    if (!hand) return;
-    tween(hand)
-      .by(0.55, { position: { x: -20, y: -20 } })
-      .by(0.55, { position: { x: 20, y: 20 } })
-      .repeatForever()
-      .start();
+    bobGuideHand(this.guideHand);
   }
 
   /** Shows the dialog, fading in, with the text (an empty one keeps the last) at the point. */
   ShowGuideDlg(show: boolean, text = "", at: Readonly<Vec2Like> = { x: 0, y: 0 }): void {
-    const dlg = this.guideDlg;
-    if (!dlg) return;
-    Tween.stopAllByTarget(dlg);
-    dlg.active = show;
-    if (!show) return;
-    dlg.opacity = 0;
-    tween(dlg).to(DLG_FADE, { opacity: 255 }).start();
-    if (text && this.guideDlgTxt) this.guideDlgTxt.string = text;
-    dlg.setPosition(at.x, at.y);
+    showGuideDialog(this.guideDlg, this.guideDlgTxt, show, text, at);
   }
 
   // ---------------------------------------------------------------- what the screens tell it
@@ -257,35 +238,17 @@ export class GuidePanel extends Component implements LoadoutGuideHooks {
 
   /** The spotlight at a point, fading in; `then` runs a moment after the fade. */
   private ShowSpot(at: Readonly<Vec2Like>, size: { width: number; height: number }, then: () => void): void {
-    const mask = this.guideMask;
-    if (!mask) return;
-    mask.active = true;
-    mask.setPosition(at.x, at.y);
-    mask.setContentSize(size.width, size.height);
-    // the dark layer covers the overlay wherever the hole stands
-    const shade = this.guideMaskShadow;
-    if (shade) {
-      shade.setPosition(-at.x, -at.y);
-      laySpotShade(shade, this.node, at, size);
-    }
-    mask.getChildByName("frame")?.setContentSize(size.width + RIM, size.height + RIM);
-    mask.opacity = 0;
-    tween(mask)
-      .to(SPOT_FADE, { opacity: 255 })
-      .delay(HAND_DELAY)
-      .call(() => then())
-      .start();
+    showSpotlight(
+      { mask: this.guideMask, shade: this.guideMaskShadow, area: this.node },
+      at,
+      size,
+      HAND_DELAY,
+      then,
+    );
   }
 
   private ShowHandAt(at: Readonly<Vec2Like>, offset: Readonly<Vec2Like>): void {
-    const hand = this.guideHand;
-    if (!hand) return;
-    hand.active = true;
-    hand.opacity = 255;
-    const floor = -this.node.height / 2 + HAND_FLOOR;
-    const side = -this.node.width / 2 + HAND_FLOOR;
-    hand.setPosition(Math.max(at.x + offset.x, side), Math.max(at.y + offset.y, floor));
-    this.ShowGuideHandLoopAni();
+    restGuideHand(this.guideHand, this.node, at, offset);
   }
 
   /** The last step: the not-owned list lit across the full width, the dialog above it. */

@@ -1,9 +1,9 @@
 import { art } from "../../art/Art";
 import { HorizontalTextAlignment, Overflow } from "../../engine/components/Label";
 import { Node } from "../../engine/Node";
+import { buildSpotShade } from "../../foundation/guideMarks";
 import { child, sizedSprite } from "../../foundation/nodeBuild";
 import { label } from "../../foundation/prefabs";
-import { buildSpotShade } from "../../foundation/spotShade";
 import { GuidePanel } from "./GuidePanel";
 
 const W = 750;
