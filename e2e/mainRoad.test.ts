@@ -533,14 +533,19 @@ describeBrowser("the main road in a browser", () => {
     expect(await levelSum()).toBe(before + merges + added);
     await screenshot(page, "mainroad-10-bag-merged");
 
-    // the blade ring goes to the temporary slot, which is lost when the wave starts: its blades
-    // would keep a fighter that stands still alive, and wave 2 is the one it must fall in
-    const blade = (await children(page, PLACED)).find((p) => Math.floor((weaponId(p) ?? 0) / 100) === 29);
+    // the blade rings go off the bag, the first to the temporary slot (lost when the wave starts),
+    // any other back to the offer row: their blades would keep a fighter that stands still alive,
+    // and wave 2 is the one it must fall in (the tutorial's merge leaves one, an offer may add one)
+    const isBlade = (p: NodeInfo): boolean => Math.floor((weaponId(p) ?? 0) / 100) === 29;
     const slot = await node(page, `${BAG}/zanCunChu`);
-    if (blade && slot) await dragItem(page, blade, { x: slot.x, y: slot.y });
-    expect((await children(page, PLACED)).some((p) => Math.floor((weaponId(p) ?? 0) / 100) === 29)).toBe(
-      false,
-    );
+    const row = await node(page, ROW);
+    for (let guard = 0; guard < 4; guard++) {
+      const blade = (await children(page, PLACED)).find(isBlade);
+      const to = guard === 0 ? slot : row;
+      if (!blade || !to) break;
+      await dragItem(page, blade, { x: to.x, y: to.y });
+    }
+    expect((await children(page, PLACED)).some(isBlade)).toBe(false);
     await tapNode(page, `${BAG}/startBtn`);
 
     // wave 2: the finger stays off the field; the fighter falls and the revive offer shows
