@@ -2,9 +2,11 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import {
   describeBrowser,
+  dragPieceOntoArea,
   enterBattleFromLobby,
   node,
   openGame,
+  pastBagTutorial,
   screenshot,
   tapNode,
   useBrowser,
@@ -37,9 +39,8 @@ async function rowItem(page: Page, prefix: string, from: number, to: number) {
 describeBrowser("the bag screen in a browser", () => {
   it("refreshes with silver and by video, offers silver, extends the bag and opens both pop-ups", async () => {
     const { page, errors } = await openGame(browser, { shell: "skip", video: "success" });
-    await page.waitForFunction(() => window.__gameTest?.scene() === "MainScene", undefined, {
-      timeout: 15_000,
-    });
+    // a profile past the bag's tutorial: this test is about the bag and the battle themselves
+    await pastBagTutorial(page);
     await page.evaluate(() => window.__gameTest!.setVideoSeconds(0.2));
     await waitFrames(page, 5);
     await enterBattleFromLobby(page);
@@ -89,39 +90,9 @@ describeBrowser("the bag screen in a browser", () => {
       );
       await waitFrames(page, 5);
     }
-    // grab a filled cell: shapes have holes, and the row shows its pieces turned
-    const a = (await page.evaluate((p) => {
-      const cells = window.__gameTest?.children(`${p}/iconList`) ?? [];
-      const filled = cells.find((c) => c.active && c.opacity > 0);
-      return filled ? { x: filled.clientX, y: filled.clientY } : null;
-    }, piecePath))!;
-    expect(a).not.toBeNull();
-    await page.mouse.move(a.x, a.y);
-    await page.mouse.down();
-    await page.mouse.move(a.x + 5, a.y - 5);
-    // a busy browser may take a few frames to deliver the move
-    await page.waitForFunction(
-      (p) => window.__gameTest?.node(`${p}/bagRoot/allGridList`)?.active === true,
-      BAG,
-      {
-        timeout: 5_000,
-      },
-    );
-    const area = (await node(page, `${BAG}/bagRoot/allGridList`))!;
-    expect(area.active).toBe(true);
-    const rows = Math.round((piece.height + 10) / 104);
     // the bag lies at (2, 1) of the area: the piece's rows end just above it
-    const cell = { x: area.x + 104 * 1 + 47, y: area.y - (104 * (2 - rows) + 47) };
-    const target = { x: cell.x + piece.width / 2 - 47, y: cell.y - (piece.height / 2 - 47) - 80 };
-    const b = await client(page, target.x, target.y);
-    for (let i = 1; i <= 8; i++) {
-      await page.mouse.move(a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
-      await waitFrames(page, 1);
-    }
-    await waitFrames(page, 4);
-    await screenshot(page, "bagscreen-6-extension-drag");
-    await page.mouse.up();
-    await waitFrames(page, 4);
+    const rows = Math.round((piece.height + 10) / 104);
+    await dragPieceOntoArea(page, BAG, piecePath, 2 - rows, 1, "bagscreen-6-extension-drag");
     expect((await node(page, `${BAG}/placeOkBtn`))?.active).toBe(true);
     await screenshot(page, "bagscreen-7-extension-laid");
     await tapNode(page, `${BAG}/placeOkBtn`);

@@ -4,6 +4,7 @@ import {
   enterBattleFromLobby,
   node,
   openGame,
+  pastBagTutorial,
   screenshot,
   tapNode,
   useBrowser,
@@ -24,9 +25,8 @@ describeBrowser("the battle scene in a browser", () => {
   it("enters from the lobby, starts a wave from the bag and flies the fighter under a drag", async () => {
     // through the loading scene, which loads the tables and the save, to the lobby
     const { page, errors } = await openGame(browser, { shell: "skip" });
-    await page.waitForFunction(() => window.__gameTest?.scene() === "MainScene", undefined, {
-      timeout: 15_000,
-    });
+    // a profile past the bag's tutorial: this test is about the bag and the battle themselves
+    await pastBagTutorial(page);
     await waitFrames(page, 5);
     await enterBattleFromLobby(page);
     await page.waitForFunction(() => window.__gameTest?.node("Canvas/bagMapNode/BagPanel")?.active === true);

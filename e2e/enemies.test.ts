@@ -4,6 +4,7 @@ import {
   enterBattleFromLobby,
   node,
   openGame,
+  pastBagTutorial,
   screenshot,
   tapNode,
   useBrowser,
@@ -16,9 +17,8 @@ const OBJECTS = "Canvas/game/gamesNode/objects";
 describeBrowser("enemies in a browser", () => {
   it("the first wave's bursts spawn, appear, chase the fighter and the chest monster arrives", async () => {
     const { page, errors } = await openGame(browser, { shell: "skip" });
-    await page.waitForFunction(() => window.__gameTest?.scene() === "MainScene", undefined, {
-      timeout: 15_000,
-    });
+    // a profile past the bag's tutorial: this test is about the bag and the battle themselves
+    await pastBagTutorial(page);
     await waitFrames(page, 5);
     await enterBattleFromLobby(page);
     await page.waitForFunction(() => window.__gameTest?.node("Canvas/bagMapNode/BagPanel")?.active === true);

@@ -210,6 +210,74 @@ export async function enterBattleFromLobby(page: Page): Promise<boolean> {
   return chose;
 }
 
+/**
+ * Makes the page's profile one that has been through the bag's tutorial and reloads into the
+ * lobby: for tests of the bag and the battle themselves (the main road meets the tutorial).
+ */
+export async function pastBagTutorial(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__gameTest?.scene() === "MainScene", undefined, {
+    timeout: 15_000,
+  });
+  await page.evaluate(() => {
+    const rec = JSON.parse(localStorage.getItem("qmxbag_playerdata") ?? "{}");
+    rec.baseInfo.iGameStepNew_1 = 100;
+    localStorage.setItem("qmxbag_playerdata", JSON.stringify(rec));
+  });
+  await page.reload();
+  await waitReady(page);
+  await page.waitForFunction(() => window.__gameTest?.scene() === "MainScene", undefined, {
+    timeout: 15_000,
+  });
+}
+
+/**
+ * Drags the grid piece at `piecePath` (in the bag screen at `bag`) by one of its filled cells so
+ * that its top-left cell lands on cell (`row`, `col`) of the extension area, and lets go. The
+ * area shows once the drag has begun; answers the piece as it stood before the drag.
+ */
+export async function dragPieceOntoArea(
+  page: Page,
+  bag: string,
+  piecePath: string,
+  row: number,
+  col: number,
+  shot?: string,
+): Promise<NodeInfo> {
+  const piece = (await node(page, piecePath))!;
+  // grab a filled cell: shapes have holes, and the row shows its pieces turned
+  const a = await page.evaluate((p) => {
+    const cells = window.__gameTest?.children(`${p}/iconList`) ?? [];
+    const filled = cells.find((c) => c.active && c.opacity > 0);
+    return filled ? { x: filled.clientX, y: filled.clientY } : null;
+  }, piecePath);
+  if (!a) throw new Error(`no filled cell on ${piecePath}`);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(a.x + 5, a.y - 5);
+  // a busy browser may take a few frames to deliver the move
+  await page.waitForFunction(
+    (p) => window.__gameTest?.node(`${p}/bagRoot/allGridList`)?.active === true,
+    bag,
+    {
+      timeout: 5_000,
+    },
+  );
+  const area = (await node(page, `${bag}/bagRoot/allGridList`))!;
+  // cells of 94 with gaps of 10 from the area's top-left corner; the held piece floats 80 up
+  const cell = { x: area.x + 104 * col + 47, y: area.y - (104 * row + 47) };
+  const target = { x: cell.x + piece.width / 2 - 47, y: cell.y - (piece.height / 2 - 47) - 80 };
+  const b = await client(page, target.x, target.y);
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
+    await waitFrames(page, 1);
+  }
+  await waitFrames(page, 4);
+  if (shot) await screenshot(page, shot);
+  await page.mouse.up();
+  await waitFrames(page, 4);
+  return piece;
+}
+
 /** Runs `n` frames back to back in the page and times them. */
 export function timeFrames(page: Page, n: number): Promise<FrameTimes> {
   return page.evaluate((k) => window.__gameTest!.timeFrames(k), n);

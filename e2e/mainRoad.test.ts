@@ -1,14 +1,18 @@
 /**
  * The main road as a new player walks it: the shell's pages, the loading bar, the lobby, chapter
- * 1 and its fighter choice, the bag (weapons dragged on), a wave flown by a finger that keeps
- * away from the enemies, trait cards tapped, the bag again (weapons merged), a wave in which the
- * finger lets go and the fighter falls, the revive offer declined, the result screen, the lobby
- * again, and a reload that finds the progress kept.
+ * 1 and its fighter choice, the bag with its tutorial (weapons dragged on, the wallet, a refresh,
+ * a merge, the start, each on its spotlit control), a wave flown by a finger that keeps away from
+ * the enemies, trait cards tapped, the bag again (the extension taught, then weapons merged), a
+ * wave in which the finger lets go and the fighter falls, the revive offer declined, the result
+ * screen, the lobby again, a reload that finds the progress kept, and a later run's bag without
+ * the tutorial.
  */
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import {
   describeBrowser,
+  dragPieceOntoArea,
+  enterBattleFromLobby,
   FIGHTER_CHOICE,
   LOBBY_START,
   type NodeInfo,
@@ -16,6 +20,7 @@ import {
   openGame,
   passShellPages,
   screenshot,
+  tapDesign,
   tapNode,
   tapTimedPage,
   useBrowser,
@@ -32,6 +37,23 @@ const PLACED = `${BAG}/bagRoot/weaponList`;
 const CELLS = `${BAG}/bagRoot/bg/gridList`;
 const HUD = "Canvas/mainPanel/Panel/gameui";
 const ROUND = `${HUD}/topUIInfo/prepareInfoNode/txtRound`;
+const SILVER = `${HUD}/topUIInfo/prepareInfoNode/txtMoneyYinbiPrepare`;
+const GUIDE = `${BAG}/guideNode`;
+const DLG = `${GUIDE}/guideDlg`;
+const SPOT = `${GUIDE}/guideMask`;
+const FRESH = `${BAG}/btnRoot/freshBtn`;
+const START = `${BAG}/startBtn`;
+/** The names of the bar's controls, all shown once the tutorial is over. */
+const ALL_CONTROLS = ["freshBtn", "adFreshBtn", "addGridBtn", "startBtn", "tujianBtn", "zanCunChu"];
+/** The bar's controls that a tutorial step may hide. */
+const BAR_CONTROLS = [
+  FRESH,
+  `${BAG}/btnRoot/adFreshBtn`,
+  `${BAG}/btnRoot/addGridBtn`,
+  START,
+  `${BAG}/tujianBtn`,
+  `${BAG}/zanCunChu`,
+];
 const CHEST = `${HUD}/baoxiangUIInfo`;
 const TRAITS = "Canvas/mainPanel/Panel/TcoView";
 const CARD = `${TRAITS}/content/itemGrid/TcoListItem`;
@@ -61,7 +83,12 @@ interface Point {
 }
 
 interface SavedRecord {
-  baseInfo?: { iMoney?: number; iRegTime?: number; iRoundPass?: Record<string, number> };
+  baseInfo?: {
+    iMoney?: number;
+    iRegTime?: number;
+    iRoundPass?: Record<string, number>;
+    iGameStepNew_1?: number;
+  };
   customData?: Record<string, number>;
 }
 
@@ -160,6 +187,44 @@ async function rowItem(page: Page, id: number): Promise<NodeInfo> {
   const item = (await children(page, ROW)).find((n) => weaponId(n) === id);
   if (!item) throw new Error(`no weapon ${id} in the offer row`);
   return item;
+}
+
+/** Waits until the tutorial's dialog shows that text (its steps fade in after short waits). */
+async function guideSays(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    ([dlg, t]) => {
+      const h = window.__gameTest;
+      return h?.node(dlg!)?.active === true && h.node(`${dlg}/guideDlgTxt`)?.text === t;
+    },
+    [DLG, text],
+    { timeout: 10_000 },
+  );
+  await waitFrames(page, 40); // the spotlight's fade and the hand
+}
+
+/** The bar's controls that show now, by name. */
+async function shownControls(page: Page): Promise<string[]> {
+  const out: string[] = [];
+  for (const path of BAR_CONTROLS) {
+    const n = await page.evaluate((p) => {
+      // shown only when every ancestor is active too
+      const h = window.__gameTest!;
+      const parts = p.split("/");
+      for (let i = 1; i <= parts.length; i++)
+        if (h.node(parts.slice(0, i).join("/"))?.active === false) return false;
+      return h.node(p) !== null;
+    }, path);
+    if (n) out.push(path.split("/").pop()!);
+  }
+  return out;
+}
+
+/** Whether the spotlight shows, centred on the node at `path`. */
+async function spotlit(page: Page, path: string): Promise<boolean> {
+  const spot = await node(page, SPOT);
+  const target = await node(page, path);
+  if (!spot?.active || !target) return false;
+  return Math.abs(spot.clientX - target.clientX) < 3 && Math.abs(spot.clientY - target.clientY) < 3;
 }
 
 /** One look at the field for the steering finger. */
@@ -298,7 +363,7 @@ async function flyWave(page: Page, dodge: boolean, shots: string, timeoutMs: num
 }
 
 describeBrowser("the main road in a browser", () => {
-  it("a new player: lobby, chapter 1, two waves with the bag between, a fall, the result, the lobby; a reload keeps the progress", async () => {
+  it("a new player: lobby, chapter 1, the bag's tutorial, two waves with the bag between, a fall, the result, the lobby; a reload keeps the progress; a later run has no tutorial", async () => {
     const { page, errors } = await openGame(browser, { video: "fail" });
     // the bar's widths, sampled on every display frame while the entry scene runs
     await page.evaluate((bar) => {
@@ -344,10 +409,12 @@ describeBrowser("the main road in a browser", () => {
       timeout: 10_000,
     });
 
-    // the first bag: every offered weapon dragged onto a free spot
+    // the first bag teaches a new player: drag the three offered weapons in
     const first = await offer(page);
-    expect(first.length).toBeGreaterThan(0);
+    expect(first.map(weaponId)).toEqual([2101, 2901, 3601]);
     expect((await node(page, ROUND))?.text).toBe("第1/10波");
+    await guideSays(page, "拖动所有武器放入背包中");
+    expect(await shownControls(page)).toEqual([]);
     await screenshot(page, "mainroad-05-bag-offer");
     // the row lays itself out again after each drop: each weapon is looked up afresh
     for (const id of first.map(weaponId)) {
@@ -358,8 +425,42 @@ describeBrowser("the main road in a browser", () => {
     }
     const placed = (await children(page, PLACED)).map(weaponId).filter((id) => id !== null);
     expect(placed.sort()).toEqual(first.map(weaponId).sort());
+
+    // the wallet, lit; a tap anywhere goes on
+    await guideSays(page, "钱袋会在每波结束后,额外产出银币");
+    expect(await spotlit(page, `${PLACED}/weaponItem_3601`)).toBe(true);
+    expect(await shownControls(page)).toEqual([]);
     await screenshot(page, "mainroad-06-bag-placed");
-    await tapNode(page, `${BAG}/startBtn`);
+    await tapDesign(page, 40, 700);
+
+    // the silver refresh, lit and the only control that answers: a weapon outside the light stays put
+    await guideSays(page, "花费银币可以刷新出更多武器");
+    expect(await spotlit(page, FRESH)).toBe(true);
+    expect(await shownControls(page)).toEqual(["freshBtn"]);
+    const marble = (await children(page, PLACED)).find((n) => weaponId(n) === 2101)!;
+    await dragItem(page, marble, { x: marble.x + STEP * 2, y: marble.y - STEP * 2 });
+    const still = (await children(page, PLACED)).find((n) => weaponId(n) === 2101)!;
+    expect([still.x, still.y]).toEqual([marble.x, marble.y]);
+    await screenshot(page, "mainroad-06b-tutorial-refresh");
+    await tapNode(page, FRESH);
+
+    // the refresh offers a second 2901: merged onto the first
+    await guideSays(page, "相同武器可以进行合成");
+    expect(await shownControls(page)).toEqual([]);
+    const offered = await rowItem(page, 2901);
+    await screenshot(page, "mainroad-06c-tutorial-merge");
+    const twin = (await children(page, PLACED)).find((n) => weaponId(n) === 2901)!;
+    await dragItem(page, offered, { x: twin.x, y: twin.y });
+
+    // the start, lit; its click saves the tutorial's step
+    await guideSays(page, "准备好了就开始游戏吧");
+    expect(await spotlit(page, START)).toBe(true);
+    expect(await shownControls(page)).toEqual(["startBtn"]);
+    expect((await children(page, PLACED)).map(weaponId).sort()).toEqual([2101, 2902, 3601]);
+    await screenshot(page, "mainroad-06d-tutorial-start");
+    await tapNode(page, START);
+    await page.waitForFunction((b) => window.__gameTest?.node(b)?.active === false, BAG);
+    expect((await saved(page))?.baseInfo?.iGameStepNew_1).toBe(7);
 
     // wave 1, dodged
     await page.waitForFunction((b) => window.__gameTest?.node(b)?.active === false, BAG);
@@ -372,11 +473,48 @@ describeBrowser("the main road in a browser", () => {
     const moved = (await node(page, FIGHTER))!;
     expect(Math.hypot(moved.x - start.x, moved.y - start.y)).toBeGreaterThan(1);
 
-    // the second bag: offered weapons equal to placed ones are merged onto them
-    const second = await offer(page);
+    // the second bag teaches the extension: the offered grid piece laid beside the bag, confirmed
+    await shown(page, BAG, 20_000);
+    await guideSays(page, "出现扩展格子,将其拖至格子相邻处获得更大的空间吧");
     expect((await node(page, ROUND))?.text).toBe("第2/10波");
+    expect((await children(page, ROW)).map((n) => n.name)).toEqual(["weaponBgItem_1003"]);
+    expect(await shownControls(page)).toEqual([]);
     await screenshot(page, "mainroad-09-bag-again");
+    // the bag stands at (2, 1) of the area: the piece goes to the column on its right
+    await dragPieceOntoArea(page, BAG, `${ROW}/weaponBgItem_1003`, 2, 4);
+    await tapNode(page, `${BAG}/placeOkBtn`);
+    await waitFrames(page, 20);
+    expect((await node(page, GUIDE))?.active).toBe(false);
+    expect(await shownControls(page)).toEqual(ALL_CONTROLS);
+    expect((await saved(page))?.baseInfo?.iGameStepNew_1).toBe(100);
+    await screenshot(page, "mainroad-09b-bag-extended");
+
+    // then a normal offer: weapons equal to placed ones are merged onto them, a silver refresh
+    // bought while none is offered and the silver lasts
+    let second = await offer(page);
+    const hasTwin = async (row: NodeInfo[]): Promise<boolean> => {
+      const onBag = (await children(page, PLACED)).map(weaponId);
+      return row.some((n) => onBag.includes(weaponId(n)));
+    };
+    for (let buys = 0; buys < 3 && !(await hasTwin(second)); buys++) {
+      if (Number((await node(page, SILVER))?.text ?? 0) < 15) break;
+      await tapNode(page, FRESH);
+      await waitFrames(page, 20);
+      second = (await children(page, ROW)).filter((n) => weaponId(n) !== null);
+    }
+    const levelSum = async (): Promise<number> =>
+      (
+        await page.evaluate(
+          (list) =>
+            (window.__gameTest?.children(list) ?? [])
+              .filter((n) => n.name.startsWith("weaponItem_"))
+              .map((n) => window.__gameTest!.node(`${list}/${n.name}/level`)?.text ?? ""),
+          PLACED,
+        )
+      ).reduce((sum, l) => sum + Number(l.replace("Lv", "") || 0), 0);
+    const before = await levelSum();
     let merges = 0;
+    let added = 0;
     for (const id of second.map(weaponId)) {
       const item = await rowItem(page, id!);
       const twin = (await children(page, PLACED)).find((p) => weaponId(p) === weaponId(item));
@@ -386,27 +524,28 @@ describeBrowser("the main road in a browser", () => {
         continue;
       }
       const spot = await freeSpot(page, item);
-      if (spot) await dragItem(page, item, spot);
+      if (!spot) continue;
+      await dragItem(page, item, spot);
+      added += id! % 10; // a weapon laid on a free spot brings its own level
     }
     expect(merges).toBeGreaterThan(0);
-    const levels = await page.evaluate(
-      (list) =>
-        (window.__gameTest?.children(list) ?? [])
-          .filter((n) => n.name.startsWith("weaponItem_"))
-          .map((n) => window.__gameTest!.node(`${list}/${n.name}/level`)?.text ?? ""),
-      PLACED,
-    );
-    expect(levels.filter((l) => l === "Lv2")).toHaveLength(merges);
+    // each merge raised one placed weapon a level
+    expect(await levelSum()).toBe(before + merges + added);
     await screenshot(page, "mainroad-10-bag-merged");
 
-    // the blade ring goes to the temporary slot, which is lost when the wave starts: its blades
-    // would keep a fighter that stands still alive, and wave 2 is the one it must fall in
-    const blade = (await children(page, PLACED)).find((p) => Math.floor((weaponId(p) ?? 0) / 100) === 29);
+    // the blade rings go off the bag, the first to the temporary slot (lost when the wave starts),
+    // any other back to the offer row: their blades would keep a fighter that stands still alive,
+    // and wave 2 is the one it must fall in (the tutorial's merge leaves one, an offer may add one)
+    const isBlade = (p: NodeInfo): boolean => Math.floor((weaponId(p) ?? 0) / 100) === 29;
     const slot = await node(page, `${BAG}/zanCunChu`);
-    if (blade && slot) await dragItem(page, blade, { x: slot.x, y: slot.y });
-    expect((await children(page, PLACED)).some((p) => Math.floor((weaponId(p) ?? 0) / 100) === 29)).toBe(
-      false,
-    );
+    const row = await node(page, ROW);
+    for (let guard = 0; guard < 4; guard++) {
+      const blade = (await children(page, PLACED)).find(isBlade);
+      const to = guard === 0 ? slot : row;
+      if (!blade || !to) break;
+      await dragItem(page, blade, { x: to.x, y: to.y });
+    }
+    expect((await children(page, PLACED)).some(isBlade)).toBe(false);
     await tapNode(page, `${BAG}/startBtn`);
 
     // wave 2: the finger stays off the field; the fighter falls and the revive offer shows
@@ -460,6 +599,14 @@ describeBrowser("the main road in a browser", () => {
     expect(reloaded?.baseInfo?.iMoney).toBe(after?.baseInfo?.iMoney);
     expect((await node(page, `${LOBBY}/stageBoxRoot/stageBox1/red`))?.active).toBe(true);
     await screenshot(page, "mainroad-15-reloaded");
+
+    // a later run: the bag shows every control and no tutorial
+    await enterBattleFromLobby(page);
+    await offer(page);
+    await waitFrames(page, 60);
+    expect((await node(page, GUIDE))?.active).toBe(false);
+    expect(await shownControls(page)).toEqual(ALL_CONTROLS);
+    await screenshot(page, "mainroad-16-later-run-bag");
 
     expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
   }, 400_000);

@@ -85,7 +85,11 @@ describe("pictures by name", () => {
     { path: "Textures/enemy_rushwarn", size: [24, 800] },
     { path: "Textures/bag/batch_line", size: [12, 100] },
     { path: "Textures/levelbg_3", size: [750, 1334] },
-  ])("battle and bag effect $path has a picture of its own", ({ path, size }) => {
+    { path: "Textures/guide/hand", size: [110, 110] },
+    { path: "Textures/guide/dlg", size: [560, 150] },
+    { path: "Textures/guide/frame", size: [200, 200] },
+    { path: "Textures/guide/dark", size: [64, 64] },
+  ])("battle, bag and tutorial picture $path has a picture of its own", ({ path, size }) => {
     const art = new Art();
     const f = art.frame(path);
     const r = recordingContext();

@@ -30,6 +30,7 @@ import {
   paintLine,
   paintRushWarn,
 } from "./effectArt";
+import { paintGuideDark, paintGuideDialog, paintGuideFrame, paintGuideHand } from "./guideArt";
 import { colorFor, namedColor } from "./hash";
 import { paintBlockMachine, paintBlockMachineBoot, paintCardBack, paintJoker } from "./slotBossArt";
 import {
@@ -174,6 +175,11 @@ const RULES: Rule[] = [
   { re: /enemy_die$/, make: () => [80, 80, (c, w, h) => paintDiePuff(c, w, h)] },
   { re: /enemy_rushwarn$/, make: () => [24, 800, (c, w, h) => paintRushWarn(c, w, h), true] },
   { re: /batch_line$/, make: () => [12, 100, (c, w, h) => paintLine(c, w, h), true] },
+  // the tutorials' overlay: the pointing hand, the dialog board, the spotlight's rim
+  { re: /guide\/hand$/, make: () => [110, 110, paintGuideHand] },
+  { re: /guide\/dlg$/, make: () => [560, 150, paintGuideDialog, true] },
+  { re: /guide\/frame$/, make: () => [200, 200, paintGuideFrame, true] },
+  { re: /guide\/dark$/, make: () => [64, 64, paintGuideDark, true] },
   // a later chapter's battle field, laid over the whole field
   { re: /levelbg_(\d+)$/, make: (m) => [750, 1334, (c, w, h) => paintFieldBg(c, w, h, Number(m[1]))] },
   {

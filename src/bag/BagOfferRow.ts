@@ -82,7 +82,8 @@ export class BagOfferRow {
   private InSlotBox(node: Node): boolean {
     const slot = this.mgr.zancunRoot;
     const space = slot?.parent;
-    if (!slot || !space) return false;
+    // a slot the screen hides (the tutorial's) takes nothing: an item put there would be lost from view
+    if (!slot || !space || !slot.activeInHierarchy) return false;
     const box = slot.getBoundingBox(tmpRect);
     space.convertToNodeSpaceAR(node.getWorldPosition(tmpWorld), tmpLocal);
     return box.contains(tmpLocal);

@@ -23,6 +23,7 @@ import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
 import { TestSwitches } from "../foundation/TestSwitches";
 import { Player } from "../startup/Player";
+import type { BagGuide } from "./BagGuide";
 // biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { type BagHud, BagRefresh } from "./BagRefresh";
 import { BagSnapshot } from "./BagSnapshot";
@@ -112,6 +113,8 @@ export class BagPanel extends Component {
   gridManager: GridManager | null = null;
   weaponManager: WeaponManager | null = null;
 
+  /** The tutorial on this screen's node (set on the prefab). */
+  guide: BagGuide | null = null;
   weaponDetaiLPanel: WeaponDetailPanel | null = null;
   batchTujianPanel: WeaponBatchTujianPanel | null = null;
   m_bGuide = false;
@@ -134,6 +137,7 @@ export class BagPanel extends Component {
 
   onLoad(): void {
     BagPanel.singleton = this;
+    this.guide?.Attach(this);
     eventBus.on(GameEvent.SHOW_HIDE_PLACE_LIST, this.ShowPlaceBtnInfo, this);
     eventBus.on(GameEvent.WEAPON_PlACE, this.HandlePlaceOK, this);
     eventBus.on(GameEvent.WEAPON_UPGRADE, this.HanleUpgrade, this);
@@ -251,6 +255,8 @@ export class BagPanel extends Component {
     if (this.btnRoot) this.btnRoot.active = !editing;
     if (this.startBtn) this.startBtn.node.active = !editing;
     if (this.placeOkBtn) this.placeOkBtn.node.active = editing;
+    // back from extending, the tutorial's limits hold again (no start before it allows one)
+    if (!editing) this.RereshGuideInfo();
   }
 
   HandleSetBtnClick(): void {}
@@ -452,31 +458,47 @@ export class BagPanel extends Component {
     });
   }
 
-  // ---------------------------------------------------------------- tutorial hooks
+  // ---------------------------------------------------------------- tutorial (bag/BagGuide.ts)
 
-  /** Starts the first-wave tutorial when the saved step asks for it (the tutorial comes later). */
-  CheckShowGuid(): void {}
+  /** 750 ms after a showing: starts the first-run part or the extension part when the save asks. */
+  CheckShowGuid(): void {
+    this.guide?.CheckShowGuid();
+  }
 
   /** The bottom bar, the buttons and the slot as the tutorial state wants them. */
   RereshGuideInfo(): void {
-    const shown = !this.m_bGuide;
-    if (this.bottom) this.bottom.active = true;
-    if (this.zanCunChu) this.zanCunChu.active = shown;
-    if (this.zanCunRoot) this.zanCunRoot.active = shown;
-    if (this.guideNode) this.guideNode.active = this.m_bGuide;
+    if (this.guide) this.guide.RereshGuideInfo();
+    else if (this.guideNode) this.guideNode.active = false;
   }
 
   ShowGuideStep(step: number): void {
     this.m_iGuideStep = step;
+    this.guide?.ShowGuideStep(step);
   }
 
-  HandleGuideMaskClick(): void {}
+  ShowGuideDlg(show: boolean, text = "", at?: Readonly<Vec2Like>): void {
+    this.guide?.ShowGuideDlg(show, text, at);
+  }
 
-  HandlePlaceOK(): void {}
+  ShowGuideHandLoopAni(): void {
+    this.guide?.ShowGuideHandLoopAni();
+  }
 
-  HanleUpgrade(): void {}
+  HandleGuideMaskClick(): void {
+    this.guide?.HandleGuideMaskClick();
+  }
 
-  HandlePlaceGridFinish(): void {}
+  HandlePlaceOK(): void {
+    this.guide?.HandlePlaceOK();
+  }
+
+  HanleUpgrade(): void {
+    this.guide?.HanleUpgrade();
+  }
+
+  HandlePlaceGridFinish(): void {
+    this.guide?.HandlePlaceGridFinish();
+  }
 
   // ---------------------------------------------------------------- helpers
 

@@ -1,6 +1,7 @@
 import { art } from "../art/Art";
 import { registerPrefab } from "../engine/assets/AssetRegistry";
 import { Prefab } from "../engine/assets/Prefab";
+import { HorizontalTextAlignment, Overflow } from "../engine/components/Label";
 import { Layout, LayoutType, ResizeMode } from "../engine/components/Layout";
 import { RichText } from "../engine/components/RichText";
 import { SizeMode, Sprite } from "../engine/components/Sprite";
@@ -8,8 +9,10 @@ import { Color } from "../engine/math/Color";
 import { Node } from "../engine/Node";
 import { AppConfig } from "../foundation/AppConfig";
 import { GameConfigData } from "../foundation/config/GameConfigData";
+import { buildSpotShade } from "../foundation/guideMarks";
 import { child, sizedSprite } from "../foundation/nodeBuild";
 import { box, button, label, swallow } from "../foundation/prefabs";
+import { BagGuide } from "./BagGuide";
 import { BagPanel } from "./BagPanel";
 import { fillBagRunScreens } from "./bagRunScreens";
 import { GridManager } from "./GridManager";
@@ -140,15 +143,7 @@ export function buildBagPanel(): Node {
   txtWeaponDes.maxWidth = 400;
   weaponTipsNode.active = false;
 
-  const guideNode = child(root, "guideNode", W, H);
-  const guideShadow = child(guideNode, "guideShadow", W, H);
-  const guideMask = child(guideNode, "guideMask", 200, 200);
-  const guideMaskShadow = child(guideNode, "guideMaskShadow", W, H);
-  const guideDlg = child(guideNode, "guideDlg", 560, 140);
-  const guideDlgTxt = label("guideDlgTxt", guideDlg, "", 28);
-  const guideHand = child(guideNode, "guideHand", 80, 80);
-  const guideContinueTips = child(guideNode, "guideContinueTips", 300, 40);
-  guideNode.active = false;
+  const { guideMaskBlock, ...guideNodes } = buildGuideOverlay(root);
 
   const gridManager = root.addComponent(GridManager);
   gridManager.gridList = gridList;
@@ -163,6 +158,8 @@ export function buildBagPanel(): Node {
   const weaponManager = root.addComponent(WeaponManager);
   Object.assign(weaponManager, { weaponList, preWeaponList, removeWeaponList: row, zancunRoot: zanCunRoot });
 
+  const guide = root.addComponent(BagGuide);
+  guide.guideMaskBlock = guideMaskBlock;
   const panel = root.addComponent(BagPanel);
   Object.assign(panel, {
     imgBagBg,
@@ -179,14 +176,7 @@ export function buildBagPanel(): Node {
     batchLine,
     btnRoot,
     txtMoney,
-    guideShadow,
-    guideNode,
-    guideDlg,
-    guideHand,
-    guideDlgTxt,
-    guideMask,
-    guideMaskShadow,
-    guideContinueTips,
+    ...guideNodes,
     baodiTipsNode: baodi,
     baodiTimes,
     zanCunChu,
@@ -198,8 +188,52 @@ export function buildBagPanel(): Node {
     gridMapManager,
     gridManager,
     weaponManager,
+    guide,
   });
   return root;
+}
+
+/**
+ * The tutorial's overlay over the whole screen: a plain shade that lets touches through (the
+ * player drags beneath it), a spotlight (a hole in a dark layer that takes every touch outside
+ * it, with a rim; the layer follows the hole as its child), a catcher for the hole when the step
+ * wants a tap anywhere, the dialog, the pointing hand and the continue text.
+ */
+function buildGuideOverlay(root: Node) {
+  const guideNode = child(root, "guideNode", W, H);
+  const guideShadow = child(guideNode, "guideShadow", W, H);
+  picture(guideShadow, "Textures/guide/dark");
+  guideShadow.opacity = 120;
+  const guideMask = child(guideNode, "guideMask", 200, 200);
+  const guideMaskShadow = buildSpotShade(guideMask, "guideMaskShadow");
+  const rim = child(guideMask, "frame", 216, 216);
+  picture(rim, "Textures/guide/frame");
+  const guideMaskBlock = child(guideNode, "guideMaskBlock", 200, 200);
+  guideMaskBlock.active = false;
+  const guideDlg = child(guideNode, "guideDlg", 560, 150);
+  picture(guideDlg, "Textures/guide/dlg");
+  const guideDlgTxt = label("guideDlgTxt", guideDlg, "", 30, "5a3518");
+  guideDlgTxt.overflow = Overflow.RESIZE_HEIGHT;
+  guideDlgTxt.enableWrapText = true;
+  guideDlgTxt.node.width = 500;
+  guideDlgTxt.horizontalAlign = HorizontalTextAlignment.CENTER;
+  const guideHand = child(guideNode, "guideHand", 110, 110);
+  picture(guideHand, "Textures/guide/hand");
+  const guideContinueTips = label("guideContinueTips", guideNode, "点击任意处继续", 30, "ffe066").node;
+  guideContinueTips.setPosition(0, -H / 2 + 260);
+  guideNode.active = false;
+  for (const n of [guideDlg, guideHand, guideContinueTips, guideMask, guideShadow]) n.active = false;
+  return {
+    guideNode,
+    guideShadow,
+    guideMask,
+    guideMaskShadow,
+    guideMaskBlock,
+    guideDlg,
+    guideDlgTxt,
+    guideHand,
+    guideContinueTips,
+  };
 }
 
 /** A dimmer that takes every touch (the pop-ups' background). */

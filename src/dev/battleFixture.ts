@@ -25,7 +25,7 @@ export interface SceneFixture {
 
 /**
  * The scene of a development page that opens straight into one of the game's scenes: it loads
- * the tables and the save as the start-up does (with the first-run guide passed), lets the page
+ * the tables and the save as the start-up does (with the bag's tutorial passed), lets the page
  * prepare, loads the scene and adds a node carrying the page's controls under `under`.
  */
 export function buildSceneFixture(f: SceneFixture): Scene {
@@ -38,8 +38,8 @@ export function buildSceneFixture(f: SceneFixture): Scene {
     () => {
       const save = Player.Instance;
       save.LoadDataEnd();
-      if (save.GetGameStep() < GAME_GUIDESTEP.STEP_GUIDESTART)
-        save.SetGameStep(GAME_GUIDESTEP.STEP_GUIDESTART);
+      // the pages start past the bag's tutorial (its own test starts from a fresh profile)
+      if (save.GetGameStep() < GAME_GUIDESTEP.STEP_GUIDE_END) save.SetGameStep(GAME_GUIDESTEP.STEP_GUIDE_END);
       f.prepare?.(save);
       director.loadScene(f.scene, (err) => {
         if (err) {

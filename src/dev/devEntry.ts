@@ -20,6 +20,7 @@ import { registerDemoScenes } from "./demo/registerDemoScenes";
 import { EnemyShowcaseScene } from "./EnemyShowcaseScene";
 import { HudFixtureScene } from "./HudFixtureScene";
 import { KitScene } from "./kit/KitScene";
+import { LoadoutGuideFixtureScene } from "./LoadoutGuideFixtureScene";
 import { LotteryFixtureScene } from "./LotteryFixtureScene";
 import { PetFixtureScene } from "./PetFixtureScene";
 import { PetShowcaseScene } from "./PetShowcaseScene";
@@ -49,6 +50,7 @@ export function registerDevScenes(): void {
   LotteryFixtureScene.register(); // the boss progress board and the lottery: ?scene=LotteryFixture
   PetShowcaseScene.register(); // each pet attacking in a wave: ?scene=PetShowcase
   CaptureFixtureScene.register(); // the capture screens: ?scene=CaptureFixture, CaptureUnlockFixture
+  LoadoutGuideFixtureScene.register(); // the loadout tutorial over the lobby: ?scene=LoadoutGuideFixture
 }
 
 /** The browser tests' hook on `window.__gameTest`, with the demo's and the bench's figures. */

@@ -29,6 +29,7 @@ export class BundleCatalogue {
     "subResGameBoss",
     "subResGameResult",
     "subResGameUI",
+    "subResGuidePanel",
     "subResGuideSec",
     "subResItem",
     "subResItemIcon",

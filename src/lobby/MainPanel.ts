@@ -37,6 +37,7 @@ import { LobbyStartRoad } from "./LobbyStartRoad";
 import { LobbyTab } from "./LobbyTab";
 import { LobbyText } from "./LobbyText";
 import type { StageBox } from "./StageBox";
+import { LoadoutGuide } from "./weapon/LoadoutGuide";
 
 export { LobbyTab } from "./LobbyTab";
 export { ENTER_DELAY_MS, LobbyText, ReconnectText, SCENE_LOADING_MS } from "./LobbyText";
@@ -301,6 +302,7 @@ export class MainPanel extends Component {
   }
 
   ShowLobbyWeaponPanel(): void {
+    LoadoutGuide.singleton?.OnLoadoutTabOpen();
     this.m_panels.ShowLobbyWeaponPanel();
   }
 

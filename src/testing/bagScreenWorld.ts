@@ -14,7 +14,7 @@ import { frames } from "../foundation/testing";
 import { Player } from "../startup/Player";
 import type { LastGameInfo } from "../startup/PlayerData";
 import { ShellGW, type ShellGWService, type ShellVideoRequest } from "../startup/ShellGW";
-import { type BattleWorld, battleGame, startRun, until } from "./battleWorld";
+import { type BattleWorld, battleGame, type PlayerOptions, startRun, until } from "./battleWorld";
 
 export type VideoAnswer = "pay" | "fail" | "hold";
 
@@ -57,10 +57,10 @@ export interface BagWorld extends BattleWorld {
   shell: FakeShell;
 }
 
-/** A fresh run at its first bag, set up and with its first offer drawn. */
-export async function bagRun(seed = 7): Promise<BagWorld> {
+/** A fresh run at its first bag, set up and with its first offer drawn (the tutorial's, for a new player). */
+export async function bagRun(seed = 7, who: PlayerOptions = {}): Promise<BagWorld> {
   GridData.ResetInstance(); // the model outlives runs; each test starts from a new one
-  const w = await startRun(seed);
+  const w = await startRun(seed, 1, null, who);
   return settleBag(w);
 }
 

@@ -11,6 +11,7 @@ import { setStorageBackend } from "../engine/storage/LocalStorage";
 import { MemoryStorageBackend } from "../engine/storage/MemoryStorageBackend";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { loadShippedTables } from "../foundation/config/shippedTables";
+import { GAME_GUIDESTEP } from "../foundation/GameTypeDef";
 import { LogLevel, LogUtils } from "../foundation/LogUtils";
 import { frames } from "../foundation/testing";
 import { registerGameScene } from "../Game/Scene/GameScene";
@@ -18,6 +19,7 @@ import { createHeadlessGame, type HeadlessGame } from "../headless";
 import { Player } from "../startup/Player";
 
 let s_tables: Record<string, object> | null = null;
+const PLAYER_KEY = "qmxbag_playerdata";
 
 export interface BattleWorld {
   game: HeadlessGame;
@@ -26,16 +28,28 @@ export interface BattleWorld {
   ui: GameUIPanel;
 }
 
-/** A game on the battle scene, before any run starts. */
-export function battleGame(seed = 7): HeadlessGame {
+/** Who plays: a new player meets the bag's tutorial; `profile` is a saved record to start from. */
+export interface PlayerOptions {
+  newPlayer?: boolean;
+  profile?: string;
+}
+
+/**
+ * A game on the battle scene, before any run starts. The profile is a player's who has been
+ * through the bag's tutorial, unless a new player or a saved record is asked for.
+ */
+export function battleGame(seed = 7, who: PlayerOptions = {}): HeadlessGame {
   const game = createHeadlessGame({ seed });
   engineLog.setSink(() => {});
   LogUtils.setLevel_pvkez(LogLevel.CLOSE_pvkez);
-  setStorageBackend(new MemoryStorageBackend());
+  const storage = new MemoryStorageBackend();
+  if (who.profile) storage.setItem(PLAYER_KEY, who.profile);
+  setStorageBackend(storage);
   s_tables ??= loadShippedTables();
   GameConfigData.LoadFromTables(s_tables);
   Player.ResetAccount();
   Player.Instance.LoadDataEnd();
+  if (!who.newPlayer && !who.profile) Player.Instance.SetGameStep(GAME_GUIDESTEP.STEP_GUIDE_END);
   // the stand-in choice waits for the test to pick
   GameUIPanel.autoPickDelay = null;
   GameUIPanel.autoDeclineRevive = null;
@@ -52,14 +66,16 @@ export async function until(game: HeadlessGame, done: () => boolean, limit = 120
 
 /**
  * A fresh run entered as the lobby does, waited for until the bag shows and the HUD is up; of a
- * later chapter when given, as a player who has opened it; on a save that `shape` changes first.
+ * later chapter when given, as a player who has opened it; on a save that `shape` changes first;
+ * by a new player (who meets the bag's tutorial) or from a saved record when asked.
  */
 export async function startRun(
   seed = 7,
   chapter = 1,
   shape: ((save: Player) => void) | null = null,
+  who: PlayerOptions = {},
 ): Promise<BattleWorld> {
-  const game = battleGame(seed);
+  const game = battleGame(seed, who);
   if (chapter !== 1) {
     Player.Instance.UnlockLevel(chapter);
     Player.Instance.SetCurLevel(chapter);

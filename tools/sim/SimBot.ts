@@ -19,6 +19,8 @@ export interface SimContext {
  */
 export interface BagDriver {
   playBag(ctx: SimContext): boolean;
+  /** The bag tutorial's steps played since the last call, for the wave's line (none: empty). */
+  takeGuideMoves?(): string[];
 }
 
 /** Answers the HUD's pop-ups: set up once the game exists, then asked every frame while a run is on. */

@@ -5,7 +5,10 @@ import { promisify } from "node:util";
 import { describe, expect, it } from "vitest";
 import { GridData } from "../../src/bag/GridData";
 import { BulletHell } from "../../src/battle/BulletHell";
+import { GAME_GUIDESTEP } from "../../src/foundation/GameTypeDef";
+import { Player } from "../../src/startup/Player";
 import { defaultBot, runSim } from "./runSim";
+import { ScreenBag } from "./ScreenBag";
 import type { SimBot } from "./SimBot";
 import { parseSimArgs } from "./simArgs";
 
@@ -26,32 +29,44 @@ describe("the run simulator", () => {
     expect({ ...b, simMsPerFrame: 0 }).toEqual({ ...a, simMsPerFrame: 0 });
   });
 
-  it("plays each bag on its screen: weapons dragged into the bag, the wave started by the start button", async () => {
-    const bot = defaultBot();
+  it("plays each bag on its screen as a new player: the tutorial's steps, weapons dragged in, the start button", async () => {
+    const bag = new ScreenBag();
     const visits: { round: number; weapons: number[]; statusAfter: number }[] = [];
     const watched: SimBot = {
-      ...bot,
+      ...defaultBot(),
       bag: {
         playBag(ctx) {
-          const started = bot.bag.playBag(ctx);
-          visits.push({
-            round: ctx.bh.GameRound,
-            weapons: GridData.instance.getGridItemData().map((r) => r.wid),
-            // the press only hides the bag; the wave waits for the button's animation
-            statusAfter: ctx.bh.GetGameStatus(),
-          });
-          expect(started).toBe(true);
+          const started = bag.playBag(ctx);
+          if (started)
+            visits.push({
+              round: ctx.bh.GameRound,
+              weapons: GridData.instance.getGridItemData().map((r) => r.wid),
+              // the press only hides the bag; the wave waits for the button's animation
+              statusAfter: ctx.bh.GetGameStatus(),
+            });
           return started;
         },
       },
     };
     const r = await runSim({ chapter: 1, seed: 2, waves: 2, bot: watched });
     expect(r.wavesCleared).toBe(2);
+    // the first bag teaches dragging, the wallet, the refresh, the merge and the start; the
+    // second the extension, after which the bot plays the bag as it always does (a look before
+    // a step shows waits)
+    expect(bag.guideMoves.filter(([, move]) => move !== "wait")).toEqual([
+      [0, "drag"],
+      [0, "tap"],
+      [0, "refresh"],
+      [0, "merge"],
+      [0, "start"],
+      [1, "extend"],
+    ]);
     expect(visits.map((v) => [v.round, v.statusAfter])).toEqual([
       [0, 1],
       [1, 1],
     ]);
-    expect(visits[0]!.weapons.length).toBeGreaterThan(0);
+    expect(visits[0]!.weapons).toEqual([2101, 2902, 3601]);
+    expect(Player.Instance.GetGameStep()).toBe(GAME_GUIDESTEP.STEP_GUIDE_END);
     expect(BulletHell.inst?.GameRound).toBe(2);
   });
 

@@ -163,7 +163,7 @@ async function PlayRun(options: SimOptions, game: HeadlessGame): Promise<SimResu
     }
     if (bh.GameRound !== lastRound) {
       lastRound = bh.GameRound;
-      log(WaveLine(bh, frames - waveStartFrame, fights.Take(frames)));
+      log(WaveLine(bh, frames - waveStartFrame, fights.Take(frames), bot.bag.takeGuideMoves?.() ?? []));
       watch.wave?.(ctx, bh.GameRound);
       if (bh.GameRound >= wantWaves && wantWaves < maxWaves) {
         result = "stopped";
@@ -229,8 +229,9 @@ function LogText(message: unknown, values: readonly unknown[]): string {
   return [message, ...values].map(part).join(" ");
 }
 
-function WaveLine(bh: BulletHell, waveFrames: number, boss: string): string {
-  return `wave ${bh.GameRound} cleared in ${(waveFrames / 60).toFixed(1)}s: ${boss}${FighterText()}`;
+function WaveLine(bh: BulletHell, waveFrames: number, boss: string, guide: readonly string[]): string {
+  const taught = guide.length > 0 ? `, bag tutorial before it: ${guide.join(" ")}` : "";
+  return `wave ${bh.GameRound} cleared in ${(waveFrames / 60).toFixed(1)}s: ${boss}${FighterText()}${taught}`;
 }
 
 function LostLine(bh: BulletHell, waveFrames: number, boss: string): string {

@@ -2,6 +2,7 @@
  * A headless player of the bag screen for tools and tests: it drags the offer row's weapons onto
  * the bag through the engine's touch input, as a finger would (merging onto an equal weapon when
  * one stands there and fitting the first free spot otherwise), then presses the start button.
+ * While the bag's tutorial shows, it makes the one move the step asks for instead.
  */
 import { GamePlayer } from "../../battle/GamePlayer";
 import { Vec3 } from "../../engine/math/Vec3";
@@ -13,6 +14,7 @@ import { GridObj } from "../GridObj";
 import { WeaponData } from "../WeaponData";
 import { DRAG_LIFT, WeaponItem } from "../WeaponItem";
 import { WeaponShape } from "../WeaponShape";
+import { BagGuideBot, type GuideMove } from "./bagGuideBot";
 
 /** What one visit of the bag did. */
 export interface BagBotReport {
@@ -24,6 +26,8 @@ export interface BagBotReport {
   refreshes: number;
   /** Whether the start button was pressed. */
   started: boolean;
+  /** What it did at a step of the bag's tutorial, when one showed. */
+  guide?: GuideMove;
 }
 
 export interface BagBotOptions {
@@ -48,6 +52,12 @@ export class BagBot {
     const panel = BagPanel.singleton;
     if (!panel?.node.activeInHierarchy || !panel.weaponManager) return report;
     const id = options.touchId ?? 7;
+    if (BagGuideBot.InTutorial(panel)) {
+      // the tutorial leads: one step per look, each as the step asks
+      report.guide = BagGuideBot.Play(panel, input, id, () => BagBot.PlaceRow(input, id, report));
+      report.started = report.guide === "start";
+      return report;
+    }
     for (;;) {
       BagBot.PlaceRow(input, id, report);
       if (report.refreshes >= (options.maxRefreshes ?? 0) || !BagBot.CanBuyRefresh()) break;

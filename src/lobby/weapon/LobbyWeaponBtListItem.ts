@@ -11,6 +11,7 @@ import { GameEvent } from "../../foundation/GameEvent";
 import { ResMgr } from "../../foundation/ResMgr";
 import { Player } from "../../startup/Player";
 import { MainPanel } from "../MainPanel";
+import { LoadoutGuide } from "./LoadoutGuide";
 
 /** What a card stands for. */
 export enum LobbyWeaponSkin {
@@ -217,9 +218,11 @@ export class LobbyWeaponBtListItem extends Component {
     this.m_bClicking = !this.m_bClicking;
     this.ShowLook();
     eventBus.emit(GameEvent.LD_LOBBYWEAPONITEMCLICK, this.m_iWeaponID);
+    LoadoutGuide.singleton?.OnCardFaceClick(this);
   }
 
   HandleInfoClick(): void {
+    LoadoutGuide.singleton?.OnCardInfoClick();
     if (this.fightBtn) this.fightBtn.interactable = true;
     this.m_bClicking = false;
     this.ShowLook();
@@ -228,6 +231,7 @@ export class LobbyWeaponBtListItem extends Component {
 
   /** Deploys the weapon into the first free open slot, or takes it out of its slot. */
   HandleFightClick(): void {
+    if (LoadoutGuide.singleton?.BlocksDeploy()) return;
     this.m_bClicking = false;
     this.ShowLook();
     const player = Player.Instance;

@@ -19,6 +19,7 @@ import { ResMgr } from "../../foundation/ResMgr";
 import { Player } from "../../startup/Player";
 import { ModuleType } from "../../startup/PlayerData";
 import { ShellGW } from "../../startup/ShellGW";
+import { LoadoutGuide } from "./LoadoutGuide";
 import { LobbyWeaponBtListItem, LobbyWeaponSkin } from "./LobbyWeaponBtListItem";
 import { LobbyWeaponDetailPanel } from "./LobbyWeaponDetailPanel";
 
@@ -94,6 +95,7 @@ export class LobbyWeaponBtPanel extends Component {
   onEnable(): void {
     this.FitCanvas();
     this.RefreshAll();
+    this.CheckShowGuid();
     this.RefreshMoney();
     ShellGW.get()?.ad.showNativeAd({ isLimit: true, showBanner: true });
   }
@@ -227,6 +229,11 @@ export class LobbyWeaponBtPanel extends Component {
     this.m_unlockCards.forEach((card, p) => {
       card.node.zIndex = n - p;
     });
+  }
+
+  /** The loadout tutorial, when it is loaded, hears that the screen shows. */
+  CheckShowGuid(): void {
+    LoadoutGuide.singleton?.OnLoadoutShown();
   }
 
   RefreshMoney(): void {

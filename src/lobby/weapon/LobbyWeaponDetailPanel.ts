@@ -17,6 +17,7 @@ import { ResMgr } from "../../foundation/ResMgr";
 import { SoundMgr } from "../../foundation/SoundMgr";
 import { Player } from "../../startup/Player";
 import { MainPanel } from "../MainPanel";
+import { LoadoutGuide } from "./LoadoutGuide";
 import { LobbyWeaponAttrListItem } from "./LobbyWeaponAttrListItem";
 import type { LobbyWeaponBtPanel } from "./LobbyWeaponBtPanel";
 
@@ -136,6 +137,7 @@ export class LobbyWeaponDetailPanel extends JuicyPopPanel {
 
   /** Draws the pop-up for an owned weapon; a weapon without a saved record leaves it as it was. */
   ShowWeaponDetail(weaponId: number): void {
+    LoadoutGuide.singleton?.OnDetailDrawn(weaponId);
     if (this.btnLvUp) this.btnLvUp.interactable = true;
     this.m_iWeaponID = weaponId;
     const info = Player.Instance.GetWeaponInfo(weaponId);
@@ -266,6 +268,7 @@ export class LobbyWeaponDetailPanel extends JuicyPopPanel {
       eff.node.active = true;
       eff.setAnimation("play", false);
     }
+    LoadoutGuide.singleton?.OnUpgradeDone(this);
   }
 
   /** A touch that ends on the dark background closes the pop-up. */

@@ -16,6 +16,7 @@ import { KXSkeletonExtend } from "../../foundation/KXSkeletonExtend";
 import { KXSpine } from "../../foundation/KXSpine";
 import { currencyIcon, panel, plate } from "../lobbyArt";
 import { captionButton, spriteNode, textNode } from "../prefabs";
+import { buildGuidePanel } from "./guidePanelPrefab";
 import { LobbyWeaponAttrListItem } from "./LobbyWeaponAttrListItem";
 import { LobbyWeaponBtListItem } from "./LobbyWeaponBtListItem";
 import { LobbyWeaponBtPanel } from "./LobbyWeaponBtPanel";
@@ -81,7 +82,8 @@ export function buildLobbyWeaponEquipitem(): Node {
   item.detailBg = spriteNode("bg", detail, cardLongFrame(1), CARD_W, 340).getComponent(Sprite);
   item.detailInfo = detail;
   const infoBtn = captionButton("btnInfo", detail, "信 息", 140, 52, "#1e88e5", 26);
-  infoBtn.node.y = -80;
+  // 110 below the card's middle: where the loadout tutorial's hand slides to
+  infoBtn.node.y = -CARD_H / 2 + 170 - 110;
   item.btnInfo = infoBtn;
   const remove = captionButton("btnRemove", detail, "上阵", 140, 52, "#fb8c00", 26);
   remove.node.y = -138;
@@ -385,5 +387,6 @@ export function registerLobbyWeaponPrefabs(): void {
   registerPrefab(BUNDLE, "Prefabs/LobbyWeaponPanel", buildLobbyWeaponPanel);
   registerPrefab(BUNDLE, "Prefabs/LobbyWeaponEquipitem", buildLobbyWeaponEquipitem);
   registerPrefab(BUNDLE, "Prefabs/LobbyWeaponDetailPanel", buildLobbyWeaponDetailPanel);
+  registerPrefab("subResGuidePanel", "GuidePanel", buildGuidePanel);
   registerLoadoutTextures();
 }
