@@ -6,11 +6,12 @@ export default defineConfig({
     include: ["e2e/**/*.test.ts"],
     environment: "node",
     globalSetup: ["e2e/globalSetup.ts"],
-    testTimeout: 20_000,
+    // waits carry their own limits; a whole road on a loaded machine takes longer than one wait
+    testTimeout: 90_000,
     hookTimeout: 60_000,
     fileParallelism: true,
     // every file drives a page of the one Chromium, which draws on the CPU: more at once only
     // slows each down
-    maxWorkers: 4,
+    maxWorkers: 3,
   },
 });

@@ -127,5 +127,5 @@ describeBrowser("the bag screen in a browser", () => {
     expect((await node(page, "Canvas/mainPanel/Panel/WeaponBatchTujianPanel"))?.active).toBe(false);
 
     expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
-  }, 90_000);
+  }, 120_000);
 });

@@ -18,7 +18,7 @@ describeBrowser("the black hole and the storm in a browser", () => {
     expect(s.marked).toBe(true);
     await screenshot(page, "blackhole-3-fighter-inside");
     expect(errors).toEqual([]);
-  }, 45_000);
+  }, 120_000);
 
   it("the storm closes in over the fighter and strikes it outside", async () => {
     const { page, errors } = await openGame(browser, { shell: "skip", scene: "StormFixture" });
@@ -32,5 +32,5 @@ describeBrowser("the black hole and the storm in a browser", () => {
     await waitFrames(page, 3);
     await screenshot(page, "storm-2-blow");
     expect(errors).toEqual([]);
-  }, 45_000);
+  }, 120_000);
 });

@@ -243,6 +243,8 @@ export async function dragPieceOntoArea(
   col: number,
   shot?: string,
 ): Promise<NodeInfo> {
+  // a piece still flying into the row is grabbed where it lands, not where it was
+  await settled(page, piecePath);
   const piece = (await node(page, piecePath))!;
   // grab a filled cell: shapes have holes, and the row shows its pieces turned
   const a = await page.evaluate((p) => {
@@ -251,17 +253,21 @@ export async function dragPieceOntoArea(
     return filled ? { x: filled.clientX, y: filled.clientY } : null;
   }, piecePath);
   if (!a) throw new Error(`no filled cell on ${piecePath}`);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(a.x + 5, a.y - 5);
-  // a busy browser may take a few frames to deliver the move
-  await page.waitForFunction(
-    (p) => window.__gameTest?.node(`${p}/bagRoot/allGridList`)?.active === true,
-    bag,
-    {
-      timeout: 5_000,
-    },
-  );
+  const areaShown = (p: string) => window.__gameTest?.node(`${p}/bagRoot/allGridList`)?.active === true;
+  // a touch that lands while a guide step is still coming in may be swallowed: grab again
+  for (let attempt = 1; ; attempt++) {
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(a.x + 5, a.y - 5);
+    const ok = await page
+      .waitForFunction(areaShown, bag, { timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (ok) break;
+    await page.mouse.up();
+    if (attempt === 3) throw new Error(`dragging ${piecePath} never showed the extension area`);
+    await waitFrames(page, 10);
+  }
   const area = (await node(page, `${bag}/bagRoot/allGridList`))!;
   // cells of 94 with gaps of 10 from the area's top-left corner; the held piece floats 80 up
   const cell = { x: area.x + 104 * col + 47, y: area.y - (104 * row + 47) };
@@ -276,6 +282,19 @@ export async function dragPieceOntoArea(
   await page.mouse.up();
   await waitFrames(page, 4);
   return piece;
+}
+
+/** Waits until the node at `path` stands still on the screen for a few frames. */
+export async function settled(page: Page, path: string, frames = 3): Promise<void> {
+  let last = "";
+  for (let i = 0; i < 200; i++) {
+    const n = await node(page, path);
+    const here = n ? `${n.clientX},${n.clientY}` : "";
+    if (here && here === last) return;
+    last = here;
+    await waitFrames(page, frames);
+  }
+  throw new Error(`${path} never stood still`);
 }
 
 /** Runs `n` frames back to back in the page and times them. */

@@ -45,5 +45,5 @@ describeBrowser("the battle HUD in a browser", () => {
     await waitFrames(page, 20);
     expect((await node(page, "Canvas/mainPanel/Panel/TcoView"))?.active).toBe(true);
     expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });

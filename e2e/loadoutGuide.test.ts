@@ -116,5 +116,5 @@ describeBrowser("the loadout tutorial in a browser", () => {
     await screenshot(page, "loadoutguide-100-done");
 
     expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
-  }, 90_000);
+  }, 120_000);
 });

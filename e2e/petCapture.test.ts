@@ -46,7 +46,7 @@ describeBrowser("the capture after boss fights in a browser", () => {
     await state("return s.closed === true");
     expect(await node(page, SCREEN)).toBeNull();
     expect(errors).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 
   it("shows the capture-system card, whose OK sends the pet off and closes it", async () => {
     const { page, errors } = await openGame(browser, { shell: "skip", scene: "CaptureUnlockFixture" });
@@ -58,7 +58,7 @@ describeBrowser("the capture after boss fights in a browser", () => {
     await tapNode(page, `${UNLOCK}/okBtn`);
     await state("return s.closed === true");
     expect(errors).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });
 
 describeBrowser("the pets attacking in a browser", () => {

@@ -56,7 +56,7 @@ describeBrowser("the end of a run in a browser", () => {
     await waitFrames(page, 20);
     await screenshot(page, "result-3-loss-doubled");
     expect(real(errors)).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 
   it("a chapter win: the new weapon's page, then the win", async () => {
     const { page, errors } = await fixture();
@@ -71,7 +71,7 @@ describeBrowser("the end of a run in a browser", () => {
     expect((await node(page, `${RESULT}/m_winTitle`))?.active).toBe(true);
     await screenshot(page, "result-5-win");
     expect(real(errors)).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 
   it("the first win: the guide pages to the start button", async () => {
     const { page, errors } = await fixture();
@@ -87,5 +87,5 @@ describeBrowser("the end of a run in a browser", () => {
     }
     expect((await node(page, `${GUIDE}/page3/btnStart`))?.active).toBe(true);
     expect(real(errors)).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });

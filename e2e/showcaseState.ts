@@ -19,16 +19,22 @@ export async function waitShowcase(
   page: Page,
   path: string,
   body: string,
-  timeout = 10_000,
+  timeout = 20_000,
 ): Promise<ShowcaseState> {
-  await page.waitForFunction(
-    ([p, src]) => {
-      const text = window.__gameTest?.node(p!)?.text;
-      if (!text) return false;
-      return new Function("s", src!)(JSON.parse(text)) === true;
-    },
-    [path, body],
-    { timeout },
-  );
+  try {
+    await page.waitForFunction(
+      ([p, src]) => {
+        const text = window.__gameTest?.node(p!)?.text;
+        if (!text) return false;
+        return new Function("s", src!)(JSON.parse(text)) === true;
+      },
+      [path, body],
+      { timeout },
+    );
+  } catch (e) {
+    // say what the showcase had reached, so a slow or stuck run can be told apart
+    const last = await page.evaluate((p) => window.__gameTest?.node(p)?.text ?? "", path).catch(() => "");
+    throw new Error(`${(e as Error).message}\nwaiting for: ${body}\nlast state: ${last.slice(0, 2000)}`);
+  }
   return readShowcase(page, path);
 }

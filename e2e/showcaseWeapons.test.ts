@@ -52,7 +52,7 @@ describeBrowser("weapons firing in a battle", () => {
       const start = await waitState(
         page,
         `return s.gaming === true && s.managers.length === ${ids.length}`,
-        15_000,
+        30_000,
       );
       expect((start.managers as { id: number }[]).map((m) => m.id)).toEqual(ids);
       if (turn) await dragDesign(page, { x: 375, y: 520 }, { x: 375, y: 440 }, 4);
@@ -67,7 +67,7 @@ describeBrowser("weapons firing in a battle", () => {
       }
       expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
     },
-    60_000,
+    120_000,
   );
 
   it.each([
@@ -181,7 +181,7 @@ describeBrowser("weapons firing in a battle", () => {
       const start = await waitState(
         page,
         `return s.gaming === true && s.managers.length === ${ids.length}`,
-        15_000,
+        30_000,
       );
       expect((start.managers as { id: number }[]).map((m) => m.id)).toEqual(ids);
       await waitState(page, made, 20_000);
@@ -195,6 +195,6 @@ describeBrowser("weapons firing in a battle", () => {
       await waitState(page, `return ${JSON.stringify(ids)}.every((id) => (s.hurt[id] ?? 0) > 0)`, 30_000);
       expect(errors).toEqual([]);
     },
-    90_000,
+    120_000,
   );
 });

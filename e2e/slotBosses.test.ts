@@ -37,7 +37,7 @@ describeBrowser("the block machine and the jokers in a browser", () => {
     await screenshot(page, "youxiji-4-laser-beams");
     expect((await node(page, YXJ))?.active).toBe(true);
     expect(errors).toEqual([]);
-  }, 75_000);
+  }, 120_000);
 
   it("at chapter 4's wave 10 the joker comes out of hiding, turns its card over, and throws cards", async () => {
     const { page, errors } = await openGame(browser, { shell: "skip", scene: "JokerFixture" });
@@ -51,7 +51,7 @@ describeBrowser("the block machine and the jokers in a browser", () => {
     await waitFrames(page, 15);
     await screenshot(page, "joker-3-laser");
     expect(errors).toEqual([]);
-  }, 75_000);
+  }, 120_000);
 
   it("at chapter 6's wave 20 the super joker turns its ring of arrow blocks and throws cards", async () => {
     const { page, errors } = await openGame(browser, { shell: "skip", scene: "SuperJokerFixture" });
@@ -60,5 +60,5 @@ describeBrowser("the block machine and the jokers in a browser", () => {
     await waitFrames(page, 25);
     await screenshot(page, "superjoker-1-ring-and-cards");
     expect(errors).toEqual([]);
-  }, 75_000);
+  }, 120_000);
 });

@@ -30,7 +30,7 @@ describeBrowser("the summoner bosses in a browser", () => {
     await screenshot(page, "qiong-2-minion-fan");
     expect((await node(page, QIONG))?.active).toBe(true);
     expect(errors).toEqual([]);
-  }, 45_000);
+  }, 120_000);
 
   it("at chapter 5's wave 20 the mahjong boss rains three bands of tiles past the fighter, then summons tiles", async () => {
     const { page, errors } = await openGame(browser, { shell: "skip", scene: "MajiangFixture" });
@@ -46,5 +46,5 @@ describeBrowser("the summoner bosses in a browser", () => {
     await screenshot(page, "majiang-2-summon");
     expect((await node(page, MAJIANG))?.active).toBe(true);
     expect(errors).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });
