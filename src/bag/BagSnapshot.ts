@@ -92,6 +92,9 @@ export class BagSnapshot {
     if (!BagSnapshot.IsInt(chapter, 1) || !BagSnapshot.IsInt(round, 0) || !BagSnapshot.IsInt(silver, 0))
       return null;
     if (!BagSnapshot.IsInt(pity, 0, MAX_PITY) || !BagSnapshot.IsInt(zancun, 0)) return null;
+    // a chapter beyond the tables or the unlock, or a wave past the chapter's last, is never resumed
+    if (chapter > Player.Instance.GetUnlocklv() || round >= GameConfigData.GetGameChapterMaxRound(chapter))
+      return null;
     info.iChapter = chapter;
     info.iRound = round;
     info.iYibi = silver;

@@ -128,10 +128,11 @@ export class WeaponManager extends Component {
 
   SaveGameInfo(): void {}
 
-  /** A chest's weapons and pieces join the row's end (draw order 1); nothing is saved. */
+  /** A chest's weapons and pieces join the row's end (draw order 1), and the snapshot with them. */
   AddWeaponInSelectList(_eventName: string, ids: readonly number[]): void {
     for (const item of BagOfferDraw.AddWeaponInSelectList(ids ?? [])) this.m_row.MakeRowItem(item, 1);
     this.updateRemoveLayOut();
+    eventBus.emit(GameEvent.LD_SAVERELOADGAMEINFO);
   }
 
   getPlaceGridId(kind: number, excludedId = 0): number {

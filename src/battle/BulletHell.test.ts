@@ -476,9 +476,10 @@ describe("run scope", () => {
 
 describe("a resumed run", () => {
   /** A new game (as after a restart) with `stored` as the snapshot and the reconnect flag set. */
-  async function resumeWith(stored: unknown): Promise<BattleWorld> {
+  async function resumeWith(stored: unknown, unlocked = 1): Promise<BattleWorld> {
     GridData.ResetInstance();
     const game = battleGame();
+    if (unlocked > 1) Player.Instance.UnlockLevel(unlocked);
     Player.Instance.SaveGameMapInfo(stored as LastGameInfo);
     Player.Instance.SetOutlineReloadFlag(1);
     const bh = BulletHell.inst!;
@@ -500,7 +501,7 @@ describe("a resumed run", () => {
 
   it("takes chapter, wave and silver from a sound snapshot", async () => {
     const stored = { ...(await writtenSnapshot()), iChapter: 2, iRound: 3, iYibi: 40 };
-    const w = await resumeWith(stored);
+    const w = await resumeWith(stored, 2);
     expect([w.bh.GameChapter, w.bh.GameRound, w.player.SilverMoney]).toEqual([2, 3, 40]);
   });
 

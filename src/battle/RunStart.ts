@@ -60,6 +60,8 @@ export class RunStart {
       bh.m_iGameChapter = snapshot.iChapter;
       bh.m_iGameRound = snapshot.iRound;
     } else resume = false;
+    // a new run: the snapshot of an ended one must never come back while this one has none yet
+    if (!resume && !params.bLevelUp) Player.Instance.DropGameMapInfo();
     bh.m_iGameBossTime = GameConfigData.GetPreBossBornTotleTime(bh.m_iGameRound - 1);
     bh.m_kdTree = new LDKdTree();
     if (bh.starBgNode) bh.starBgNode.active = true;

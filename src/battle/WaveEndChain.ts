@@ -105,6 +105,8 @@ export class WaveEndChain {
 
   GameEnd(win: boolean, delay: number, unlockWeapon: number): void {
     this.bh.m_bGaming = false;
+    // lost from this moment: a page closed before the result must not offer the run back
+    if (!win) Player.Instance.SetOutlineReloadFlag(0);
     this.bh.scheduleOnce(() => this.GameEndStep(win, unlockWeapon), delay);
   }
 

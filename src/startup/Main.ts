@@ -30,13 +30,17 @@ import { StartLogin } from "./net/StartLogin";
 import { User } from "./net/User";
 import { Player } from "./Player";
 import { ModuleType } from "./PlayerData";
+import { SaveReadRefused } from "./SaveStore";
 import { StartupServices } from "./StartupServices";
 import { TTAPI } from "./TTAPI";
 
 /** The rest of the start once the save is finished: host ads, then the bar's last stretch. */
 export type StartContinuation = () => void;
-/** Finishes the save (and whatever the road adds), then calls the continuation once. */
-export type FinishingStep = (next: StartContinuation) => void;
+/**
+ * Finishes the save (and whatever the road adds), then calls the continuation once; `failed`
+ * takes a save that could not finish (its retry runs the step again).
+ */
+export type FinishingStep = (next: StartContinuation, failed: (err: unknown) => void) => void;
 
 /** Bar states: idle, approach, creep, finish, done. */
 const BarState = { IDLE: 0, APPROACH: 1, CREEP: 2, FINISH: 3, DONE: 4 } as const;
@@ -45,6 +49,11 @@ const BarState = { IDLE: 0, APPROACH: 1, CREEP: 2, FINISH: 3, DONE: 4 } as const
 const CONFIG_FAILED = "游戏配置加载失败，请检查网络后重试。";
 const BUNDLE_FAILED = "游戏资源加载失败，请检查网络后重试。";
 const SAVE_FAILED = "存档初始化失败，请重试。";
+const SAVE_UNREADABLE = "存档暂时无法读取，请稍后重试。";
+
+/** A saved record the store refuses to read is read again this many times, this far apart, before the form. */
+const READ_TRIES = 3;
+const READ_RETRY_S = 1;
 
 type HostFamily = "TT" | "WX" | "QQ" | "OPPO" | "VIVO" | "BD";
 
@@ -83,6 +92,8 @@ export class Main extends Component {
 
   /** A configuration step has begun; a second one (a repeated login) is ignored. */
   private m_bDownloadStarted = false;
+  /** Reads of the saved record refused in a row. */
+  private m_iReadRefused = 0;
 
   onLoad(): void {
     StartupServices.install();
@@ -300,28 +311,57 @@ export class Main extends Component {
       this.initGame_pvkez();
       this.setLoadingState_pvkez(BarState.FINISH, 1);
     };
+    const failed = (err: unknown): void => {
+      if (called || !this.isValid) return;
+      this.SaveStartFailed(err, () => this.RunFinishingStep(finish));
+    };
     try {
-      finish(next);
+      finish(next, failed);
     } catch (err) {
-      LogUtils.error_pvkez("********存档初始化异常:", err);
-      if (!called) this.ShowStartFailed(SAVE_FAILED, () => this.RunFinishingStep(finish));
+      failed(err);
     }
   }
 
-  /** The local road's finishing step: the save finishes the record, then the start goes on. */
-  private readonly LocalFinish: FinishingStep = (next) => {
-    Player.Instance.LoadDataEnd();
+  /**
+   * A refused read of the saved record is tried again a few times on its own, then the player
+   * is told and retries by hand; nothing is written meanwhile. Any other failure: the form.
+   */
+  private SaveStartFailed(err: unknown, again: () => void): void {
+    LogUtils.error_pvkez("********存档初始化异常:", err);
+    if (!(err instanceof SaveReadRefused)) {
+      this.ShowStartFailed(SAVE_FAILED, again);
+      return;
+    }
+    this.m_iReadRefused++;
+    if (this.m_iReadRefused < READ_TRIES) {
+      this.scheduleOnce(again, READ_RETRY_S);
+      return;
+    }
+    this.m_iReadRefused = 0;
+    this.ShowStartFailed(SAVE_UNREADABLE, again);
+  }
+
+  /** The save finishes the record, then the start goes on; a save that cannot is handed to `failed`. */
+  private static FinishSave(next: StartContinuation, failed: (err: unknown) => void): void {
+    try {
+      Player.Instance.LoadDataEnd();
+    } catch (err) {
+      failed(err);
+      return;
+    }
     next();
-  };
+  }
+
+  /** The local road's finishing step: the save finishes the record, then the start goes on. */
+  private readonly LocalFinish: FinishingStep = (next, failed) => Main.FinishSave(next, failed);
 
   /** The server road's finishing step: the whole archive first, then the record, either way. */
-  private readonly ServerFinish: FinishingStep = (next) => {
+  private readonly ServerFinish: FinishingStep = (next, failed) => {
     let done = false;
     const end = (): void => {
       if (done) return;
       done = true;
-      Player.Instance.LoadDataEnd();
-      next();
+      Main.FinishSave(next, failed);
     };
     Player.Instance.SendGetModuleAchive(
       ModuleType.USER_SAVE_GAME_ALL,
@@ -376,10 +416,9 @@ export class Main extends Component {
   /** The debug login: the matched code becomes the openid, then the local finishing step. */
   DR_Login(account: string): void {
     User.setGameOpenid(account);
-    this.setDownloadOver_pvkez((next) => {
+    this.setDownloadOver_pvkez((next, failed) => {
       LogUtils.warn_pvkez("***********************************setDownloadOver_pvkez");
-      Player.Instance.LoadDataEnd();
-      next();
+      Main.FinishSave(next, failed);
     });
   }
 

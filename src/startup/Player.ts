@@ -36,6 +36,8 @@ import {
   WeaponInfo,
 } from "./PlayerData";
 import { runLoadDataEnd } from "./PlayerStartup";
+import { RecordShape } from "./RecordShape";
+import { SaveReadRefused, SaveStore } from "./SaveStore";
 
 const M12 = ModuleType.USER_SAVE_GAME_12;
 
@@ -75,6 +77,7 @@ export class Player {
 
   /** Drops the instance, so the next access constructs and loads a new one. */
   static ResetAccount(): void {
+    Player.s_instance?.m_store.Dispose();
     Player.s_instance = null;
   }
 
@@ -89,6 +92,10 @@ export class Player {
   /** In-flight uploads and the retry pause after a failed one; memory only. */
   readonly m_uploadThrottle = new UploadThrottle();
 
+  /** The record's road to storage: write counts, other pages, refused writes. */
+  private readonly m_store = new SaveStore(this.PLAYER_DATA, () => this.SaveData());
+  /** Why the stored record could not be read; while set nothing is written over it. */
+  private m_readRefused: SaveReadRefused | null = null;
   /** Unreadable text found at load that could not yet be copied aside; holds back every save. */
   private m_sPendingBadText: string | null = null;
   /** Depth of `SaveOnce` calls running; their saves wait for the outermost to end. */
@@ -104,9 +111,21 @@ export class Player {
 
   // ---------------------------------------------------------------- load and save
 
-  /** Merges the stored record into `data`, top level only: sub-records are taken whole. */
+  /**
+   * Merges the stored record into `data`, top level only. Each stored field is checked against
+   * the record's kinds and mended where it can be; a part that cannot be kept leaves its field
+   * (or member) at the default, and the stored text is copied aside first.
+   */
   LoadData(): void {
-    const text = localStorage.getItem(this.PLAYER_DATA);
+    let text: string | null;
+    try {
+      text = this.m_store.Read();
+    } catch (err) {
+      this.m_readRefused = err instanceof SaveReadRefused ? err : new SaveReadRefused(err);
+      LogUtils.error_pvkez("********存档读取失败, 不写入新存档:", err);
+      return;
+    }
+    this.m_readRefused = null;
     if (text == null || text === "") return;
     let stored: unknown;
     try {
@@ -122,10 +141,15 @@ export class Player {
     LogUtils.warn_pvkez("*****************玩家存档数据:", text);
     const from = stored as Record<string, unknown>;
     const into = this.data as unknown as Record<string, unknown>;
+    const setAside: string[] = Object.keys(from).filter((key) => !RecordShape.Knows(key));
     for (const key of Object.keys(into)) {
       const value = from[key];
-      if (value != null) into[key] = value;
+      if (value == null) continue;
+      const mended = RecordShape.RepairField(key, value);
+      setAside.push(...mended.setAside);
+      if (mended.value !== undefined) into[key] = mended.value;
     }
+    if (setAside.length > 0) this.KeepUnreadable(text, `parts set aside: ${setAside.join(", ")}`);
   }
 
   /** Copies text that does not parse aside before the fresh record may overwrite it. */
@@ -148,22 +172,26 @@ export class Player {
   }
 
   /**
-   * Writes the whole record under "qmxbag_playerdata". A refused write is logged and answered
-   * false; the record stays in memory and the next save writes it.
+   * Writes the whole record under "qmxbag_playerdata"; answers true only when it is in storage.
+   * A refused write is logged, told once and tried again, the record staying in memory; a
+   * record that could not be read is never written over, nor one that another page saved since.
    */
   SaveData(): boolean {
     if (this.m_iHeldSaves > 0) {
       this.m_bSaveHeld = true;
-      return true;
-    }
-    if (!this.WriteBackup()) return false;
-    try {
-      localStorage.setItem(this.PLAYER_DATA, JSON.stringify(this.data));
-      return true;
-    } catch (err) {
-      LogUtils.error_pvkez("********存档写入失败, 下次保存重试:", err);
       return false;
     }
+    if (this.m_readRefused) return false;
+    if (!this.WriteBackup()) return false;
+    return this.m_store.Write((count) => {
+      this.data.iSaveCount = count;
+      return JSON.stringify(this.data);
+    });
+  }
+
+  /** Another page of the game saved a newer record, so this one saves no more. */
+  IsSavingStopped(): boolean {
+    return this.m_store.otherPage;
   }
 
   /**
@@ -183,8 +211,17 @@ export class Player {
     }
   }
 
-  /** Start-up, once the configuration is loaded: switches, new profile or repair, daily reset. */
+  /**
+   * Start-up, once the configuration is loaded: switches, new profile or repair, daily reset.
+   * A stored record that could not be read is read again first; while the store still refuses
+   * this throws `SaveReadRefused` and changes nothing, so no fresh profile replaces the record.
+   */
   LoadDataEnd(): void {
+    if (this.m_readRefused) {
+      this.data = new PlayerData();
+      this.LoadData();
+      if (this.m_readRefused) throw this.m_readRefused;
+    }
     runLoadDataEnd(this);
   }
 
@@ -1157,6 +1194,13 @@ export class Player {
   /** Saved without counting: it reaches the server with the next counted change. */
   SaveGameMapInfo(info: LastGameInfo): void {
     this.data.outlineData = info;
+    this.SaveData();
+  }
+
+  /** A new run begins: the snapshot of the one before is gone before the new run's flag is set. */
+  DropGameMapInfo(): void {
+    if (this.data.outlineData === null) return;
+    this.data.outlineData = null;
     this.SaveData();
   }
 

@@ -7,7 +7,7 @@ describe("stored form of the record", () => {
       '{"iMusicOn":0,"iSoundOn":0,"iShakeOn":0,"moduelDataVesion":{},"iNewFlag":0,"iSideAward":0,' +
         '"baseInfo":null,"fighter":null,"weapon":null,"outlineData":null,"bkmPetModule":null,' +
         '"iChapterPlayTimes":{},"iAdTime":{},"iSuipianNum":{},"iShowResLottery":0,"dropItem":{},' +
-        '"stageStateDate":{},"customData":{},"autoRefreshData":{},"storeItemData":{},"stageBoxData":{}}',
+        '"stageStateDate":{},"customData":{},"autoRefreshData":{},"storeItemData":{},"stageBoxData":{},"iSaveCount":0}',
     );
   });
 

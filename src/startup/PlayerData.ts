@@ -64,6 +64,8 @@ export class PlayerData extends GBaseData {
   storeItemData: Record<string, StoreItemInfo> = {};
   /** Chapter -> box numbers taken (each at most once). */
   stageBoxData: Record<string, number[]> = {};
+  /** Writes of the record so far: a page holding an older count knows another page saved since. */
+  iSaveCount = 0;
 }
 
 /** Archive modules. */

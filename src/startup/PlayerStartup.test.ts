@@ -109,6 +109,8 @@ describe("first start", () => {
       autoRefreshData: {},
       storeItemData: {},
       stageBoxData: {},
+      // one more for each write of the start-up
+      iSaveCount: 11,
     };
     // The text itself, so the field order of the stored form is pinned too.
     expect(world.storage.getItem(RECORD_KEY)).toBe(JSON.stringify(expected));

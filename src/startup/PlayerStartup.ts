@@ -66,6 +66,7 @@ function repairProfile(p: Player): void {
     return;
   }
   const initWeapons = MiscConf.Get("initunlockweapon");
+  keepChaptersInTables(b);
 
   if (Number(localStorage.getItem("sidebaraward")) === 1 && !p.data.iSideAward) p.SetSideAwardFlg(1);
   if (b.iRegTime == null) b.iRegTime = 0;
@@ -121,6 +122,18 @@ function repairProfile(p: Player): void {
     if (w && !p.CheckHasWeapon(w)) p.AddWeapon(w);
   }
   p.OpenBattleSlotsFor(p.GetUnlocklv());
+}
+
+/**
+ * A stored unlock beyond the chapter tables comes back to the last chapter, and a chosen chapter
+ * beyond the unlock to the unlock, so no chapter without rows (or still locked) is ever started.
+ * Stored with the next save of the start-up.
+ */
+function keepChaptersInTables(b: PlayerBaseInfo): void {
+  const last = Math.max(1, GameConfigData.gameMaxChapter);
+  if (b.iUnlockLv != null) b.iUnlockLv = Math.min(last, Math.max(1, Math.trunc(b.iUnlockLv)));
+  const unlocked = b.iUnlockLv ?? 1;
+  if (b.iLevel != null) b.iLevel = Math.min(unlocked, Math.max(1, Math.trunc(b.iLevel)));
 }
 
 /**

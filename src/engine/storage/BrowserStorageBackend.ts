@@ -1,4 +1,4 @@
-import type { StorageBackend } from "./StorageBackend";
+import type { StorageBackend, StorageChangeListener } from "./StorageBackend";
 
 /** The page's own local storage. Reads that the browser refuses answer null; writes throw. */
 export class BrowserStorageBackend implements StorageBackend {
@@ -15,10 +15,14 @@ export class BrowserStorageBackend implements StorageBackend {
 
   getItem(key: string): string | null {
     try {
-      return this.store.getItem(key);
+      return this.readItem(key);
     } catch {
       return null; // storage switched off: nothing saved can be read
     }
+  }
+
+  readItem(key: string): string | null {
+    return this.store.getItem(key);
   }
 
   setItem(key: string, value: string): void {
@@ -39,5 +43,15 @@ export class BrowserStorageBackend implements StorageBackend {
     } catch {
       // as above
     }
+  }
+
+  /** The page's "storage" event: fired here when another page of the same origin writes. */
+  onExternalChange(listener: StorageChangeListener): () => void {
+    const handler = (e: StorageEvent): void => {
+      if (e.storageArea !== null && e.storageArea !== this.store) return;
+      listener(e.key, e.newValue);
+    };
+    window.addEventListener("storage", handler);
+    return () => window.removeEventListener("storage", handler);
   }
 }

@@ -28,6 +28,10 @@ export class FileStorageBackend implements StorageBackend {
     return this.map.get(key) ?? null;
   }
 
+  readItem(key: string): string | null {
+    return this.getItem(key);
+  }
+
   setItem(key: string, value: string): void {
     const before = this.map.get(key);
     this.map.set(key, String(value));

@@ -1,5 +1,5 @@
 import { MemoryStorageBackend } from "./MemoryStorageBackend";
-import type { StorageBackend } from "./StorageBackend";
+import type { StorageBackend, StorageChangeListener } from "./StorageBackend";
 
 /**
  * The game's key-value store of strings. It forwards to a backend chosen at start (the
@@ -9,8 +9,14 @@ import type { StorageBackend } from "./StorageBackend";
 export class LocalStorage {
   constructor(private backend: StorageBackend = new MemoryStorageBackend()) {}
 
+  /** The stored string; null when absent or when the store refuses the read. */
   getItem(key: string): string | null {
     return this.backend.getItem(key);
+  }
+
+  /** The stored string, null only when absent: a refused read throws, so it is never "nothing saved". */
+  readItem(key: string): string | null {
+    return this.backend.readItem(key);
   }
 
   setItem(key: string, value: string): void {
@@ -23,6 +29,14 @@ export class LocalStorage {
 
   clear(): void {
     this.backend.clear();
+  }
+
+  /**
+   * Changes another page makes to the store (headless: never). The listener follows the backend
+   * current at the call; answers the unsubscribe.
+   */
+  onExternalChange(listener: StorageChangeListener): () => void {
+    return this.backend.onExternalChange?.(listener) ?? (() => {});
   }
 
   setBackend(backend: StorageBackend): void {

@@ -3,6 +3,7 @@ import { engineLog } from "../../engine/log";
 import { LogUtils } from "../../foundation/LogUtils";
 import type { Player } from "../Player";
 import { ModuleFieldList, ModuleType, USER_SAVE_GAME_DEFINE } from "../PlayerData";
+import { RecordShape } from "../RecordShape";
 import { checkModuleArchive } from "./ArchiveShape";
 import { GameHttpMgr } from "./GameHttpMgr";
 import type { HttpReplyObject } from "./HttpUnit";
@@ -13,6 +14,8 @@ import { User } from "./User";
 
 /** An upload is due at the latest this long after the last one that succeeded. */
 export const UPLOAD_INTERVAL_MS = 90_000;
+/** An archive text longer than this is refused whole: no played record comes near it. */
+export const ARCHIVE_MAX_CHARS = 256 * 1024;
 /** The reply code of a request the server carried out. */
 const SERVER_OK = 200;
 
@@ -156,6 +159,10 @@ export function sendGetModuleAchive(
  * otherwise the local copy is offered for upload.
  */
 export function convertServerInfoToClient(p: Player, text: string, module: number): void {
+  if (text.length > ARCHIVE_MAX_CHARS) {
+    LogUtils.error_pvkez("********服务器存档过大, 保留本地存档:", text.length);
+    return;
+  }
   let archive: unknown;
   try {
     archive = JSON.parse(text);
@@ -163,7 +170,7 @@ export function convertServerInfoToClient(p: Player, text: string, module: numbe
     engineLog.error(`*********** ${errorText(err)}`);
     return;
   }
-  const bad = checkModuleArchive(module, archive);
+  const bad = mendArchive(module, archive) ?? checkModuleArchive(module, archive);
   if (bad !== null) {
     LogUtils.error_pvkez("********服务器存档无效, 保留本地存档:", bad);
     return;
@@ -181,6 +188,24 @@ export function convertServerInfoToClient(p: Player, text: string, module: numbe
   } else {
     p.UploadModuleAchiveMsg(module, false);
   }
+}
+
+/**
+ * Reads the archive's fields as a stored record is read: numbers sent as text become numbers,
+ * negative balances 0. Answers the first part that cannot be mended (then nothing is applied),
+ * or null with the archive's fields replaced by their mended values.
+ */
+function mendArchive(module: number, archive: unknown): string | null {
+  if (archive === null || typeof archive !== "object" || Array.isArray(archive)) return null;
+  const fields = archive as Record<string, unknown>;
+  for (const field of ModuleFieldList[module] ?? []) {
+    const value = fields[field];
+    if (value == null) continue;
+    const mended = RecordShape.RepairField(field, value);
+    if (mended.setAside.length > 0) return `${mended.setAside[0]}: cannot be read`;
+    fields[field] = mended.value;
+  }
+  return null;
 }
 
 const MALFORMED = Symbol("malformed");
