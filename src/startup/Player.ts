@@ -96,6 +96,8 @@ export class Player {
   private readonly m_store = new SaveStore(this.PLAYER_DATA, () => this.SaveData());
   /** Why the stored record could not be read; while set nothing is written over it. */
   private m_readRefused: SaveReadRefused | null = null;
+  /** The load mended the stored record: the start-up stores the mended one. */
+  private m_bMended = false;
   /** Unreadable text found at load that could not yet be copied aside; holds back every save. */
   private m_sPendingBadText: string | null = null;
   /** Depth of `SaveOnce` calls running; their saves wait for the outermost to end. */
@@ -148,6 +150,8 @@ export class Player {
       const mended = RecordShape.RepairField(key, value);
       setAside.push(...mended.setAside);
       if (mended.value !== undefined) into[key] = mended.value;
+      if (mended.setAside.length > 0 || JSON.stringify(mended.value) !== JSON.stringify(value))
+        this.m_bMended = true;
     }
     if (setAside.length > 0) this.KeepUnreadable(text, `parts set aside: ${setAside.join(", ")}`);
   }
@@ -223,6 +227,10 @@ export class Player {
       if (this.m_readRefused) throw this.m_readRefused;
     }
     runLoadDataEnd(this);
+    if (this.m_bMended) {
+      this.m_bMended = false;
+      this.SaveData();
+    }
   }
 
   /** Empties the daily counters at the first start of a new day; runs only at start-up. */

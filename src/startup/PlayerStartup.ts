@@ -53,7 +53,8 @@ function createProfile(p: Player): void {
   p.AddFighter(GameConfigData.GetInitFighter());
   MiscConf.Get("initunlockweapon").forEach((id, i) => {
     p.AddWeapon(id, false);
-    if (i < 6) p.SetWeaponFightStatus(id, 1);
+    // a profile made afresh beside weapons kept from a mended record: no weapon in two slots
+    if (i < 6 && !p.CheckWeaponFight(id)) p.SetWeaponFightStatus(id, 1);
   });
   p.SaveData();
 }
@@ -100,6 +101,7 @@ function repairProfile(p: Player): void {
     }
   }
   for (const id of initWeapons) if (!p.CheckHasWeapon(id)) p.AddWeapon(id);
+  alignLoadout(p);
 
   if (!b.iUnlockGrid) {
     p.SetUnlockGridNum(6);
@@ -122,6 +124,31 @@ function repairProfile(p: Player): void {
     if (w && !p.CheckHasWeapon(w)) p.AddWeapon(w);
   }
   p.OpenBattleSlotsFor(p.GetUnlocklv());
+}
+
+/**
+ * A mended record may hold battle slots and weapon marks that disagree (a weapon list that had
+ * to be dropped): a slot keeps only an owned weapon, and a weapon is in battle when a slot holds
+ * it. A sound record always agrees, and is left as it is.
+ */
+function alignLoadout(p: Player): void {
+  const w = p.data.weapon;
+  if (!w) return;
+  let changed = false;
+  w.fightGrid.forEach((id, i) => {
+    if (id !== 0 && !p.CheckHasWeapon(id)) {
+      w.fightGrid[i] = 0;
+      changed = true;
+    }
+  });
+  for (const info of w.weaponInfo) {
+    const on = w.fightGrid.includes(info.iId) ? 1 : 0;
+    if (info.iBattle !== on) {
+      info.iBattle = on;
+      changed = true;
+    }
+  }
+  if (changed) p.SaveData();
 }
 
 /**

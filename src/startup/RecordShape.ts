@@ -15,7 +15,12 @@ type Shape =
   | { kind: "obj" }
   | { kind: "list"; of: Shape; length?: number }
   | { kind: "map"; of: Shape }
-  | { kind: "rec"; fields: Readonly<Record<string, Shape>>; required?: readonly string[]; fresh?: () => object };
+  | {
+      kind: "rec";
+      fields: Readonly<Record<string, Shape>>;
+      required?: readonly string[];
+      fresh?: () => object;
+    };
 
 /** What a repair kept, and the places of the parts it could not keep. */
 export interface Repaired {
@@ -41,7 +46,11 @@ const weaponInfo: Shape = {
   fields: { iId: num, iExp: num, iLv: num, iBattle: num },
   required: ["iId", "iLv"],
 };
-const fighterInfo: Shape = { kind: "rec", fields: { iId: num, iExp: num, iLv: num }, required: ["iId", "iLv"] };
+const fighterInfo: Shape = {
+  kind: "rec",
+  fields: { iId: num, iExp: num, iLv: num },
+  required: ["iId", "iLv"],
+};
 const petInfo: Shape = {
   kind: "rec",
   fields: {
@@ -90,7 +99,13 @@ const FIELDS: Readonly<Record<string, Shape>> = {
   iShakeOn: num,
   moduelDataVesion: map({
     kind: "rec",
-    fields: { iVision: num, iServerVision: num, iLastUploadTime: num, iChangeTimes: num, bAtOnce: { kind: "bool" } },
+    fields: {
+      iVision: num,
+      iServerVision: num,
+      iLastUploadTime: num,
+      iChangeTimes: num,
+      bAtOnce: { kind: "bool" },
+    },
     fresh: () => new ModuleAchiveInfo(),
   }),
   iNewFlag: num,
@@ -168,7 +183,12 @@ export class RecordShape {
     }
   }
 
-  private static Num(v: unknown, shape: { min0?: boolean; nullable?: boolean }, at: string, aside: string[]): unknown {
+  private static Num(
+    v: unknown,
+    shape: { min0?: boolean; nullable?: boolean },
+    at: string,
+    aside: string[],
+  ): unknown {
     let n: number;
     if (typeof v === "number" && Number.isFinite(v)) n = v;
     else if (typeof v === "string" && NUMERIC_TEXT.test(v)) n = Number(v);
@@ -180,7 +200,13 @@ export class RecordShape {
     return shape.min0 && n < 0 ? 0 : n;
   }
 
-  private static List(v: unknown, of: Shape, length: number | undefined, at: string, aside: string[]): unknown {
+  private static List(
+    v: unknown,
+    of: Shape,
+    length: number | undefined,
+    at: string,
+    aside: string[],
+  ): unknown {
     if (!Array.isArray(v) || (length !== undefined && v.length !== length)) {
       aside.push(at);
       return undefined;

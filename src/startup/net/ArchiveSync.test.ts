@@ -5,7 +5,7 @@ import { LogUtils } from "../../foundation/LogUtils";
 import { Player } from "../Player";
 import { LastGameInfo, ModuleType } from "../PlayerData";
 import { ITEM, newSaveWorld, RECORD_KEY, type SaveWorld, startWith } from "../testing/saveFixture";
-import { UPLOAD_INTERVAL_MS } from "./ArchiveSync";
+import { ARCHIVE_MAX_CHARS, UPLOAD_INTERVAL_MS } from "./ArchiveSync";
 import { NetConfig } from "./NetConfig";
 import { ServerRoad } from "./ServerRoad";
 import type { FixtureMode } from "./testing/GameServerFixture";
@@ -245,6 +245,37 @@ describe("changes made while an upload is in flight", () => {
 });
 
 describe("failed uploads", () => {
+  it.each([
+    {
+      name: "money, diamonds and chips as numeric text are applied as numbers",
+      over: { iMoney: "800", iDiamond: "12" },
+      chips: { [ITEM.WEAPON_CHIP]: "30" },
+      want: [800, 12, 30],
+    },
+    {
+      name: "negative balances are applied as 0",
+      over: { iMoney: -50, iDiamond: -1 },
+      chips: { [ITEM.WEAPON_CHIP]: -4 },
+      want: [0, 0, 0],
+    },
+  ])("$name, read as a stored record is", async ({ over, chips, want }) => {
+    setSync(2, 2, 0, 0);
+    road.server.putArchive(
+      OPENID,
+      12,
+      archiveText(5, { baseInfo: { ...p.data.baseInfo, ...over }, iSuipianNum: chips }),
+    );
+    expect(await request()).toBe("done");
+    const stored = world.storage.stored() as {
+      baseInfo: { iMoney: number; iDiamond: number };
+      iSuipianNum: Record<string, number>;
+    };
+    expect([stored.baseInfo.iMoney, stored.baseInfo.iDiamond, stored.iSuipianNum[ITEM.WEAPON_CHIP]]).toEqual(
+      want,
+    );
+    expect([p.GetUserMoney(), p.GetUserDiamond(), p.GetSuipianNum(ITEM.WEAPON_CHIP)]).toEqual(want);
+  });
+
   it.each<{ name: string; fault: FixtureMode | object }>([
     { name: "a server error", fault: "error" },
     { name: "a malformed reply", fault: "malformed" },
@@ -413,6 +444,14 @@ describe("an untrusted archive", () => {
       text: bad({ outlineData: { ...new LastGameInfo(), removeWeaponData: [[2101, 0]] } }),
     },
     { name: "one good field and one bad", text: bad({ iShowResLottery: 3, autoRefreshData: { "1": "x" } }) },
+    {
+      name: "a text beyond the size limit",
+      text: bad({
+        customData: { "1": 1, "2": 2 },
+        stageStateDate: { "101": 1 },
+        pad: "x".repeat(ARCHIVE_MAX_CHARS),
+      }),
+    },
   ])("with $name changes nothing", async ({ text }) => {
     setSync(2, 2, 0, 0);
     road.server.putArchive(OPENID, 12, text());
@@ -423,6 +462,37 @@ describe("an untrusted archive", () => {
     expect(JSON.stringify(p.data)).toBe(before);
     expect(world.storage.getItem(RECORD_KEY)).toBe(stored);
     expect(uploads()).toHaveLength(0);
+  });
+
+  it.each([
+    {
+      name: "money, diamonds and chips as numeric text are applied as numbers",
+      over: { iMoney: "800", iDiamond: "12" },
+      chips: { [ITEM.WEAPON_CHIP]: "30" },
+      want: [800, 12, 30],
+    },
+    {
+      name: "negative balances are applied as 0",
+      over: { iMoney: -50, iDiamond: -1 },
+      chips: { [ITEM.WEAPON_CHIP]: -4 },
+      want: [0, 0, 0],
+    },
+  ])("$name, read as a stored record is", async ({ over, chips, want }) => {
+    setSync(2, 2, 0, 0);
+    road.server.putArchive(
+      OPENID,
+      12,
+      archiveText(5, { baseInfo: { ...p.data.baseInfo, ...over }, iSuipianNum: chips }),
+    );
+    expect(await request()).toBe("done");
+    const stored = world.storage.stored() as {
+      baseInfo: { iMoney: number; iDiamond: number };
+      iSuipianNum: Record<string, number>;
+    };
+    expect([stored.baseInfo.iMoney, stored.baseInfo.iDiamond, stored.iSuipianNum[ITEM.WEAPON_CHIP]]).toEqual(
+      want,
+    );
+    expect([p.GetUserMoney(), p.GetUserDiamond(), p.GetSuipianNum(ITEM.WEAPON_CHIP)]).toEqual(want);
   });
 
   it.each<{ name: string; fault: FixtureMode | object }>([
