@@ -10,6 +10,7 @@ import type { BrowserPlatform } from "../engine/platform/BrowserPlatform";
 import type { DomVideoPlayer } from "../shell/DomVideoPlayer";
 import type { GameEntryGW } from "../shell/GameEntryGW";
 import { installTestHook } from "../shell/TestHook";
+import { Player } from "../startup/Player";
 import { BagFixtureScene } from "./BagFixtureScene";
 import { BattleBenchScene } from "./BattleBenchScene";
 import { BossFixtureScene } from "./BossFixtureScene";
@@ -53,9 +54,16 @@ export function registerDevScenes(): void {
   LoadoutGuideFixtureScene.register(); // the loadout tutorial over the lobby: ?scene=LoadoutGuideFixture
 }
 
-/** The browser tests' hook on `window.__gameTest`, with the demo's and the bench's figures. */
+/**
+ * The browser tests' hook on `window.__gameTest`, with the demo's and the bench's figures and
+ * whether the save stopped writing because another page of the game saved a newer record.
+ */
 export function installDevTestHook(platform: BrowserPlatform, gw: GameEntryGW, video: DomVideoPlayer): void {
-  installTestHook(platform, gw, video, () => ({ ...demoState, ...BattleBenchScene.figures() }));
+  installTestHook(platform, gw, video, () => ({
+    ...demoState,
+    ...BattleBenchScene.figures(),
+    saveStopped: Player.HasInstance() && Player.Instance.IsSavingStopped() ? 1 : 0,
+  }));
 }
 
 /** The scene a development page asked for, when it is registered. */

@@ -75,6 +75,11 @@ export class Player {
     return Player.s_instance;
   }
 
+  /** Whether the instance exists yet (a look that does not load the record). */
+  static HasInstance(): boolean {
+    return Player.s_instance !== null;
+  }
+
   /** Drops the instance, so the next access constructs and loads a new one. */
   static ResetAccount(): void {
     Player.s_instance?.m_store.Dispose();
