@@ -20,6 +20,8 @@ export const RECORD_KEY = "qmxbag_playerdata";
 const COUNT_EVERY = 30;
 /** Problems of one kind kept as text (the rest are only counted). */
 const KEEP = 5;
+/** Bag visits while the field warms up: before wave 1 and after each of the first two waves. */
+const WARM_UP_VISITS = 3;
 
 export type ProblemKind = "nan" | "silver" | "record" | "growth";
 
@@ -103,11 +105,14 @@ export class SoakProbe implements SimWatch {
 
   /**
    * Counts that climb at every one of the last visits of the bag (at least four) and by more
-   * than a tenth over them: something of each wave stays behind.
+   * than a tenth over them: something of each wave stays behind. The first visits are the
+   * field warming up (nothing pooled before wave 1, the pools filling over the next waves), so
+   * only the visits after them are judged; a run too short to have four of those tells nothing.
    */
   static SteadyGrowth(rest: readonly number[], minVisits = 4): boolean {
-    if (rest.length < minVisits) return false;
-    const tail = rest.slice(-minVisits);
+    const judged = rest.slice(WARM_UP_VISITS);
+    if (judged.length < minVisits) return false;
+    const tail = judged.slice(-minVisits);
     for (let i = 1; i < tail.length; i++) if (tail[i]! <= tail[i - 1]!) return false;
     return tail.at(-1)! > tail[0]! * 1.1;
   }

@@ -1,6 +1,6 @@
 /**
- * `npm run soak [-- --seeds N] [--chapters 1,2] [--waves K]`: plays 20 seeds of chapters 1 and 2
- * headless, checking every wave and run (errors logged, NaN, silver, the saved record, counts
+ * `npm run soak [-- --seeds N] [--chapters 1,2] [--waves K]`: plays 20 seeds of each of the ten
+ * chapters headless, checking every wave and run (errors logged, NaN, silver, the saved record, counts
  * that keep growing); prints a table, the faults found, and last one JSON line of figures.
  * Exits with 1 when a run failed.
  */

@@ -96,20 +96,25 @@ describe("the soak", () => {
   it.each([
     { rest: [107, 489, 492, 515, 512, 510], grows: false },
     { rest: [100, 200, 300], grows: false }, // too few visits to tell
-    { rest: [500, 510, 520, 530], grows: false }, // by less than a tenth
-    { rest: [500, 560, 620, 700], grows: true },
-    { rest: [107, 489, 600, 700, 800, 900], grows: true },
-    { rest: [500, 560, 620, 620], grows: false }, // stopped climbing
+    { rest: [115, 465, 545, 500, 510, 520, 530], grows: false }, // by less than a tenth
+    { rest: [115, 465, 545, 500, 560, 620, 700], grows: true },
+    { rest: [107, 489, 600, 700, 800, 900, 1000], grows: true },
+    { rest: [115, 465, 545, 500, 560, 620, 620], grows: false }, // stopped climbing
+    // short runs of chapters 6 and 7: the warm-up alone, which raised false alarms
+    { rest: [115, 460, 532, 544, 559], grows: false },
+    { rest: [115, 465, 524, 525, 535], grows: false },
+    // a whole chapter: the pools fill over the first waves, then stay
+    { rest: [115, 465, 545, 551, 570, 570, 571, 575, 570, 570, 575, 575, 572], grows: false },
   ])("counts at the bag $rest keep growing: $grows", ({ rest, grows }) => {
     expect(SoakProbe.SteadyGrowth(rest)).toBe(grows);
   });
 
   it("a run whose bag visits leave more and more behind fails on it", () => {
     const probe = new SoakProbe(new MemoryStorageBackend());
-    for (const [i, n] of [107, 500, 600, 700, 800].entries())
+    for (const [i, n] of [107, 500, 600, 700, 800, 900, 1000].entries())
       probe.waves.push({ wave: i, peakNodes: n, peakBodies: 0, restNodes: n, restBodies: 3, bodiesMade: i });
     probe.CheckGrowth();
-    expect(probe.problems).toEqual(["nodes at the bag keep growing: 107, 500, 600, 700, 800"]);
+    expect(probe.problems).toEqual(["nodes at the bag keep growing: 107, 500, 600, 700, 800, 900, 1000"]);
   });
 });
 
@@ -167,7 +172,7 @@ const sub = (r: Rec, key: string): Rec => r[key] as Rec;
 
 describe("the soak's command line", () => {
   it.each([
-    { argv: [], want: { seeds: 20, chapters: [1, 2], waves: undefined } },
+    { argv: [], want: { seeds: 20, chapters: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], waves: undefined } },
     { argv: ["--seeds", "2", "--waves", "3"], want: { seeds: 2, waves: 3 } },
     { argv: ["--chapters", "2,3"], want: { chapters: [2, 3] } },
     { argv: ["--chapters", "1,x"], want: { error: '--chapters wants a whole number from 1, not "x"' } },

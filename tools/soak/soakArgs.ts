@@ -1,3 +1,6 @@
+/** Every chapter the game ships, played when no chapters are asked for. */
+export const ALL_CHAPTERS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+
 /** The soak's command line. */
 export interface SoakArgs {
   seeds: number;
@@ -7,7 +10,7 @@ export interface SoakArgs {
 
 /** Reads `[--seeds N] [--chapters 1,2] [--waves K]`; an error names what is wrong. */
 export function parseSoakArgs(argv: readonly string[]): SoakArgs | { error: string } {
-  const out: SoakArgs = { seeds: 20, chapters: [1, 2], waves: undefined };
+  const out: SoakArgs = { seeds: 20, chapters: [...ALL_CHAPTERS], waves: undefined };
   const whole = (flag: string, value: string): number | { error: string } => {
     const n = Number(value);
     return Number.isInteger(n) && n >= 1
