@@ -148,7 +148,8 @@ export class Player {
     LogUtils.warn_pvkez("*****************玩家存档数据:", text);
     const from = stored as Record<string, unknown>;
     const into = this.data as unknown as Record<string, unknown>;
-    const setAside: string[] = Object.keys(from).filter((key) => !RecordShape.Knows(key));
+    // fields the record does not have are dropped, as they always were
+    const setAside: string[] = [];
     for (const key of Object.keys(into)) {
       const value = from[key];
       if (value == null) continue;

@@ -157,11 +157,6 @@ export class RecordShape {
     return { value: RecordShape.Repair(stored, shape, field, setAside), setAside };
   }
 
-  /** Whether the field belongs to the record. */
-  static Knows(field: string): boolean {
-    return Object.hasOwn(FIELDS, field);
-  }
-
   private static Repair(v: unknown, shape: Shape, at: string, aside: string[]): unknown {
     switch (shape.kind) {
       case "num":

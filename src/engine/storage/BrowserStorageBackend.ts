@@ -48,7 +48,11 @@ export class BrowserStorageBackend implements StorageBackend {
   /** The page's "storage" event: fired here when another page of the same origin writes. */
   onExternalChange(listener: StorageChangeListener): () => void {
     const handler = (e: StorageEvent): void => {
-      if (e.storageArea !== null && e.storageArea !== this.store) return;
+      try {
+        if (e.storageArea !== null && e.storageArea !== this.store) return;
+      } catch {
+        return; // storage switched off: no change of ours to hear
+      }
       listener(e.key, e.newValue);
     };
     window.addEventListener("storage", handler);

@@ -36,6 +36,29 @@ describe("LocalStorage", () => {
   });
 });
 
+describe("reads and other pages", () => {
+  afterEach(() => setStorageBackend(new MemoryStorageBackend()));
+
+  it("tells absent from refused, and hears another page's writes until unsubscribed", () => {
+    const backend = new MemoryStorageBackend();
+    setStorageBackend(backend);
+    expect(localStorage.readItem("k")).toBeNull();
+    backend.failReads = true;
+    expect(() => localStorage.readItem("k")).toThrow();
+    expect(localStorage.getItem("k")).toBeNull();
+    backend.failReads = false;
+
+    const heard: [string | null, string | null][] = [];
+    const off = localStorage.onExternalChange((key, value) => heard.push([key, value]));
+    localStorage.setItem("k", "mine"); // this page's own writes are not heard
+    backend.writeFromOtherPage("k", "theirs");
+    off();
+    backend.writeFromOtherPage("k", "later");
+    expect(heard).toEqual([["k", "theirs"]]);
+    expect(localStorage.getItem("k")).toBe("later");
+  });
+});
+
 describe("FileStorageBackend", () => {
   let dir = "";
   afterEach(() => {
@@ -77,6 +100,8 @@ describe("BrowserStorageBackend", () => {
     } as Storage;
     const b = new BrowserStorageBackend(refusing);
     expect(b.getItem("qmxbag_playerdata")).toBeNull();
+    // a refused read is not "nothing stored" for the one who asks to know
+    expect(() => b.readItem("qmxbag_playerdata")).toThrow("SecurityError");
     expect(() => b.setItem("qmxbag_playerdata", "{}")).toThrow("QuotaExceededError");
     expect(() => b.removeItem("qmxbag_playerdata")).not.toThrow();
   });
