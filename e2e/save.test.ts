@@ -60,20 +60,21 @@ describeBrowser("the save in a browser", () => {
       undefined,
       { timeout: 20_000 },
     );
-    const progress = await storedText(newer);
-    expect((await stored(newer)).baseInfo.iHisgames).toBe(1);
     // the older tab heard of it and writes no more
     await older.waitForFunction(() => window.__gameTest?.state().saveStopped === 1, undefined, {
       timeout: 10_000,
     });
+    expect((await state(newer)).saveStopped).toBe(0);
     await waitFrames(older, 20);
     await screenshot(older, "save-1-stale-tab-told");
+    await newer.close(); // its progress is what storage holds from now on
+    const progress = await storedText(older);
+    expect((await stored(older)).baseInfo.iHisgames).toBe(1);
 
     // a change in the stale tab: it starts a run of its own
     await enterBattleFromLobby(older);
     await waitFrames(older, 120);
     expect(await storedText(older)).toBe(progress);
-    expect((await state(newer)).saveStopped).toBe(0);
     expect(errors).toEqual([]);
   }, 90_000);
 
@@ -86,11 +87,16 @@ describeBrowser("the save in a browser", () => {
     await page.waitForFunction(() => window.__gameTest?.node("Canvas/bagMapNode/BagPanel")?.active === true);
     await waitFrames(page, 40);
     await tapNode(page, "Canvas/bagMapNode/BagPanel/startBtn");
-    await waitFrames(page, 60);
     // the run can be resumed now: its flag and its snapshot are stored
-    const during = await stored(page);
-    expect(during.baseInfo.iOutlineReloadFlg).toBe(1);
-    expect(during.outlineData).not.toBeNull();
+    await page.waitForFunction(
+      () => {
+        const r = JSON.parse(localStorage.getItem("qmxbag_playerdata") ?? "{}");
+        return r.baseInfo?.iOutlineReloadFlg === 1 && r.outlineData != null;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    await waitFrames(page, 30);
 
     await tapNode(page, "Canvas/resultFixture/fall");
     await page.goto(url()); // closed a moment after the fall, before the result shows
