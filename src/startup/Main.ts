@@ -30,7 +30,7 @@ import { StartLogin } from "./net/StartLogin";
 import { User } from "./net/User";
 import { Player } from "./Player";
 import { ModuleType } from "./PlayerData";
-import { SaveReadRefused } from "./SaveStore";
+import { SaveReadRefused } from "./SaveReadRefused";
 import { StartupServices } from "./StartupServices";
 import { TTAPI } from "./TTAPI";
 

@@ -37,7 +37,8 @@ import {
 } from "./PlayerData";
 import { runLoadDataEnd } from "./PlayerStartup";
 import { RecordShape } from "./RecordShape";
-import { SaveReadRefused, SaveStore } from "./SaveStore";
+import { SaveReadRefused } from "./SaveReadRefused";
+import { SaveStore } from "./SaveStore";
 
 const M12 = ModuleType.USER_SAVE_GAME_12;
 
@@ -162,7 +163,7 @@ export class Player {
     if (setAside.length > 0) this.KeepUnreadable(text, `parts set aside: ${setAside.join(", ")}`);
   }
 
-  /** Copies text that does not parse aside before the fresh record may overwrite it. */
+  /** Copies the stored text aside (unreadable, or with parts dropped) before anything overwrites it. */
   private KeepUnreadable(text: string, reason: unknown): void {
     LogUtils.error_pvkez(`********存档数据无法读取, 原文保存到 ${PLAYER_DATA_BAD_KEY}:`, reason);
     this.m_sPendingBadText = text;

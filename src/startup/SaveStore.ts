@@ -1,18 +1,11 @@
 import { clock, type TimerHandle } from "../engine/clock";
 import { localStorage } from "../engine/storage/LocalStorage";
 import { LogUtils } from "../foundation/LogUtils";
+import { SaveReadRefused } from "./SaveReadRefused";
 
 /** What the player is told about the save: a write was refused, another page took over. */
 export type SaveNotice = "writeRefused" | "otherPage";
 export type SaveNoticeSink = (notice: SaveNotice) => void;
-
-/** The stored record could not be read (the store refused); nothing may be written over it. */
-export class SaveReadRefused extends Error {
-  constructor(cause: unknown) {
-    super(`saved record could not be read: ${cause instanceof Error ? cause.message : String(cause)}`);
-    this.name = "SaveReadRefused";
-  }
-}
 
 /** A refused write is tried again this long after (and at the next save, whichever comes first). */
 export const SAVE_RETRY_MS = 5000;
