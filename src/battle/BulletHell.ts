@@ -453,6 +453,11 @@ export class BulletHell extends Component {
     return this.dropPropNode ? this.dropPropNode.convertToNodeSpaceAR(w, out) : w;
   }
 
+  /** The fighter in a field layer's space as it will be once the field has slid in. */
+  GetPlayerPosInField(space: Node | null, out: Vec3): Vec3 {
+    return this.m_wave.PlayerPosInRestingField(space, out);
+  }
+
   InitGame(): void {
     BattleHud.inst?.RefreshKillPlane();
   }
