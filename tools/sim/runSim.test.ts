@@ -129,7 +129,7 @@ describe("the run simulator", () => {
     // the blade ring (4) and the pulse rings (5) beside the marble gun (1)
     { seed: 1, types: ["1", "4", "5"] },
     // the electromagnetic field (7) and the spirit missiles (13) beside the rail gun (3)
-    { seed: 5, types: ["3", "7", "13"] },
+    { seed: 9, types: ["3", "7", "13"] },
   ])(
     "books the damage of a loadout's missile, field, ring and blade weapons: seed $seed",
     async ({ seed, types }) => {
