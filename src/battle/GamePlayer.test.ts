@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameUIPanel } from "../battle_ui/GameUIPanel";
-import type { LDGameSkillAttrCfg } from "../foundation/config/ConfigData";
 import { Label } from "../engine/components/Label";
+import type { LDGameSkillAttrCfg } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { type BattleWorld, startRun, startWave, until } from "../testing/battleWorld";
 import type { BulletHell } from "./BulletHell";
