@@ -4,6 +4,7 @@ import { Label } from "../engine/components/Label";
 import type { LDGameSkillAttrCfg } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { type BattleWorld, startRun, startWave, until } from "../testing/battleWorld";
+import { holdSpawner } from "../testing/enemyWorld";
 import type { BulletHell } from "./BulletHell";
 import type { GamePlayer } from "./GamePlayer";
 
@@ -85,6 +86,7 @@ describe("traits and run-wide bonuses", () => {
 
 describe("health", () => {
   beforeEach(async () => {
+    holdSpawner(); // no enemy reaches the fighter: only the test's own blows count
     await startWave(w);
     p.m_iMaxBlood = 10;
     p.iBlood = 8;
