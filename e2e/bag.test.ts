@@ -4,8 +4,6 @@ import { describeBrowser, node, openGame, screenshot, useBrowser, waitFrames } f
 
 const browser = useBrowser();
 
-/** A held item floats this far above the finger (design units), so the finger never hides it. */
-const LIFT = 80;
 const PANEL = "Canvas/bagPanel";
 
 interface Point {
@@ -33,7 +31,7 @@ async function pickAndHold(page: Page, item: string, to: Point): Promise<void> {
   const n = await node(page, `${PANEL}/removeWeaponList/${item}`);
   if (!n) throw new Error(`no ${item} in the offer row`);
   const a = { x: n.clientX, y: n.clientY };
-  const b = await client(page, { x: to.x, y: to.y - LIFT });
+  const b = await client(page, to);
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) {
@@ -71,13 +69,13 @@ describeBrowser("the bag under a finger", () => {
 
     // moved half off the bag's right edge: red, and the weapon it would push out shakes
     const edge = mid(await cell(page, 0, 4), await cell(page, 0, 5));
-    const b = await client(page, { x: edge.x, y: edge.y - LIFT });
+    const b = await client(page, edge);
     await page.mouse.move(b.x, b.y, { steps: 4 });
     await waitFrames(page, 3);
     await screenshot(page, "bag-2-hint-red");
 
     // back over the free cells and let go: it stands on the bag
-    const c = await client(page, { x: free.x, y: free.y - LIFT });
+    const c = await client(page, free);
     await page.mouse.move(c.x, c.y, { steps: 4 });
     await waitFrames(page, 2);
     await release(page);

@@ -72,4 +72,25 @@ describeBrowser("the battle scene in a browser", () => {
     // prefabs of the weapon and HUD screens still to land are logged as missing; nothing else may fail
     expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
   });
+
+  it("wave 1 of chapter 1: two seconds in, its first enemies stand on the screen around the fighter", async () => {
+    const { page, errors } = await openGame(browser, { shell: "skip" });
+    await pastBagTutorial(page);
+    await enterBattleFromLobby(page);
+    await page.waitForFunction(() => window.__gameTest?.node("Canvas/bagMapNode/BagPanel")?.active === true);
+    await waitFrames(page, 20);
+    await tapNode(page, "Canvas/bagMapNode/BagPanel/startBtn");
+    await waitFrames(page, 120); // two seconds of the wave: the field slid in as its first bursts came
+    const shot = screenshot(page, "battle-4-wave1-2s");
+    const fighter = (await node(page, "Canvas/game/playernode"))!;
+    const enemies = (
+      await page.evaluate(() => window.__gameTest!.children("Canvas/game/gamesNode/objects"))
+    ).filter((e) => e.active);
+    await shot;
+    const onScreen = enemies.filter((e) => e.x >= 0 && e.x <= 750 && e.y >= 0 && e.y <= 1334);
+    expect(onScreen.length).toBeGreaterThanOrEqual(3);
+    // the bursts land 200 to 650 from the fighter and walk in: none is left far away
+    for (const e of enemies) expect(Math.hypot(e.x - fighter.x, e.y - fighter.y)).toBeLessThanOrEqual(700);
+    expect(errors).toEqual([]);
+  });
 });

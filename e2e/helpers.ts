@@ -269,9 +269,9 @@ export async function dragPieceOntoArea(
     await waitFrames(page, 10);
   }
   const area = (await node(page, `${bag}/bagRoot/allGridList`))!;
-  // cells of 94 with gaps of 10 from the area's top-left corner; the held piece floats 80 up
+  // cells of 94 with gaps of 10 from the area's top-left corner; the held piece is centred on the finger
   const cell = { x: area.x + 104 * col + 47, y: area.y - (104 * row + 47) };
-  const target = { x: cell.x + piece.width / 2 - 47, y: cell.y - (piece.height / 2 - 47) - 80 };
+  const target = { x: cell.x + piece.width / 2 - 47, y: cell.y - (piece.height / 2 - 47) };
   const b = await client(page, target.x, target.y);
   for (let i = 1; i <= 8; i++) {
     await page.mouse.move(a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);

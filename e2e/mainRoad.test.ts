@@ -64,8 +64,6 @@ const FIGHTER = "Canvas/game/playernode";
 const ENEMIES = "Canvas/game/gamesNode/objects";
 const SAVE_KEY = "qmxbag_playerdata";
 
-/** A held bag item floats this far above the finger (design units). */
-const LIFT = 80;
 /** Bag cells: 94 wide with gaps of 10. */
 const STEP = 104;
 
@@ -123,7 +121,7 @@ function weaponId(n: NodeInfo): number | null {
 
 /** Presses on an item's centre and moves the finger, in steps, so that the item comes over `to`. */
 async function dragItem(page: Page, item: NodeInfo, to: Point): Promise<void> {
-  const b = await client(page, { x: to.x, y: to.y - LIFT });
+  const b = await client(page, to);
   await page.mouse.move(item.clientX, item.clientY);
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) {

@@ -33,8 +33,6 @@ export interface DragOrigin {
   cells: GridObj[] | null;
 }
 
-/** How far above the finger a held item floats, so the finger never hides it. */
-export const DRAG_LIFT = 80;
 /** A held item lets the hint colours of the cells beneath it show through. */
 export const DRAG_OPACITY = 170;
 
@@ -60,7 +58,7 @@ const tmpWorld = new Vec3();
 
 /**
  * The drag of one bag item, a weapon or a grid piece: one drag at a time over the whole bag
- * screen, the item held above the finger and grown back to full size, and a drag cut short put
+ * screen, the item held under the finger and grown back to full size, and a drag cut short put
  * back where it began. A locked item asks for its video instead.
  */
 export class BagItemDrag {
@@ -125,12 +123,12 @@ export class BagItemDrag {
       .start();
   }
 
-  /** The held item floats above the finger at `at` (world). */
+  /** The held item's node goes to the touch point `at` (world). */
   Follow(at: Readonly<Vec2>): void {
     const node = this.item.node;
     const parent = node.parent;
     if (!parent) return;
-    tmpWorld.set(at.x, at.y + DRAG_LIFT, 0);
+    tmpWorld.set(at.x, at.y, 0);
     const local = parent.convertToNodeSpaceAR(tmpWorld, tmpV3);
     node.setPosition(local.x, local.y);
   }

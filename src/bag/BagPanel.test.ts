@@ -402,3 +402,21 @@ describe("the in-run snapshot", () => {
     expect(Player.Instance.GetGameMapInfo()?.removeWeaponData).toEqual([[1001, 0, 0]]);
   });
 });
+
+describe("the temporary slot on a resume", () => {
+  it.each([
+    { what: "a video weapon", id: 2103 },
+    { what: "a video grid piece", id: 1004 },
+  ])("$what parked in the slot comes back unlocked: its video was already earned", async ({ id }) => {
+    const w = await bagRun();
+    w.panel.WriteGameInfo();
+    const stored = JSON.parse(JSON.stringify(Player.Instance.GetGameMapInfo()));
+    stored.iZancunItem = id;
+    const r = await resumeRun(stored);
+    const node = r.wm.zancunRoot!.children[0]!;
+    const item = node.getComponent(WeaponItem) ?? node.getComponent(WeaponBgItem);
+    expect(item?.weaponCfg.id).toBe(id);
+    expect([item?.bLock, item?.isZanCun, node.scaleX]).toEqual([false, true, 0.5]);
+    expect(item?.iconAd?.node.activeInHierarchy).toBe(false);
+  });
+});

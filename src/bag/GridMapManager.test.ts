@@ -91,9 +91,9 @@ describe("laying grid pieces and merging them at OK", () => {
     expect(w.panel.btnRoot?.active).toBe(false);
     expect(w.panel.startBtn?.node.active).toBe(false);
     const target = areaCellWorld(w, 1, 1);
-    // the finger is 80 below the item; the first cell sits 52 left of the item's centre
+    // the finger holds the item's centre; the first cell sits 52 left of it
     const fx = target.x + 52;
-    const fy = target.y - 80;
+    const fy = target.y;
     for (let i = 1; i <= 5; i++) {
       input.dispatchTouch("move", start.x + ((fx - start.x) * i) / 5, start.y + ((fy - start.y) * i) / 5, 3);
     }

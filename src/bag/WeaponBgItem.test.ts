@@ -73,6 +73,17 @@ describe("a grid piece under the finger", () => {
     expect(WeaponData.instance.isSelect).toBe(drags);
   });
 
+  it("moves to the touch point at the touch start and at every move", () => {
+    const { game, fx } = bagScene({ rows: ["X"], placed: [], offer: [1002] });
+    const p = piece(fx, 1002);
+    const at = fromCorner(p, 40, 40);
+    const held = (): number[] => [Math.round(worldOf(p.node).x), Math.round(worldOf(p.node).y)];
+    game.input.dispatchTouch("start", at.x, at.y, 1);
+    expect(held()).toEqual([Math.round(at.x), Math.round(at.y)]);
+    game.input.dispatchTouch("move", 300, 900, 1);
+    expect(held()).toEqual([300, 900]);
+  });
+
   it("goes back to the row and frees the lock when the bag hides mid-drag", () => {
     const { game, fx } = bagScene({ rows: ["X"], placed: [], offer: [1002] });
     const p = piece(fx, 1002);

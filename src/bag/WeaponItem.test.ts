@@ -74,7 +74,7 @@ describe("a weapon item under the finger", () => {
     expect(GridData.instance.getGridItemData().map((w) => w.wid)).toEqual([2103]);
   });
 
-  it("follows the finger lifted above it, and a slot item grows to full size at its first move", () => {
+  it("keeps its centre on the finger, and a slot item grows to full size at its first move", () => {
     const { game, fx } = bagScene({ rows: ["XXX"], placed: [], offer: [2101] });
     const item = rowItem(fx, 2101);
     const slot = worldOf(fx.weaponManager.zancunRoot);
@@ -87,7 +87,7 @@ describe("a weapon item under the finger", () => {
     game.step(4);
     expect(item.node.scaleX).toBe(1);
     const at = worldOf(item.node);
-    expect([Math.round(at.x), Math.round(at.y)]).toEqual([300, 580]);
+    expect([Math.round(at.x), Math.round(at.y)]).toEqual([300, 500]);
   });
 
   it("shows a super weapon without a badge, with both frame loops running", () => {

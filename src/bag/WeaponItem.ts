@@ -31,7 +31,7 @@ import { WeaponData } from "./WeaponData";
 import type { WeaponManager } from "./WeaponManager";
 import { WeaponShape } from "./WeaponShape";
 
-export { DRAG_LIFT, DRAG_OPACITY, type DragOrigin, TouchStatus } from "./BagItemDrag";
+export { DRAG_OPACITY, type DragOrigin, TouchStatus } from "./BagItemDrag";
 
 /** What the bag screen offers the items (its `weaponManager` and the detail pop-up). */
 interface BagScreen {

@@ -11,6 +11,7 @@ import { GameEvent } from "../foundation/GameEvent";
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
 import { Player } from "../startup/Player";
+import { BagItem } from "./BagItem";
 import { type BagOfferContext, BagOfferDraw } from "./BagOfferDraw";
 import { BagOfferRow } from "./BagOfferRow";
 import { BagSnapshot } from "./BagSnapshot";
@@ -78,7 +79,13 @@ export class WeaponManager extends Component {
     const row = info.iZancunItem ? GameConfigData.GetWeaponConfByID(info.iZancunItem) : undefined;
     if (row) {
       const node = this.MakeItemNode(row, 0, false);
-      if (node) this.m_row.PutInSlot(node);
+      // an item reached the slot only after its video was earned
+      const item = node?.getComponent(BagItem);
+      if (node && item) {
+        item.bLock = false;
+        item.refreshUnlockStatu();
+        this.m_row.PutInSlot(node);
+      }
     }
   }
 

@@ -25,6 +25,8 @@ export interface BattleHudView {
   OpenTcoView(): void;
   CheckTcoViewOpen(): boolean;
   OpenReviveDlg(): void;
+  /** Gives the player the fighter and opens its card; `action` runs on a tap on its background. */
+  ShowZJAwardPanel(fighterId: number, action?: (() => void) | null): void;
   ShowGameResultPanel(info: GameResultInfo, logged?: number, fighter?: number, nextFighter?: number): void;
   ShowGuideSecPanel(weaponId?: number, onClose?: (() => void) | null): void;
   ShowAwardYbPanel(

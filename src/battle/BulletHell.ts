@@ -11,6 +11,7 @@ import type { Vec2Like } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
 import { registerStaticReset } from "../engine/statics";
+import { GameConfigData } from "../foundation/config/GameConfigData";
 import { MiscConf } from "../foundation/config/MiscConf";
 import { GameEvent } from "../foundation/GameEvent";
 import { GAME_ENEMY_TYPE } from "../foundation/GameTypeDef";
@@ -33,8 +34,10 @@ import { DropPropMrg } from "./DropPropMrg";
 import { detector } from "./detector";
 import { EffectBoomMrg } from "./EffectBoomMrg";
 import type { EnemyBase } from "./EnemyBase";
+import { EnemyBornTables } from "./EnemyBornTables";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { EnemyMrg } from "./EnemyMrg";
+import { FieldCamera } from "./FieldCamera";
 import type { GameCacheInfo } from "./GameCacheInfo";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
@@ -50,6 +53,8 @@ import { RunGrid } from "./RunScreens";
 import { RunStart } from "./RunStart";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { RunTraits } from "./RunTraits";
+// biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
+import { SceneChange } from "./SceneChange";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { WaveEndChain } from "./WaveEndChain";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
@@ -168,6 +173,9 @@ export class BulletHell extends Component {
   private readonly m_waveEnd = new WaveEndChain(this, this.m_boss);
   private readonly m_navigation = new RunNavigation(this);
   private readonly m_petScreens = new RunPetScreens(this);
+  private readonly m_sceneChange = new SceneChange(this, () => BulletHell.inst);
+  private readonly m_fieldCamera = new FieldCamera(this);
+  private readonly m_bornTables = new EnemyBornTables(this);
   /** set once the run is cleaned up, so late wall-clock steps leave it alone */
   private m_bCleaned = false;
 
@@ -299,6 +307,7 @@ export class BulletHell extends Component {
   }
 
   GameStart(_ignored: unknown = null, resume = false): Promise<void> {
+    if (!this.m_bornTables.IsBuilt) this.m_bornTables.Build();
     return this.m_start.GameStart(resume);
   }
 
@@ -451,6 +460,11 @@ export class BulletHell extends Component {
     if (!player) return out.set(0, 0, 0);
     const w = player.node.getWorldPosition(out);
     return this.dropPropNode ? this.dropPropNode.convertToNodeSpaceAR(w, out) : w;
+  }
+
+  /** The fighter in a field layer's space as it will be once the field has slid in. */
+  GetPlayerPosInField(space: Node | null, out: Vec3): Vec3 {
+    return this.m_wave.PlayerPosInRestingField(space, out);
   }
 
   InitGame(): void {
@@ -653,10 +667,32 @@ export class BulletHell extends Component {
     BattleHud.inst?.CleanGame();
   }
 
-  /** Nothing sets the scene-change flag, so the in-run scene change never starts. */
+  /** When the level-up view closes: the in-run scene change, which nothing switches on. */
   CheckSceneChangeEnable(): void {
-    if (!this.m_bNeedJumpScene || this.m_bIsGameEnd) return;
-    LogUtils.warn_pvkez("****场景切换未开放****");
+    this.m_sceneChange.CheckSceneChangeEnable();
+  }
+
+  GotoNextScene(): void {
+    this.m_sceneChange.GotoNextScene();
+  }
+
+  BackLobby(): void {}
+
+  /** Moves the run on by n chapters, at most to the last one; nothing calls it. */
+  AddGameChapter(n: number): void {
+    this.m_iGameChapter = Math.min(this.m_iGameChapter + n, GameConfigData.GetGameMaxChapter());
+  }
+
+  // ---------------------------------------------------------------- dormant field members
+
+  /** The camera and the scrolling background stand on the fighter; nothing calls it. */
+  CameraFollow(): void {
+    this.m_fieldCamera.CameraFollow();
+  }
+
+  /** A spawn position around `centre` from the spawn tables: direction 1 above or below, 2 beside. */
+  GetNormalEnemyBornPos(centre: Readonly<Vec2Like>, direction = 1): [number, number] {
+    return this.m_bornTables.GetNormalEnemyBornPos(centre, direction);
   }
 
   // ---------------------------------------------------------------- run scope

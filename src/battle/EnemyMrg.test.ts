@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { eventBus } from "../engine/EventBus";
+import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
 import type { LevelOrderRow } from "../foundation/config/ConfigData";
 import { GameEvent } from "../foundation/GameEvent";
@@ -255,5 +256,42 @@ describe("the wave's boss", () => {
     expect(w.bh.m_bBossFight).toBe(false);
     expect(end).toHaveBeenCalledTimes(1);
     expect(w.bh.GetBossIsComing()).toBe(false);
+  });
+});
+
+describe("where a burst lands", () => {
+  it("the first enemies of a wave land at their distance from the fighter on screen, though the field is still sliding in", async () => {
+    const w = await startRun();
+    await frames(w.game, 20);
+    const landed: { x: number; y: number; entry: LevelOrderRow }[] = [];
+    const mrg = EnemyMrg.inst;
+    const born = mrg.EnemyBornNew.bind(mrg);
+    let entry: LevelOrderRow | null = null;
+    const pick = mrg.RandEnemyBorn.bind(mrg);
+    vi.spyOn(mrg, "RandEnemyBorn").mockImplementation((e: LevelOrderRow) => {
+      entry = e;
+      pick(e);
+    });
+    vi.spyOn(mrg, "EnemyBornNew").mockImplementation((pool, id, pos, drops, kind) => {
+      if (entry) landed.push({ x: pos.x, y: pos.y, entry });
+      return born(pool, id, pos, drops, kind);
+    });
+    w.game.tap("Canvas/bagMapNode/BagPanel/startBtn");
+    const field = w.bh.gamesNode!;
+    let slidAt = -1;
+    for (let i = 0; i < 70; i++) {
+      await frames(w.game, 1);
+      if (slidAt < 0 && landed.length > 0 && field.y !== 252) slidAt = i;
+    }
+    expect(slidAt).toBeGreaterThanOrEqual(0); // bursts did fire while the field still moved
+    expect(field.y).toBe(252);
+    const at = w.player.GetPosIn(w.bh.objects, new Vec3());
+    expect(landed.length).toBeGreaterThanOrEqual(4);
+    for (const l of landed) {
+      const d = Math.hypot(l.x - at.x, l.y - at.y);
+      const [lo, hi] = l.entry[4] ? [200, 650] : [l.entry[3], l.entry[3]];
+      expect(d).toBeGreaterThanOrEqual(lo - 1e-6);
+      expect(d).toBeLessThanOrEqual(hi + 1e-6);
+    }
   });
 });

@@ -170,8 +170,8 @@ export class EnemyMrg extends Component {
       }
     }
     if (enemyId === 0) return;
-    // around where the fighter stands, in the enemy layer's space
-    const at = GamePlayer.inst?.GetPosIn(bh.objects, s_at) ?? s_at.set(0, 0, 0);
+    // around the fighter on screen, also while the field still slides in
+    const at = bh.GetPlayerPosInField(bh.objects, s_at);
     const cx = at.x;
     const cy = at.y;
     const near = entry[4];
@@ -333,14 +333,14 @@ export class EnemyMrg extends Component {
       return false;
     }
     const kindOfBoss = Math.floor(bossId / 10);
-    const player = GamePlayer.inst;
     let x = 0;
     let y = 280;
     if (SNAKE_KINDS.has(kindOfBoss)) {
       x = 350;
       y = 200;
     } else if (!TOP_KINDS.has(kindOfBoss)) {
-      const at = player?.GetPosIn(BulletHell.inst?.objectsBoss ?? null, s_at) ?? s_at.set(0, 0, 0);
+      const bh = BulletHell.inst;
+      const at = bh ? bh.GetPlayerPosInField(bh.objectsBoss, s_at) : s_at.set(0, 0, 0);
       x = at.x;
       y = at.y + 280;
     }

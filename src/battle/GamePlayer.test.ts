@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameUIPanel } from "../battle_ui/GameUIPanel";
+import { Label } from "../engine/components/Label";
 import type { LDGameSkillAttrCfg } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { type BattleWorld, startRun, startWave, until } from "../testing/battleWorld";
+import { holdSpawner } from "../testing/enemyWorld";
 import type { BulletHell } from "./BulletHell";
 import type { GamePlayer } from "./GamePlayer";
 
@@ -84,6 +86,7 @@ describe("traits and run-wide bonuses", () => {
 
 describe("health", () => {
   beforeEach(async () => {
+    holdSpawner(); // no enemy reaches the fighter: only the test's own blows count
     await startWave(w);
     p.m_iMaxBlood = 10;
     p.iBlood = 8;
@@ -101,6 +104,32 @@ describe("health", () => {
     setup();
     p.OperatPlayerBlood(delta);
     expect(p.PlayerBlood).toBe(blood);
+  });
+
+  it("damage beyond the health left stops at 0, in the record and on the bar", () => {
+    p.OperatPlayerBlood(-20);
+    expect(p.PlayerBlood).toBe(0);
+    expect(p.playerBloodProg?.fillRange ?? 0).toBe(0);
+    expect(bh.IsGaming()).toBe(false);
+  });
+
+  it("the floating number pops, shakes for 0.03 s at most 1.2 each way, then only rises", () => {
+    const hud = w.ui.node;
+    const before = new Set(hud.children);
+    p.OperatPlayerBlood(-3);
+    const n = hud.children.find((c) => !before.has(c))!;
+    expect(n.getComponent(Label)?.string).toBe("-3");
+    const x0 = n.x;
+    const xs: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      w.game.step();
+      xs.push(n.x - x0);
+    }
+    // the pop to 3 takes 0.125 s (8 frames); the shake the two frames after it
+    expect(xs.slice(0, 7).every((d) => d === 0)).toBe(true);
+    expect(xs.some((d) => d !== 0)).toBe(true);
+    expect(xs.every((d) => Math.abs(d) <= 1.2)).toBe(true);
+    expect(xs.slice(12)).toEqual(xs.slice(12).map(() => 0));
   });
 
   it("damage to exactly 0 stops the battle; further damage in the frame is ignored", () => {

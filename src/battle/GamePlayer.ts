@@ -21,6 +21,7 @@ import { GAME_SKILL_BUFF, GAME_WEAPON_TYPE } from "../foundation/GameTypeDef";
 import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
 import { ResMgr } from "../foundation/ResMgr";
+import { ShakeObject } from "../foundation/ShakeObject";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { VibrateMgr } from "../foundation/VibrateMgr";
 import { Player } from "../startup/Player";
@@ -290,6 +291,8 @@ export class GamePlayer extends cObject {
     LogUtils.log_pvkez("****剩余血量:", this.iBlood);
     ui?.RefreshShowFirstAdBtn();
     if (this.iBlood > this.m_iMaxBlood) this.iBlood = this.m_iMaxBlood;
+    // a blow bigger than the health left ends at 0: the bar and the carried record never go negative
+    if (this.iBlood < 0) this.iBlood = 0;
     if (this.iBlood <= 0) bh.CheckShowXinshouResTips(false);
     this.RefreshPlayerBlood();
   }
@@ -321,6 +324,7 @@ export class GamePlayer extends cObject {
     const y = n.y;
     tween(n)
       .to(0.125, { scale: 3 }, { easing: "expoOut" })
+      .call((t) => ShakeObject.create(0.03, 1.2, 1.2).run(t))
       .to(0.125, { scale: 1.3 }, { easing: "expoIn" })
       .to(0.75, { scale: 1 })
       .call(() => {

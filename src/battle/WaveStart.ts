@@ -1,6 +1,7 @@
 import { director } from "../engine/director";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
+import type { Node } from "../engine/Node";
 import { tween } from "../engine/tween/Tween";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { ENUM_CustomDataType } from "../foundation/EventEnum";
@@ -125,6 +126,23 @@ export class WaveStart {
     save.SetOutlineReloadFlag(1);
     bh.scheduleOnce(() => eventBus.emit(GameEvent.SHOW_HIDE_FIGHTWEAPON, true, true), 0.55);
     save.UploadModuleAchiveMsg(ModuleType.USER_SAVE_GAME_12, true);
+  }
+
+  /**
+   * Where the fighter stands in `space` (a layer of the field) once the field has slid in. The
+   * first bursts of a wave come while the field still slides, and a layer moves on with the
+   * field after they land: taken from where the field is now, they would land far off-screen.
+   */
+  PlayerPosInRestingField(space: Node | null, out: Vec3): Vec3 {
+    const player = GamePlayer.inst;
+    if (!player) return out.set(0, 0, 0);
+    player.GetPosIn(space, out);
+    const field = this.bh.gamesNode;
+    if (field && space) {
+      out.x += field.x;
+      out.y += field.y - FIELD_Y;
+    }
+    return out;
   }
 
   /** Slides the field into view, then shows the fighter where it stands. */

@@ -471,8 +471,8 @@ export class GameUIPanel extends Component implements BattleHudView {
     this.m_popups.ShowResLotteryPanel();
   }
 
-  ShowZJAwardPanel(fighterId: number): void {
-    this.m_popups.ShowZJAwardPanel(fighterId);
+  ShowZJAwardPanel(fighterId: number, action: (() => void) | null = null): void {
+    this.m_popups.ShowZJAwardPanel(fighterId, action);
   }
 
   ShowGameResFightAwardPanel(fighterId: number, action: (() => void) | null): void {

@@ -180,13 +180,14 @@ export class HudPopups {
     });
   }
 
-  ShowZJAwardPanel(fighterId: number): void {
+  ShowZJAwardPanel(fighterId: number, action: (() => void) | null = null): void {
     Player.Instance.AddFighter(fighterId);
     this.LoadFresh("subResGameUI", "Prefabs/AwardTudouZJPanel", false, (node) => {
       const card = node.getComponent(JuicyPopPanel) as
-        | (JuicyPopPanel & { SetFighterId?(id: number): void })
+        | (JuicyPopPanel & { SetFighterId?(id: number): void; SetAction?(action: (() => void) | null): void })
         | null;
       card?.SetFighterId?.(fighterId);
+      if (action) card?.SetAction?.(action);
       card?.Open();
     });
   }

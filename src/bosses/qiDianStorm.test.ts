@@ -39,7 +39,7 @@ async function blackHoleWave(): Promise<{ w: BattleWorld; mrg: BossSkillQiDianMr
 
 const open = (mrg: BossSkillQiDianMrg): BossSkillQiDianHole[] => mrg.m_objQiDianArr.filter((h) => h.IsOpen());
 
-/** The fighter's losses from now on, with the frame each came in. */
+/** The blows that cost the fighter health from now on, with the frame each came in. */
 function watchHurts(w: BattleWorld): { hp: number; skill: number; frame: number }[] {
   const out: { hp: number; skill: number; frame: number }[] = [];
   const p = w.player;
@@ -48,8 +48,7 @@ function watchHurts(w: BattleWorld): { hp: number; skill: number; frame: number 
   vi.spyOn(p, "OperatPlayerBlood").mockImplementation((delta: number, skill = 0, show = true) => {
     const before = p.PlayerBlood;
     hurt(delta, skill, show);
-    if (p.PlayerBlood < before)
-      out.push({ hp: p.PlayerBlood - before, skill, frame: director.totalFrames - start });
+    if (p.PlayerBlood < before) out.push({ hp: delta, skill, frame: director.totalFrames - start });
   });
   return out;
 }
@@ -149,7 +148,7 @@ describe("the storm", () => {
     expect([at[1]! - at[0]!, at[2]! - at[1]!]).toEqual([24, 24]);
     expect(at[0]).toBeGreaterThanOrEqual(23);
     expect([s.m_iHurtTimes, s.m_iPerHurt]).toEqual([3, 99999]);
-    expect(w.player.PlayerBlood).toBeLessThanOrEqual(0);
+    expect(w.player.PlayerBlood).toBe(0);
   });
 });
 
@@ -250,7 +249,7 @@ describe("the black hole's and the storm's edge cases", () => {
         expect(w.player.PlayerBlood).toBeGreaterThan(0);
         await step(true, 0.45);
         expect(s.m_iHurtTimes).toBe(3);
-        expect(w.player.PlayerBlood).toBeLessThanOrEqual(0);
+        expect(w.player.PlayerBlood).toBe(0);
       },
     },
     {

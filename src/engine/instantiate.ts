@@ -17,11 +17,21 @@ interface Cloneable {
 }
 
 /**
+ * A component class may name fields that belong to one instance alone (the list of handlers a
+ * screen binds to that one button): a copy keeps the fresh value its own constructor made.
+ */
+interface WithOwnFields {
+  readonly ownFields?: readonly string[];
+}
+
+/**
  * A new tree from a prefab (its builder runs again) or a copy of a live node with its children
  * and components. A copied component takes its own fields by value, or comes from its `clone()`
  * hook when it has one; fields that point at a node or component inside the copied tree are
  * pointed at the copy's, math values (vectors, colours...) are copied, arrays are copied with
- * their elements treated the same way, and other objects (assets, callbacks) are shared. The result is detached and not live until it is added to the scene.
+ * their elements treated the same way, and other objects (assets, callbacks) are shared, except
+ * the fields the class names in `ownFields`. The result is detached and not live until it is
+ * added to the scene.
  */
 export function instantiate<T extends Node = Node>(original: T | PrefabSource): T {
   if (typeof original === "function") return original() as T;
@@ -31,8 +41,9 @@ export function instantiate<T extends Node = Node>(original: T | PrefabSource): 
   const root = copyTree(original, map, copies);
   for (const [from, to] of copies) {
     if (typeof (from as Partial<Cloneable>).clone === "function") continue;
+    const own = (from.constructor as WithOwnFields).ownFields;
     for (const key of Object.keys(from)) {
-      if (COMPONENT_INTERNAL_KEYS.has(key)) continue;
+      if (COMPONENT_INTERNAL_KEYS.has(key) || own?.includes(key)) continue;
       (to as unknown as Record<string, unknown>)[key] = remap(
         (from as unknown as Record<string, unknown>)[key],
         map,

@@ -3,6 +3,7 @@ import { registerAsset } from "../engine/assets/AssetRegistry";
 import { AudioClip } from "../engine/assets/AudioClip";
 import { audioEngine } from "../engine/audio/AudioEngine";
 import { RecorderAudioOutput } from "../engine/audio/RecorderAudioOutput";
+import { instantiate } from "../engine/instantiate";
 import { Node } from "../engine/Node";
 import { createHeadlessGame, type HeadlessGame } from "../headless";
 import { BishopButton } from "./BishopButton";
@@ -105,6 +106,31 @@ describe("BishopButton", () => {
     expect(clicks).toEqual([]);
     expect(sounds()).toBe(0);
     expect(button.node.scaleX).toBe(1);
+  });
+
+  it("a freshly shown button takes its first tap; a tap right after a press is taken 0.1 s after the last click", () => {
+    game.tap(button.node);
+    game.step(6);
+    expect(clicks).toHaveLength(1);
+    game.tap(button.node);
+    game.step(6);
+    expect(clicks).toHaveLength(2);
+    expect(clicks[1]! - clicks[0]!).toBeCloseTo(100, 0);
+  });
+
+  it("a copy of a button owns its handler list: a click on one copy runs none of the other's", () => {
+    const copy = instantiate(button.node).addTo(game.find("Canvas")!);
+    copy.setPosition(0, 300);
+    const copied = copy.getComponent(BishopButton)!;
+    const copyClicks: string[] = [];
+    copied.onBtnClick.Add(null, () => copyClicks.push("copy"));
+    expect(copied.onBtnClick).not.toBe(button.onBtnClick);
+    game.tap(copy);
+    game.step(10);
+    expect([clicks.length, copyClicks]).toEqual([0, ["copy"]]);
+    game.tap(button.node);
+    game.step(10);
+    expect([clicks.length, copyClicks]).toEqual([1, ["copy"]]);
   });
 
   it("the interval counts only while the button is active", () => {

@@ -6,6 +6,9 @@ import { tween } from "../engine/tween/Tween";
 import { Action } from "./Action";
 import { SoundMgr } from "./SoundMgr";
 
+/** Seconds of rounding below which the click interval counts as over. */
+const TIMER_EPSILON = 1e-6;
+
 /**
  * The button of every screen. A tap plays a short press (down to `zoomScale`, back up to
  * `mouseEnterSize`), then runs `onBtnClick` and the click sound. A tap during the press is
@@ -15,6 +18,8 @@ import { SoundMgr } from "./SoundMgr";
 export class BishopButton extends Button {
   /** Pointer hover events, for platforms that report them. */
   static readonly HoverEvent = { MOUSE_ENTER: "mouse-enter", MOUSE_LEAVE: "mouse-leave" } as const;
+  /** A copy of a button starts with its own empty handler list: a click on it runs only its own. */
+  static readonly ownFields: readonly string[] = ["onBtnClick"];
 
   /** Effect played after each completed press; empty is silent. */
   soundName = "anniu";
@@ -56,7 +61,10 @@ export class BishopButton extends Button {
   btnTouchCancel(): void {}
 
   update(dt: number): void {
-    if (this.clickIntervalTimer > 0) this.clickIntervalTimer -= dt;
+    if (this.clickIntervalTimer <= 0) return;
+    this.clickIntervalTimer -= dt;
+    // six steps of 1/60 s leave a rounding crumb of 0.1 s: the interval has run out all the same
+    if (this.clickIntervalTimer < TIMER_EPSILON) this.clickIntervalTimer = 0;
   }
 
   private onEngineClick(): void {

@@ -7,7 +7,7 @@ import { GridData } from "../bag/GridData";
 import { GridObj } from "../bag/GridObj";
 import { registerBagPrefabs } from "../bag/prefabs";
 import { WeaponData } from "../bag/WeaponData";
-import { DRAG_LIFT, WeaponItem } from "../bag/WeaponItem";
+import { WeaponItem } from "../bag/WeaponItem";
 import { WeaponShape } from "../bag/WeaponShape";
 import { type BagFixtureLayout, type BagFixturePanel, BagFixtureScene } from "../dev/BagFixtureScene";
 import { assetManager } from "../engine/assets/AssetManager";
@@ -88,7 +88,7 @@ export function over(fx: BagFixturePanel, item: WeaponItem, r: number, c: number
 
 /** The finger point that holds an item's centre on a world point. */
 export function holdingAt(x: number, y: number): Vec3 {
-  return new Vec3(x, y - DRAG_LIFT, 0);
+  return new Vec3(x, y, 0);
 }
 
 export function worldOf(node: Node | null | undefined): Vec3 {

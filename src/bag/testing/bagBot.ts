@@ -12,7 +12,7 @@ import { BagPanel } from "../BagPanel";
 import { GridData } from "../GridData";
 import { GridObj } from "../GridObj";
 import { WeaponData } from "../WeaponData";
-import { DRAG_LIFT, WeaponItem } from "../WeaponItem";
+import { WeaponItem } from "../WeaponItem";
 import { WeaponShape } from "../WeaponShape";
 import { BagGuideBot, type GuideMove } from "./bagGuideBot";
 
@@ -126,7 +126,7 @@ export class BagBot {
       tmp,
     );
     const endX = centre.x;
-    const endY = centre.y - DRAG_LIFT;
+    const endY = centre.y;
     const node = item.node;
     input.dispatchTouchTo(node, "start", start.x, start.y, id);
     for (let i = 1; i <= STEPS; i++) {

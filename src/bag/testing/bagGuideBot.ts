@@ -13,7 +13,6 @@ import type { BagPanel } from "../BagPanel";
 import { GridData } from "../GridData";
 import { GridObj } from "../GridObj";
 import { WeaponBgItem } from "../WeaponBgItem";
-import { DRAG_LIFT } from "../WeaponItem";
 
 /** What the bot did at one look at a tutorial step. */
 export type GuideMove = "drag" | "merge" | "tap" | "refresh" | "start" | "extend" | "wait";
@@ -122,9 +121,9 @@ export class BagGuideBot {
     const from = point.convertToWorldSpaceAR({ x: fc * cell + half, y: -(fr * cell + half) }, new Vec3());
     const target = area.convertToWorldSpaceAR(GridData.instance.getGridPosByTiled(new GridObj(r, c, 0)), tmp);
     const [rows, cols] = [piece.weaponCfg.points.length, piece.weaponCfg.points[0]?.length ?? 1];
-    // the held piece floats above the finger, centred on it
+    // the held piece is centred on the finger
     const fx = target.x + ((cols - 1) * cell) / 2;
-    const fy = target.y - ((rows - 1) * cell) / 2 - DRAG_LIFT;
+    const fy = target.y - ((rows - 1) * cell) / 2;
     input.dispatchTouch("start", from.x, from.y, id);
     for (let i = 1; i <= STEPS; i++) {
       const t = i / STEPS;

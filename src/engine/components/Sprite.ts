@@ -1,5 +1,6 @@
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../Component";
+import { Vec2 } from "../math/Vec2";
 
 export enum SpriteType {
   SIMPLE = 0,
@@ -36,6 +37,8 @@ export class Sprite extends Component {
   fillStart = 0;
   /** Grey look (the "disabled" material). */
   grayscale = false;
+  /** Offset of a tiling material's picture, in repeats (a background scrolled under a camera). */
+  readonly tilingOffset = new Vec2();
   private _spriteFrame: SpriteFrame | null = null;
   private _fillRange = 1;
   private _sizeMode = SizeMode.TRIMMED;
