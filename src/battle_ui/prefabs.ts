@@ -31,6 +31,7 @@ import {
 } from "./hudPictures";
 import { node, pic } from "./prefabBuilders";
 import { registerResultPrefabs } from "./resultPrefabs";
+import { registerSideCardPrefabs } from "./sideCardPrefabs";
 import { TcoListItem } from "./TcoListItem";
 import { TcoView } from "./TcoView";
 
@@ -584,4 +585,5 @@ export function registerBattleUiPrefabs(): void {
   registerPrefab("subResTcoView", "Prefabs/TcoView", buildTcoView);
   registerPrefab("subResTcoView", "Prefabs/TcoListItem", buildTcoListItem);
   registerResultPrefabs(); // the offers, settings, result screen and guide pages
+  registerSideCardPrefabs(); // the side result cards, which only their HUD openers show
 }
