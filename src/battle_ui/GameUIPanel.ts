@@ -9,6 +9,7 @@ import type { RichText } from "../engine/components/RichText";
 import type { Sprite } from "../engine/components/Sprite";
 import { director } from "../engine/director";
 import { eventBus } from "../engine/EventBus";
+import type { EventTouch } from "../engine/EventTouch";
 import type { Vec2Like } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
@@ -160,7 +161,7 @@ export class GameUIPanel extends Component implements BattleHudView {
   settingBtn: BishopButton | null = null;
   firstADBtn: BishopButton | null = null;
   addYbBtn: BishopButton | null = null;
-  // ---- debug panel (its commands come with the debug tools)
+  // ---- debug panel (HudDebug); its buttons exist only under the developer flag
   testGmBtn: BishopButton | null = null;
   testGmYibBiBtn: BishopButton | null = null;
   testBtn: Node | null = null;
@@ -301,10 +302,21 @@ export class GameUIPanel extends Component implements BattleHudView {
     this.m_topBar.CheckShowXPFighterTips();
   }
 
+  // ---------------------------------------------------------------- debug panel (HudDebug)
+
   /** Debug counter of the pickups on the field. */
   RefreshTotalDisPropNum(count: number): void {
     this.m_debug.RefreshTotalDisPropNum(count);
   }
+
+  RefreshObjNum(): void {
+    this.m_debug.RefreshObjNum();
+  }
+
+  /** The debug panel's buttons, wired in the prefab with their command text. */
+  readonly OnBtnClick = (event: EventTouch | null, command: string): void => {
+    this.m_debug.OnBtnClick(event, command);
+  };
 
   RefreshGameRoundInfo(): void {}
   ShowSkillTudouProg(): void {}

@@ -16,6 +16,7 @@ import { JellyTween } from "../foundation/JellyTween";
 import { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
 import { KXSpine } from "../foundation/KXSpine";
 import { registerFoundationPrefabs, swallow } from "../foundation/prefabs";
+import { buildHudDebug } from "./debugPrefab";
 import { FightWeaponItem } from "./FightWeaponItem";
 import { GameUIPanel } from "./GameUIPanel";
 import {
@@ -431,6 +432,7 @@ export function buildGameUi(): Node {
   ui.fightWeaponInfo = bar;
 
   node("info", root, 0, -420);
+  buildHudDebug(root, ui);
   return root;
 }
 
