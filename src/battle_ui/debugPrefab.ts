@@ -17,8 +17,8 @@ const COMMANDS: ReadonlyArray<readonly [string, string]> = [
   ["回血+1", "回血"],
   ["无敌", "无敌"],
   ["死亡", "死亡"],
-  ["加速x0", "加速"],
-  ["加速x0", "加速2"],
+  ["加速", "加速"],
+  ["加速2", "加速2"],
   ["金币+1000", "加金币"],
   ["关卡解锁", "关卡解锁"],
   ["跳至boss", "跳Boss"],
@@ -91,7 +91,9 @@ export function buildHudDebug(root: Node, ui: GameUIPanel): void {
     caption(b, text, 22);
     b.addComponent(Button).clickEvents.push({ handler: ui.OnBtnClick, target: ui, customEventData: command });
   });
-  const input = plate("gmBossEditInput", panel, 0, -3 * (BH + 8), BW * 2, BH, "#eceff1");
+  const y = -3 * (BH + 8);
+  caption(node("inputHint", panel, -BW, y), "输入(1-5)", 24);
+  const input = plate("gmBossEditInput", panel, BW / 2, y, BW * 2, BH, "#eceff1");
   const box = input.addComponent(EditBox);
   box.placeholder = "输入(1-5)";
   box.inputMode = EditBox.InputMode.NUMERIC;
