@@ -37,8 +37,7 @@ async function main(): Promise<void> {
   // browser tests run a build made for them, opened with ?test; players never get the hook
   const testing = import.meta.env.MODE === "e2e" && params.has("test");
   // a browser test may set the developer flag either way (?devflag=0 plays as the production build)
-  const askedFlag = params.get("devflag");
-  if (testing && askedFlag !== null) setDevFlag(askedFlag === "1");
+  if (testing && params.has("devflag")) setDevFlag(params.get("devflag") === "1");
   const dev = isDevFlag() || testing;
 
   art.install();
