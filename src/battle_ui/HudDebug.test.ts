@@ -135,14 +135,15 @@ describe("the debug panel under the developer flag", () => {
     for (let i = 0; i < 4; i++) press("加速");
     expect(scheduler.getTimeScale()).toBe(16);
     await frames(w.game, 1); // the scale applies from the next frame
-    let fired = 0;
-    w.ui.schedule(() => fired++, 1 / 60 - 1e-6);
+    const fired: string[] = [];
+    // at 16x one frame moves engine time 16/60 s: the 15-frame timer is due, the 17-frame one not
+    w.ui.scheduleOnce(() => fired.push("15"), 15 / 60);
+    w.ui.scheduleOnce(() => fired.push("17"), 17 / 60);
     const t0 = w.bh.GameTime;
     await frames(w.game, 1);
-    expect(w.bh.GameTime - t0).toBeCloseTo(16 / 60, 6);
-    expect(fired).toBe(1);
+    expect([w.bh.GameTime - t0, fired]).toEqual([expect.closeTo(16 / 60, 6), ["15"]]);
     await frames(w.game, 1);
-    expect(w.bh.GameTime - t0).toBeCloseTo(32 / 60, 6);
+    expect([w.bh.GameTime - t0, fired]).toEqual([expect.closeTo(32 / 60, 6), ["15", "17"]]);
   });
 
   describe("commands", () => {
