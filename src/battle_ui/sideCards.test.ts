@@ -147,7 +147,7 @@ describe("the blessing card", () => {
     expect(save.CheckFlagHas("使用赐福")).toBe(true);
   });
 
-  it("share stops the recording and shares it; the bundle goes with the card", async () => {
+  it("share stops the recording and shares it; the bundle goes with the card and comes back for the next", async () => {
     const stop = vi.spyOn(TTAPI, "stopRecord_pvkez").mockImplementation((done) => done?.());
     const share = vi.spyOn(TTAPI, "shareRecord_pvkez");
     const remove = vi.spyOn(BundleMgr, "removeBundle_pvkez");
@@ -160,6 +160,8 @@ describe("the blessing card", () => {
     last("GameResultLottery").destroy();
     await frames(w.game, 1);
     expect(remove.mock.calls.map((c) => c[0])).toEqual(["subResResLottery"]);
+    w.ui.ShowResLotteryPanel(); // the bundle loads again for the next card
+    await until(w.game, () => shown("GameResultLottery"));
   });
 });
 
