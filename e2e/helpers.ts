@@ -63,6 +63,8 @@ export interface OpenOptions {
   dpr?: number;
   /** Seed of the game's random draws (offers, shapes, spawn spots); E2E_SEED or 1 unless given. */
   seed?: number;
+  /** The developer flag set either way; unset, the test build has it on as the development server does. */
+  devFlag?: boolean;
 }
 
 export interface OpenGame {
@@ -90,6 +92,7 @@ export async function openGame(holder: { browser: Browser }, opts: OpenOptions =
   if (opts.scene) q.set("scene", opts.scene);
   if (opts.video) q.set("video", opts.video);
   q.set("seed", String(opts.seed ?? DEFAULT_SEED));
+  if (opts.devFlag !== undefined) q.set("devflag", opts.devFlag ? "1" : "0");
   await page.goto(`${inject("e2eBaseUrl")}?${q}`);
   if (opts.shell === "skip") await waitReady(page);
   return { page, context, errors };

@@ -9,7 +9,7 @@
 import { art } from "./art/Art";
 import { assetManager } from "./engine/assets/AssetManager";
 import { ViteConfSource } from "./engine/assets/ViteConfSource";
-import { isDevFlag } from "./engine/devFlag";
+import { isDevFlag, setDevFlag } from "./engine/devFlag";
 import { director } from "./engine/director";
 import { engineLog } from "./engine/log";
 import { startBrowserPlatform } from "./engine/platform/BrowserPlatform";
@@ -36,6 +36,8 @@ async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
   // browser tests run a build made for them, opened with ?test; players never get the hook
   const testing = import.meta.env.MODE === "e2e" && params.has("test");
+  // a browser test may set the developer flag either way (?devflag=0 plays as the production build)
+  if (testing && params.has("devflag")) setDevFlag(params.get("devflag") === "1");
   const dev = isDevFlag() || testing;
 
   art.install();

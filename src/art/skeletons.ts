@@ -83,6 +83,8 @@ const SKELETONS: Array<{
     size: [300, 300],
   },
   { re: /fbm\/guang/, anims: ["play"], kind: "rays", seconds: { play: 0.8 }, size: [420, 420] },
+  // the blessing card: rays turning behind the blessing, until its buttons come
+  { re: /cifu/, anims: ["animation"], kind: "rays", seconds: { animation: 1.6 }, size: [520, 520] },
   { re: /fbm\/jinbi/, anims: ["play"], kind: "coins", seconds: { play: 1.0 }, size: [300, 300] },
   // the merge burst in the bag: the effect node goes when it has played
   { re: /synEff/, anims: ["play"], kind: "merge", seconds: { play: 0.6 } },

@@ -9,6 +9,7 @@ import type { RichText } from "../engine/components/RichText";
 import type { Sprite } from "../engine/components/Sprite";
 import { director } from "../engine/director";
 import { eventBus } from "../engine/EventBus";
+import type { EventTouch } from "../engine/EventTouch";
 import type { Vec2Like } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
@@ -28,6 +29,7 @@ import { HudFlights } from "./HudFlights";
 import { HudPopups } from "./HudPopups";
 // biome-ignore lint/suspicious/noImportCycles: the HUD opens its pop-ups, which call it back through its singleton
 import { HudRevive } from "./HudRevive";
+import { HudSideCards } from "./HudSideCards";
 import { HudSilverVideo } from "./HudSilverVideo";
 // biome-ignore lint/suspicious/noImportCycles: the HUD opens its pop-ups, which call it back through its singleton
 import { HudTcoChoice } from "./HudTcoChoice";
@@ -43,8 +45,8 @@ import { HudWeaponBar } from "./HudWeaponBar";
  * It holds the scene properties and the state the battle reads, and hands the work to its
  * parts: the top bar (HudTopBar), the weapon bar (HudWeaponBar), the level-up choice
  * (HudTcoChoice), the revive offer (HudRevive), the silver video (HudSilverVideo), coin and chest
- * flights (HudFlights), tips, banners and the drag guide (HudBanners), the pop-ups (HudPopups)
- * and the debug counters (HudDebug).
+ * flights (HudFlights), tips, banners and the drag guide (HudBanners), the pop-ups (HudPopups),
+ * the side result cards (HudSideCards) and the debug panel (HudDebug).
  */
 export class GameUIPanel extends Component implements BattleHudView {
   private static s_singleton: GameUIPanel | null = null;
@@ -159,7 +161,7 @@ export class GameUIPanel extends Component implements BattleHudView {
   settingBtn: BishopButton | null = null;
   firstADBtn: BishopButton | null = null;
   addYbBtn: BishopButton | null = null;
-  // ---- debug panel (its commands come with the debug tools)
+  // ---- debug panel (HudDebug); its buttons exist only under the developer flag
   testGmBtn: BishopButton | null = null;
   testGmYibBiBtn: BishopButton | null = null;
   testBtn: Node | null = null;
@@ -202,6 +204,7 @@ export class GameUIPanel extends Component implements BattleHudView {
   private readonly m_revive = new HudRevive(this, this.m_popups);
   private readonly m_silver = new HudSilverVideo(this);
   private readonly m_flights = new HudFlights(this);
+  private readonly m_sideCards = new HudSideCards(this, this.m_popups);
   private readonly m_debug = new HudDebug(this);
   private readonly m_tmp = new Vec3();
 
@@ -299,10 +302,21 @@ export class GameUIPanel extends Component implements BattleHudView {
     this.m_topBar.CheckShowXPFighterTips();
   }
 
+  // ---------------------------------------------------------------- debug panel (HudDebug)
+
   /** Debug counter of the pickups on the field. */
   RefreshTotalDisPropNum(count: number): void {
     this.m_debug.RefreshTotalDisPropNum(count);
   }
+
+  RefreshObjNum(): void {
+    this.m_debug.RefreshObjNum();
+  }
+
+  /** The debug panel's buttons, wired in the prefab with their command text. */
+  readonly OnBtnClick = (event: EventTouch | null, command: string): void => {
+    this.m_debug.OnBtnClick(event, command);
+  };
 
   RefreshGameRoundInfo(): void {}
   ShowSkillTudouProg(): void {}
@@ -467,16 +481,21 @@ export class GameUIPanel extends Component implements BattleHudView {
     this.m_popups.ShowGuideSecPanel(weaponId, onClose);
   }
 
+  // ---------------------------------------------------------------- side result cards (HudSideCards)
+
+  /** The blessing card; it holds the battle's pop-up check from then on. */
   ShowResLotteryPanel(): void {
-    this.m_popups.ShowResLotteryPanel();
+    this.m_sideCards.ShowResLotteryPanel();
   }
 
+  /** The fighter is given first, then its card shows; closing it runs `action`. */
   ShowZJAwardPanel(fighterId: number, action: (() => void) | null = null): void {
-    this.m_popups.ShowZJAwardPanel(fighterId, action);
+    this.m_sideCards.ShowZJAwardPanel(fighterId, action);
   }
 
+  /** Records the trial rounds and gives the fighter, then its card shows; OK runs `action`. */
   ShowGameResFightAwardPanel(fighterId: number, action: (() => void) | null): void {
-    this.m_popups.ShowGameResFightAwardPanel(fighterId, action);
+    this.m_sideCards.ShowGameResFightAwardPanel(fighterId, action);
   }
 
   /** Whether a holding pop-up shows: settings, revive, the choice, or the blessing card. */

@@ -9,7 +9,6 @@ import { DialogToast } from "../foundation/DialogToast";
 import { JuicyPopPanel } from "../foundation/JuicyPopPanel";
 import { Order, OrderType } from "../foundation/Order";
 import { ResMgr } from "../foundation/ResMgr";
-import { Player } from "../startup/Player";
 import { AwardYbPanel } from "./AwardYbPanel";
 import { GameResultPanel } from "./GameResultPanel";
 import type { GameUIPanel } from "./GameUIPanel";
@@ -17,8 +16,8 @@ import { GuideSecPagePanel } from "./GuideSecPagePanel";
 
 /**
  * The battle pop-ups the HUD opens: the settings and the low-health offer behind its buttons,
- * the silver offer, the confirm dialog, toasts, the result screen with the first-win guide pages,
- * and the award cards. Kept pop-ups are loaded once and reused; the others are made anew.
+ * the silver offer, the confirm dialog, toasts, and the result screen with the first-win guide
+ * pages. Kept pop-ups are loaded once and reused; the others are made anew.
  */
 export class HudPopups {
   private readonly m_loads = new Map<string, Promise<Node>>();
@@ -173,42 +172,6 @@ export class HudPopups {
     });
   }
 
-  ShowResLotteryPanel(): void {
-    this.hud.m_bShowLottery = true;
-    this.LoadFresh("subResResLottery", "Prefabs/GameResultLottery", true, (node) => {
-      node.getComponent(JuicyPopPanel)?.Open();
-    });
-  }
-
-  ShowZJAwardPanel(fighterId: number, action: (() => void) | null = null): void {
-    Player.Instance.AddFighter(fighterId);
-    this.LoadFresh("subResGameUI", "Prefabs/AwardTudouZJPanel", false, (node) => {
-      const card = node.getComponent(JuicyPopPanel) as
-        | (JuicyPopPanel & { SetFighterId?(id: number): void; SetAction?(action: (() => void) | null): void })
-        | null;
-      card?.SetFighterId?.(fighterId);
-      if (action) card?.SetAction?.(action);
-      card?.Open();
-    });
-  }
-
-  ShowGameResFightAwardPanel(fighterId: number, action: (() => void) | null): void {
-    const save = Player.Instance;
-    save.SetLastXPGameRounds(save.GetHisGames());
-    save.AddFighter(fighterId);
-    this.LoadFresh("subResExperiencePanel", "Prefabs/GameResAwardPanel", true, (node) => {
-      const card = node.getComponent(JuicyPopPanel) as
-        | (JuicyPopPanel & {
-            SetFighterID?(id: number, action: (() => void) | null): void;
-            ShowAwardFightPanel?(id: number): void;
-          })
-        | null;
-      card?.SetFighterID?.(fighterId, action);
-      card?.Open();
-      card?.ShowAwardFightPanel?.(fighterId);
-    });
-  }
-
   /** Whether a holding pop-up shows: settings, revive, the choice, or the blessing card. */
   CheckViewActive(): boolean {
     const hud = this.hud;
@@ -259,7 +222,8 @@ export class HudPopups {
     return p;
   }
 
-  private LoadFresh(bundle: string, path: string, blocker: boolean, then: (node: Node) => void): void {
+  /** A pop-up made anew for this call, added to the top layer. */
+  LoadFresh(bundle: string, path: string, blocker: boolean, then: (node: Node) => void): void {
     const hud = this.hud;
     ResMgr.loadBundlePrefab(bundle, path, null, null, blocker).then(
       (prefab) => {

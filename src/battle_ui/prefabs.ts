@@ -16,6 +16,7 @@ import { JellyTween } from "../foundation/JellyTween";
 import { KXSkeletonExtend } from "../foundation/KXSkeletonExtend";
 import { KXSpine } from "../foundation/KXSpine";
 import { registerFoundationPrefabs, swallow } from "../foundation/prefabs";
+import { buildHudDebug } from "./debugPrefab";
 import { FightWeaponItem } from "./FightWeaponItem";
 import { GameUIPanel } from "./GameUIPanel";
 import {
@@ -31,6 +32,7 @@ import {
 } from "./hudPictures";
 import { node, pic } from "./prefabBuilders";
 import { registerResultPrefabs } from "./resultPrefabs";
+import { registerSideCardPrefabs } from "./sideCardPrefabs";
 import { TcoListItem } from "./TcoListItem";
 import { TcoView } from "./TcoView";
 
@@ -430,6 +432,7 @@ export function buildGameUi(): Node {
   ui.fightWeaponInfo = bar;
 
   node("info", root, 0, -420);
+  buildHudDebug(root, ui);
   return root;
 }
 
@@ -584,4 +587,5 @@ export function registerBattleUiPrefabs(): void {
   registerPrefab("subResTcoView", "Prefabs/TcoView", buildTcoView);
   registerPrefab("subResTcoView", "Prefabs/TcoListItem", buildTcoListItem);
   registerResultPrefabs(); // the offers, settings, result screen and guide pages
+  registerSideCardPrefabs(); // the side result cards, which only their HUD openers show
 }

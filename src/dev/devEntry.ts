@@ -26,6 +26,7 @@ import { LotteryFixtureScene } from "./LotteryFixtureScene";
 import { PetFixtureScene } from "./PetFixtureScene";
 import { PetShowcaseScene } from "./PetShowcaseScene";
 import { ResultFixtureScene } from "./ResultFixtureScene";
+import { SideCardFixtureScene } from "./SideCardFixtureScene";
 import { SnakeFixtureScene } from "./SnakeFixtureScene";
 import { WeaponShowcaseScene } from "./WeaponShowcaseScene";
 
@@ -36,6 +37,7 @@ export function registerDevScenes(): void {
   BagFixtureScene.register(); // a bag to drag weapons on: ?scene=BagFixture
   HudFixtureScene.register(); // a run at its bag, with HUD test zones: ?scene=HudFixture
   ResultFixtureScene.register(); // runs ended by a tap, for the result screens: ?scene=ResultFixture
+  SideCardFixtureScene.register(); // the side result cards, a tap each: ?scene=SideCardFixture
   SnakeFixtureScene.register(); // the snake fight: ?scene=SnakeFixture
   // ?scene=TigerFixture, YangFixture, TudouFixture, QiongFixture, MajiangFixture, YouXiJiFixture,
   // JokerFixture, SuperJokerFixture

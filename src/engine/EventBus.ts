@@ -1,3 +1,5 @@
+import { ListenerList, MAX_EMIT_ARGS } from "./ListenerList";
+
 /**
  * The game's publish-and-subscribe bus. A handler is registered with a target and is called
  * on that target with the event name first, then the fired arguments, synchronously and in
@@ -29,78 +31,55 @@ export interface GameBusEvents {}
 
 type Name<M> = keyof M & string;
 
-interface Listener {
-  handler: BusHandler;
-  target: unknown;
-  once: boolean;
-  dead: boolean;
-}
+/** Arguments an event carries at most (the name comes on top). */
+const MAX_EVENT_ARGS = MAX_EMIT_ARGS - 1;
 
 export class EventBus<M extends BusEventMap<M> = AnyBusEvents> {
-  private map = new Map<string, Listener[]>();
+  private map = new Map<string, ListenerList<BusHandler>>();
 
   on<K extends Name<M>>(name: K, handler: BusHandler<NoInfer<K>, M[NoInfer<K>]>, target?: unknown): void {
-    this.add(name, handler as BusHandler, target, false);
+    this.listOf(name).add(handler as BusHandler, target, false);
   }
 
   once<K extends Name<M>>(name: K, handler: BusHandler<NoInfer<K>, M[NoInfer<K>]>, target?: unknown): void {
-    this.add(name, handler as BusHandler, target, true);
+    this.listOf(name).add(handler as BusHandler, target, true);
   }
 
   /** Removes the handler registered for `name` with this target (every match). */
   off<K extends Name<M>>(name: K, handler: BusHandler<NoInfer<K>, M[NoInfer<K>]>, target?: unknown): void {
-    const list = this.map.get(name);
-    if (!list) return;
-    for (const l of list) if (l.handler === handler && l.target === target) l.dead = true;
-    this.compact(name, list);
+    this.map.get(name)?.removeExact(handler as BusHandler, target);
   }
 
   /** Removes every handler of `target`, on every event name. */
   offTarget(target: unknown): void {
-    for (const [name, list] of this.map) {
-      for (const l of list) if (l.target === target) l.dead = true;
-      this.compact(name, list);
-    }
+    for (const list of this.map.values()) list.removeTarget(target);
   }
 
   emit<K extends Name<M>>(name: K, ...args: M[K]): void {
     const list = this.map.get(name);
-    if (!list || list.length === 0) return;
-    const snapshot = list.slice();
-    for (const l of snapshot) {
-      if (l.dead) continue;
-      if (l.once) {
-        l.dead = true;
-        this.compact(name, list);
-      }
-      l.handler.call(l.target, name, ...args);
-    }
+    if (!list || list.count === 0) return;
+    if (args.length > MAX_EVENT_ARGS)
+      throw new Error(`emit("${name}"): more than ${MAX_EVENT_ARGS} arguments`);
+    list.emit(args.length + 1, name, args[0], args[1], args[2], args[3], args[4]);
   }
 
   has(name: Name<M>, target?: unknown): boolean {
-    const list = this.map.get(name);
-    if (!list) return false;
-    return list.some((l) => !l.dead && (target === undefined || l.target === target));
+    return this.map.get(name)?.hasTarget(target) ?? false;
   }
 
   listenerCount(name: Name<M>): number {
-    return this.map.get(name)?.filter((l) => !l.dead).length ?? 0;
+    return this.map.get(name)?.count ?? 0;
   }
 
   clear(): void {
+    for (const list of this.map.values()) list.clear();
     this.map.clear();
   }
 
-  private add(name: string, handler: BusHandler, target: unknown, once: boolean): void {
+  private listOf(name: string): ListenerList<BusHandler> {
     let list = this.map.get(name);
-    if (!list) this.map.set(name, (list = []));
-    list.push({ handler, target, once, dead: false });
-  }
-
-  private compact(name: string, list: Listener[]): void {
-    const live = list.filter((l) => !l.dead);
-    if (live.length === 0) this.map.delete(name);
-    else this.map.set(name, live);
+    if (!list) this.map.set(name, (list = new ListenerList<BusHandler>()));
+    return list;
   }
 }
 

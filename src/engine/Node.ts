@@ -4,6 +4,7 @@
 // the node itself.
 
 import { Component, type ComponentClass, type ConcreteComponentClass } from "./Component";
+import { ListenerList } from "./ListenerList";
 import { engineLog } from "./log";
 import { Color } from "./math/Color";
 import { Mat4 } from "./math/Mat4";
@@ -24,13 +25,6 @@ export interface BubblingEvent {
   target: Node | null;
   currentTarget: Node | null;
   propagationStopped: boolean;
-}
-
-interface Listener {
-  cb: NodeEventCallback;
-  target: unknown;
-  once: boolean;
-  dead: boolean;
 }
 
 /** Point-like input for positions: a Vec2, a Vec3 or any {x, y[, z]}. */
@@ -110,9 +104,7 @@ export class Node {
   private _anchorY = 0.5;
   private _zIndex = 0;
 
-  private _listeners: Map<string, Listener[]> | null = null;
-  private _emitting = 0;
-  private _deadListeners = false;
+  private _listeners: Map<string, ListenerList<NodeEventCallback>> | null = null;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -771,59 +763,23 @@ export class Node {
 
   /** Removes listeners of `type`: all of them, those of `cb`, or those of `cb` on `target`. */
   off(type: string, cb?: NodeEventCallback, target?: unknown): void {
-    const list = this._listeners?.get(type);
-    if (!list) return;
-    for (const l of list) {
-      if (cb !== undefined && l.cb !== cb) continue;
-      if (target !== undefined && l.target !== target) continue;
-      l.dead = true;
-      this._deadListeners = true;
-    }
-    this.compactListeners();
+    this._listeners?.get(type)?.remove(cb, target);
   }
 
   /** Removes every listener registered with `target`, whatever its type. */
   targetOff(target: unknown): void {
     if (!this._listeners) return;
-    for (const list of this._listeners.values()) {
-      for (const l of list) {
-        if (l.target === target) {
-          l.dead = true;
-          this._deadListeners = true;
-        }
-      }
-    }
-    this.compactListeners();
+    for (const list of this._listeners.values()) list.removeTarget(target);
   }
 
   /** Whether anything listens for `type` here. */
   hasEventListener(type: string): boolean {
-    const list = this._listeners?.get(type);
-    if (!list) return false;
-    for (const l of list) if (!l.dead) return true;
-    return false;
+    return (this._listeners?.get(type)?.count ?? 0) > 0;
   }
 
   /** Calls the listeners of `type` on this node alone, in the order they were added. */
   emit(type: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
-    const list = this._listeners?.get(type);
-    if (!list || list.length === 0) return;
-    this._emitting++;
-    const n = list.length; // listeners added meanwhile wait for the next emit
-    try {
-      for (let i = 0; i < n; i++) {
-        const l = list[i]!;
-        if (l.dead) continue;
-        if (l.once) {
-          l.dead = true;
-          this._deadListeners = true;
-        }
-        l.cb.call(l.target, a, b, c, d, e);
-      }
-    } finally {
-      this._emitting--;
-      this.compactListeners();
-    }
+    this._listeners?.get(type)?.emit(5, a, b, c, d, e);
   }
 
   /** Delivers `event` to this node, then to each ancestor, until one stops its propagation. */
@@ -947,23 +903,8 @@ export class Node {
     if (this._destroyed) return;
     this._listeners ??= new Map();
     let list = this._listeners.get(type);
-    if (!list) this._listeners.set(type, (list = []));
-    for (const l of list) if (!l.dead && l.cb === cb && l.target === target) return;
-    list.push({ cb, target, once, dead: false });
-  }
-
-  private compactListeners(): void {
-    if (!this._deadListeners || this._emitting > 0 || !this._listeners) return;
-    this._deadListeners = false;
-    for (const [type, list] of this._listeners) {
-      let j = 0;
-      for (let i = 0; i < list.length; i++) {
-        const l = list[i]!;
-        if (!l.dead) list[j++] = l;
-      }
-      list.length = j;
-      if (j === 0) this._listeners.delete(type);
-    }
+    if (!list) this._listeners.set(type, (list = new ListenerList<NodeEventCallback>()));
+    if (!list.has(cb, target)) list.add(cb, target, once);
   }
 
   private boxThrough(m: Readonly<Mat4>, out: Rect): Rect {

@@ -1,5 +1,6 @@
 import type { Component } from "./Component";
 import { clock } from "./clock";
+import { type AnyListener, ListenerList, MAX_EMIT_ARGS } from "./ListenerList";
 import { engineLog } from "./log";
 import type { Node } from "./Node";
 import { Scene } from "./Scene";
@@ -19,12 +20,6 @@ export interface FrameSystem {
 export interface InputHook {
   /** Delivers everything queued since the last frame. */
   flush(): void;
-}
-
-interface DirectorListener {
-  // biome-ignore lint/suspicious/noExplicitAny: listeners name their own arguments
-  cb: (...args: any[]) => void;
-  target: unknown;
 }
 
 interface Hooked {
@@ -58,7 +53,7 @@ export class Director {
   private preloads: Array<{ name: string; cb: SceneCallback | undefined }> = [];
   private systems: Array<{ system: FrameSystem; priority: number }> = [];
   private input: InputHook | null = null;
-  private listeners = new Map<string, DirectorListener[]>();
+  private listeners = new Map<string, ListenerList>();
   private totalTimeMs = 0;
   private deltaTime = 0;
   private inFrame = false;
@@ -158,39 +153,28 @@ export class Director {
   }
 
   /** Listens for a director event ("show", "hide"). */
-  // biome-ignore lint/suspicious/noExplicitAny: listeners name their own arguments
-  on(type: string, cb: (...args: any[]) => void, target?: unknown): void {
+  on(type: string, cb: AnyListener, target?: unknown): void {
     let list = this.listeners.get(type);
-    if (!list) this.listeners.set(type, (list = []));
-    list.push({ cb, target });
+    if (!list) this.listeners.set(type, (list = new ListenerList()));
+    list.add(cb, target);
   }
 
   /** Stops listening (by callback, and target when given). */
-  // biome-ignore lint/suspicious/noExplicitAny: listeners name their own arguments
-  off(type: string, cb?: (...args: any[]) => void, target?: unknown): void {
-    const list = this.listeners.get(type);
-    if (!list) return;
-    const keep = list.filter(
-      (l) => (cb !== undefined && l.cb !== cb) || (target !== undefined && l.target !== target),
-    );
-    if (keep.length) this.listeners.set(type, keep);
-    else this.listeners.delete(type);
+  off(type: string, cb?: AnyListener, target?: unknown): void {
+    this.listeners.get(type)?.remove(cb, target);
   }
 
   /** Removes every director listener of `target`. */
   targetOff(target: unknown): void {
-    for (const [type, list] of this.listeners) {
-      const keep = list.filter((l) => l.target !== target);
-      if (keep.length) this.listeners.set(type, keep);
-      else this.listeners.delete(type);
-    }
+    for (const list of this.listeners.values()) list.removeTarget(target);
   }
 
-  /** Fires a director event (the platform fires "show" and "hide"). */
+  /** Fires a director event (the platform fires "show" and "hide"), with at most MAX_EMIT_ARGS arguments. */
   emit(type: string, ...args: unknown[]): void {
     const list = this.listeners.get(type);
     if (!list) return;
-    for (const l of list.slice()) l.cb.call(l.target, ...args);
+    if (args.length > MAX_EMIT_ARGS) throw new Error(`director.emit("${type}"): too many arguments`);
+    list.emit(args.length, args[0], args[1], args[2], args[3], args[4], args[5]);
   }
 
   /** A garbage-collection request: nothing to do here. */

@@ -12,6 +12,7 @@ const DEV_NAMES = [
   "HudFixture",
   "SnakeFixture",
   "ResultFixture",
+  "SideCardFixture",
   "EnemyShowcase",
   "MarbleShowcase",
   "RailShowcase",
@@ -19,6 +20,8 @@ const DEV_NAMES = [
   "DemoScene",
   "CanvasBench",
   "__gameTest",
+  // the browser tests' switch to the developer flag: no address turns it on in the production build
+  "devflag",
 ];
 
 let dir = "";

@@ -72,6 +72,13 @@ export class AssetManager {
   }
 
   /** Releases every asset of the bundle and forgets it; the next load fetches it again. */
+  /** Assets held loaded across every bundle. */
+  cachedAssetCount(): number {
+    let n = 0;
+    for (const b of this.bundles.values()) n += b.cachedCount;
+    return n;
+  }
+
   removeBundle(bundle: Bundle | string | null | undefined): void {
     if (!bundle) return;
     const name = typeof bundle === "string" ? bundle : bundle.name;

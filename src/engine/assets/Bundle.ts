@@ -17,6 +17,13 @@ export class Bundle {
     this.name = name;
   }
 
+  /** Assets the bundle holds loaded. */
+  get cachedCount(): number {
+    let n = 0;
+    for (const list of this.cache.values()) n += list.length;
+    return n;
+  }
+
   load<T extends Asset>(path: string, type: AssetType<T>, cb?: LoadCallback<T>): void {
     this.manager.requestAsset(this, path, type, (err, asset) => cb?.(err, asset as T | null));
   }

@@ -1,5 +1,6 @@
 import type { AnimationClip } from "../assets/AnimationClip";
 import { Component } from "../Component";
+import { ListenerList } from "../ListenerList";
 import { scheduler } from "../Scheduler";
 import { Sprite } from "./Sprite";
 
@@ -51,7 +52,7 @@ export class Animation extends Component {
   playOnLoad = false;
   private readonly states = new Map<string, AnimationState>();
   private current: AnimationState | null = null;
-  private listeners: Array<{ type: string; cb: AnimListener; target: unknown; once: boolean }> = [];
+  private readonly listeners = new Map<string, ListenerList<AnimListener>>();
 
   /** The clip playing or last played. */
   get currentClip(): AnimationClip | null {
@@ -109,17 +110,15 @@ export class Animation extends Component {
   }
 
   on(type: string, cb: AnimListener, target?: unknown): void {
-    this.listeners.push({ type, cb, target, once: false });
+    this.listOf(type).add(cb, target);
   }
 
   once(type: string, cb: AnimListener, target?: unknown): void {
-    this.listeners.push({ type, cb, target, once: true });
+    this.listOf(type).add(cb, target, true);
   }
 
   off(type: string, cb?: AnimListener, target?: unknown): void {
-    this.listeners = this.listeners.filter(
-      (l) => !(l.type === type && (!cb || l.cb === cb) && (target === undefined || l.target === target)),
-    );
+    this.listeners.get(type)?.remove(cb, target);
   }
 
   onLoad(): void {
@@ -177,11 +176,12 @@ export class Animation extends Component {
   }
 
   private fire(type: string, s: AnimationState): void {
-    if (this.listeners.length === 0) return;
-    for (const l of this.listeners.slice()) {
-      if (l.type !== type) continue;
-      if (l.once) this.listeners.splice(this.listeners.indexOf(l), 1);
-      l.cb.call(l.target, type, s);
-    }
+    this.listeners.get(type)?.emit(2, type, s);
+  }
+
+  private listOf(type: string): ListenerList<AnimListener> {
+    let list = this.listeners.get(type);
+    if (!list) this.listeners.set(type, (list = new ListenerList<AnimListener>()));
+    return list;
   }
 }
