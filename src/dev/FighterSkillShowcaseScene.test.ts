@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { art } from "../art/Art";
+import { GamePlayer } from "../battle/GamePlayer";
+import { SkillTuDouMrg } from "../skills/SkillTuDouMrg";
 import { openShowcase, type ShowcaseGame } from "../testing/showcaseGame";
 import { FighterSkillShowcaseScene } from "./FighterSkillShowcaseScene";
 
@@ -52,5 +54,20 @@ describe("the fighter-bound skills in a real battle", () => {
     expect(num(on, "topSpeed")).toBe(Math.floor(num(on, "baseSpeed") * 1.3));
     const off = await w.until((s) => s.transformed === false, SECONDS(5));
     expect([off.status, off.invincible]).toEqual([0, 0]);
+  });
+
+  it("the black hole of an endless phase: each hole lives 6 s, so they keep landing and never pile up", async () => {
+    const w = await open("BlackHoleShowcase");
+    const s = await w.until((s) => num(s, "landed") >= 9, SECONDS(12));
+    expect(num(s, "holes")).toBeLessThanOrEqual(7);
+    expect(num(s, "holes")).toBeGreaterThanOrEqual(5);
+  });
+
+  it("the fighter's clean-up takes the potato's node away and forgets the skill", async () => {
+    const w = await open("PotatoShowcase");
+    await w.until((s) => s.gauge === true, SECONDS(2));
+    const node = SkillTuDouMrg.inst!.node;
+    GamePlayer.inst!.CleanSelf();
+    expect([SkillTuDouMrg.inst, node.isValid]).toEqual([null, false]);
   });
 });

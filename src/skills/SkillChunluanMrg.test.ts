@@ -3,9 +3,9 @@ import { Vec3 } from "../engine/math/Vec3";
 import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { buildChunluanMrg } from "./fighterSkillPrefabs";
-import { type Arena, FakeBattle, FakeFighter, makeArena, objectsIn } from "./skillArena";
 import { SkillChunluanMrg } from "./SkillChunluanMrg";
 import { SkillChunluanSuper } from "./SkillChunluanSuper";
+import { type Arena, FakeBattle, FakeFighter, makeArena, objectsIn } from "./skillArena";
 
 vi.mock("../battle/BulletHell", async () => ({ BulletHell: (await import("./skillFixtures")).FakeBattle }));
 vi.mock("../battle/GamePlayer", async () => ({ GamePlayer: (await import("./skillFixtures")).FakeFighter }));

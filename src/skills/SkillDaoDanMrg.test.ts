@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { buildDaoDanMrg } from "./fighterSkillPrefabs";
-import { type Arena, FakeFighter, makeArena, objectsIn } from "./skillArena";
-import { SkillDaodan } from "./SkillDaodan";
 import { SkillDaoDanMrg } from "./SkillDaoDanMrg";
+import { SkillDaodan } from "./SkillDaodan";
+import { type Arena, FakeFighter, makeArena, objectsIn } from "./skillArena";
 
 vi.mock("../battle/BulletHell", async () => ({ BulletHell: (await import("./skillFixtures")).FakeBattle }));
 vi.mock("../battle/GamePlayer", async () => ({ GamePlayer: (await import("./skillFixtures")).FakeFighter }));
@@ -59,7 +59,11 @@ describe("the homing rockets", () => {
       enemyAt: 2,
       want: [2, 3, 4],
     },
-    { case: "an enemy from the start: the first volley leaves 0.5 s into the phase", enemyAt: 0, want: [0.5, 1.5, 2.5, 3.5] },
+    {
+      case: "an enemy from the start: the first volley leaves 0.5 s into the phase",
+      enemyAt: 0,
+      want: [0.5, 1.5, 2.5, 3.5],
+    },
   ])("$case", async ({ enemyAt, want }) => {
     const { arena, mrg } = await rockets();
     const t0 = arena.time();
@@ -70,7 +74,11 @@ describe("the homing rockets", () => {
   });
 
   it.each([
-    { case: "a life shorter than the 0.5 s arc ends the rocket on it, without a blast", life: 0.4, homing: false },
+    {
+      case: "a life shorter than the 0.5 s arc ends the rocket on it, without a blast",
+      life: 0.4,
+      homing: false,
+    },
     { case: "a life of 2 s sees it homing after its 0.5 s arc", life: 2, homing: true },
   ])("$case", async ({ life, homing }) => {
     const { arena, mrg } = await rockets();
