@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Vec3 } from "../engine/math/Vec3";
 import { GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { SoundMgr } from "../foundation/SoundMgr";
-import { buildChunluanMrg } from "./fighterSkillPrefabs";
+import { buildChunluan, buildChunluanMrg } from "./fighterSkillPrefabs";
+import { SkillChunluan } from "./SkillChunluan";
 import { SkillChunluanMrg } from "./SkillChunluanMrg";
 import { SkillChunluanSuper } from "./SkillChunluanSuper";
 import { type Arena, FakeBattle, FakeFighter, makeArena, objectsIn } from "./skillArena";
@@ -88,6 +89,28 @@ describe("the fireworks skill", () => {
     const { arena, mrg } = await fireworks();
     set(mrg);
     expect(check(mrg, arena)).toBe(want);
+  });
+
+  it("with two aura objects in the prefab's list none is added; only the first is armed, both switch with the phase", async () => {
+    const arena = await makeArena();
+    const node = buildChunluanMrg();
+    arena.fighter.addChild(node);
+    const mrg = node.getComponent(SkillChunluanMrg)!;
+    const extra = buildChunluan().getComponent(SkillChunluan)!;
+    mrg.rootNode!.addChild(extra.node);
+    mrg.skillObjArr.push(buildChunluan().getComponent(SkillChunluan)!, extra);
+    mrg.rootNode!.addChild(mrg.skillObjArr[0]!.node);
+    const arm = vi.spyOn(extra, "init");
+    mrg.FirstActiveSkill();
+    arena.game.advance(1);
+    expect([mrg.skillObjArr.length, arm.mock.calls.length, extra.trigger, extra.m_iPoisonAtkSpeed]).toEqual([
+      2,
+      0,
+      true,
+      0,
+    ]);
+    arena.game.advance(2.5);
+    expect(extra.trigger).toBe(false);
   });
 
   describe("the super volley", () => {

@@ -95,4 +95,34 @@ describe("the homing rockets", () => {
     expect(sawHoming).toBe(homing);
     if (!homing) expect(rocket.m_bDie).toBe(false);
   });
+
+  it.each([
+    { case: "locked: the normal look and trail", superOn: false, want: [true, false, true, false] },
+    { case: "unlocked: only the look and trail change", superOn: true, want: [false, true, false, true] },
+  ])("the rocket's look, $case", async ({ superOn, want }) => {
+    const { arena } = await rockets();
+    if (superOn) FakeFighter.inst!.superUnlocked.add(ID);
+    arena.addEnemy(375, 900);
+    arena.game.advance(0.65);
+    const r = objectsIn(arena.bullets, SkillDaodan)[0]!;
+    expect([
+      r.m_normalNode!.active,
+      r.m_superNode!.active,
+      r.m_normalTw!.active,
+      r.m_superTw!.active,
+    ]).toEqual(want);
+  });
+
+  it("a rocket that meets another enemy on its way to its target bursts at that one", async () => {
+    const { arena, mrg } = await rockets();
+    const target = arena.addEnemy(375, 950);
+    arena.game.advance(0.55);
+    mrg.m_bActive = false;
+    const r = objectsIn(arena.bullets, SkillDaodan)[0]!;
+    r.SetTarEnemy(target);
+    // straight in its way, above the arc's end
+    const blocker = arena.addEnemy(375, 790);
+    arena.game.advance(1);
+    expect([blocker.countBy.get(ID) ?? 0, target.countBy.get(ID) ?? 0]).toEqual([1, 0]);
+  });
 });
