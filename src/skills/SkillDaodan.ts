@@ -196,7 +196,10 @@ export class SkillDaodan extends SkillBase {
     else this.Discard();
   }
 
+  /** Cleared from the layer at a wave's end: its arc and burst stop with it. */
   override DropFromLayer(): void {
+    Tween.stopAllByTarget(this.node);
+    if (this.m_dieNode) Tween.stopAllByTarget(this.m_dieNode);
     this.m_dieBombObj?.Hide();
     this.Discard();
   }

@@ -128,6 +128,13 @@ export class SkillQiDianHole extends SkillBase {
     if (this.m_bCanAtk) enemy.BeHit(this.skillHurt, GAME_SKILL_TYPE.SKILL_QIDIANHEIDONG);
   }
 
+  /** Cleared from the layer at a wave's end: no landing or pull look comes after. */
+  override DropFromLayer(): void {
+    this.unschedule(this.ShowPulling);
+    Tween.stopAllByTarget(this.node);
+    super.DropFromLayer();
+  }
+
   /** Scheduled with the hole as owner, so one function serves every hole. */
   private ShowPulling(): void {
     this.ShowQiDianStatus(1);
