@@ -95,14 +95,14 @@ describe("the black hole", () => {
       const points = live(arena).map((h) => h.node.getWorldPosition(new Vec3()));
       expect(points.length).toBe(count);
       expect(new Set(points.map((p) => `${Math.round(p.x)},${Math.round(p.y)}`)).size).toBe(count);
-      // back off the +x/+y jitter: every point then lies within 200 px of the ring on the lower left
+      // back off the jitter: some point of the 200 px square below and left of each lies on the ring
       for (const p of points) {
-        const dx = p.x - FIGHTER.x;
-        const dy = p.y - FIGHTER.y;
-        const near = Math.hypot(dx, dy);
-        const far = Math.hypot(dx - 200, dy - 200);
-        expect(Math.min(near, far)).toBeLessThanOrEqual(600 + 1);
-        expect(Math.max(Math.hypot(dx, dy), 600 - 290)).toBeGreaterThanOrEqual(600 - 290);
+        const nearX = Math.max(p.x - 200 - FIGHTER.x, Math.min(0, p.x - FIGHTER.x));
+        const nearY = Math.max(p.y - 200 - FIGHTER.y, Math.min(0, p.y - FIGHTER.y));
+        const corners = [0, 200].flatMap((jx) => [0, 200].map((jy) => [p.x - jx, p.y - jy] as const));
+        const far = Math.max(...corners.map(([x, y]) => Math.hypot(x - FIGHTER.x, y - FIGHTER.y)));
+        expect(Math.hypot(nearX, nearY)).toBeLessThanOrEqual(600 + 1e-6);
+        expect(far).toBeGreaterThanOrEqual(600 - 1e-6);
       }
     },
   );
