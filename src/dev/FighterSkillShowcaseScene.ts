@@ -165,8 +165,7 @@ class BlackHoleControls extends FighterSkillControls<SkillQiDianMrg> {
   }
 
   protected SkillState(): Record<string, unknown> {
-    const out = objectsOn(SkillQiDianHole);
-    return { landed: this.m_iLanded, holes: out, captured: this.m_captured.size };
+    return { landed: this.m_iLanded, holes: HolesInPlay(), captured: this.m_captured.size };
   }
 }
 
@@ -211,11 +210,11 @@ class PotatoControls extends FighterSkillControls<SkillTuDouMrg> {
   }
 }
 
-/** The components of `cls` in play on the projectile layer. */
-function objectsOn<T extends SkillQiDianHole>(cls: ComponentClass<T>): number {
+/** The black holes in play on the projectile layer. */
+function HolesInPlay(): number {
   let n = 0;
   for (const child of BulletHell.inst?.bullets?.children ?? [])
-    if (child.activeInHierarchy && child.getComponent(cls)) n++;
+    if (child.activeInHierarchy && child.getComponent(SkillQiDianHole)) n++;
   return n;
 }
 
