@@ -46,6 +46,8 @@ export interface BattleHudView {
   AddHitTxt(node: Node, worldPos: Readonly<Vec2Like>): void;
   ShowGuidTouchMoveEnd(): void;
   CleanGame(): void;
+  /** Adds a fighter-bound skill's gauge under the HUD's info node. */
+  InsertInfoItem(node: Node): void;
 }
 
 /** The HUD slot: the battle HUD of the running battle scene, or null outside a battle. */

@@ -37,6 +37,7 @@ import { GroupIdxByName } from "./collision/GroupIdxByName";
 import { Trigger } from "./collision/Trigger";
 import type { GameCacheInfo } from "./GameCacheInfo";
 import type { Joystick, JoystickEvent } from "./Joystick";
+import { PotatoSkill } from "./PotatoSkill";
 import { SkillFighter } from "./SkillFighter";
 import { WeaponHub, type WeaponManagerView } from "./WeaponHub";
 import { WeaponKillInfo } from "./WeaponKillInfo";
@@ -236,8 +237,10 @@ export class GamePlayer extends cObject {
     return this.m_iFighterID;
   }
 
-  /** The run's clean-up: the potato weapon's node goes with its own manager once it exists. */
+  /** The run's clean-up: the potato transformation's node goes when one exists. */
   CleanSelf(): void {
+    PotatoSkill.inst?.CleanFromFighter();
+    PotatoSkill.inst = null;
     if (GamePlayer.s_inst === this) GamePlayer.s_inst = null;
     if (SkillFighter.inst === this) SkillFighter.inst = null;
   }

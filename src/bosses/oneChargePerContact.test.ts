@@ -9,7 +9,7 @@ import type { EnemyBase } from "../battle/EnemyBase";
 import type { ComponentClass } from "../engine/Component";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
-import { GAME_BOSS_STATUS } from "../foundation/GameTypeDef";
+import { GAME_BOSS_STATUS, GAME_SKILL_TYPE } from "../foundation/GameTypeDef";
 import { frames } from "../foundation/testing";
 import { buildDongNJT } from "../skills/arrowPrefabs";
 import {
@@ -20,6 +20,14 @@ import {
   buildZhanJdMrg,
 } from "../skills/auraPrefabs";
 import { buildPandaBullet } from "../skills/bambooPrefabs";
+import {
+  buildChunluan,
+  buildChunluanMrg,
+  buildChunluanSuper,
+  buildDaoDan,
+  buildQiDianHole,
+  buildTuDouMrg,
+} from "../skills/fighterSkillPrefabs";
 import { buildZhuihun } from "../skills/jinghunPrefabs";
 import { buildJiGuangPao, buildJiGuangPaoSuper } from "../skills/laserPrefabs";
 import { buildShanDianLian } from "../skills/lightningPrefabs";
@@ -28,6 +36,10 @@ import { buildGuiDaoPao } from "../skills/prefabs";
 import { Shatangju } from "../skills/Shatangju";
 import { ShatangjuBan } from "../skills/ShatangjuBan";
 import type { SkillBase } from "../skills/SkillBase";
+import { SkillChunluan } from "../skills/SkillChunluan";
+import { SkillChunluanMrg } from "../skills/SkillChunluanMrg";
+import { SkillChunluanSuper } from "../skills/SkillChunluanSuper";
+import { SkillDaodan } from "../skills/SkillDaodan";
 import { SkillDianCC } from "../skills/SkillDianCC";
 import { SkillDongNJT } from "../skills/SkillDongNJT";
 import { SkillGuiDaoPao } from "../skills/SkillGuiDaoPao";
@@ -39,9 +51,12 @@ import { SkillMaiChongSuper } from "../skills/SkillMaiChongSuper";
 import { SkillMainMrgCtr } from "../skills/SkillMainMrgCtr";
 import { SkillMoGuBullet } from "../skills/SkillMoGuBullet";
 import { SkillMoguPoison } from "../skills/SkillMoguPoison";
+import { SkillQiDianHole } from "../skills/SkillQiDianHole";
 import { SkillShanDianLian } from "../skills/SkillShanDianLian";
 import { SkillShanDianLianMrgCtr } from "../skills/SkillShanDianLianMrgCtr";
 import type { SkillTickArea } from "../skills/SkillTickArea";
+import { SkillTuDouRush } from "../skills/SkillTuDouRush";
+import { SkillTuDouSuper } from "../skills/SkillTuDouSuper";
 import { SkillZhanJd } from "../skills/SkillZhanJd";
 import { SkillZhanJdSuper } from "../skills/SkillZhanJdSuper";
 import { SkillZhuihun } from "../skills/SkillZhuihun";
@@ -199,6 +214,76 @@ const OBJECTS: { kind: string; id: number; lay: (w: BattleWorld, at: Vec3, enemy
     id: 2909,
     lay: (w, at) => ({
       obj: laid(w, part(buildZhanJdMrg(), "superSkillZJD"), SkillZhanJdSuper, at, 2909),
+      want: [10],
+    }),
+  },
+  // the fighter-bound skills: the fireworks aura ticks; the rockets only set themselves off and
+  // their blasts hit once; a black hole ticks once a second; the potato's rush hits on entering
+  // and its super area is priced by the enemy
+  {
+    kind: "the fireworks aura",
+    id: GAME_SKILL_TYPE.SKILL_ChunLuan,
+    lay: (w, at) => {
+      const mrg = buildChunluanMrg().getComponent(SkillChunluanMrg)!;
+      w.bh.node.addChild(mrg.node);
+      mrg.m_bShow = true; // its phase runs
+      const aura = laid(w, buildChunluan(), SkillChunluan, at, GAME_SKILL_TYPE.SKILL_ChunLuan);
+      aura.SetPoisonAtkSpeed(TICK);
+      aura.init();
+      return { obj: aura, want: "ticks" };
+    },
+  },
+  {
+    kind: "a firework rocket and its blast",
+    id: GAME_SKILL_TYPE.SKILL_ChunLuan_Boom,
+    lay: (w, at) => {
+      const r = laid(w, buildChunluanSuper(), SkillChunluanSuper, at, GAME_SKILL_TYPE.SKILL_ChunLuan_Boom);
+      // booked apart from the aura's charges above
+      r.m_dieBombObj!.m_iSkillID = GAME_SKILL_TYPE.SKILL_ChunLuan_Boom;
+      r.init();
+      r.SetAtk(10);
+      r.lifeTime = 99;
+      return { obj: r, want: [10] };
+    },
+  },
+  {
+    kind: "a homing rocket and its blast",
+    id: GAME_SKILL_TYPE.SKILL_DAODAN,
+    lay: (w, at) => {
+      const r = laid(w, buildDaoDan(), SkillDaodan, at, GAME_SKILL_TYPE.SKILL_DAODAN);
+      r.init();
+      r.SetAtk(10);
+      r.AppearAniEnd();
+      return { obj: r, want: [10] };
+    },
+  },
+  {
+    kind: "a black hole (a tick a second)",
+    id: GAME_SKILL_TYPE.SKILL_QIDIANHEIDONG,
+    lay: (w, at) => ({
+      obj: laid(w, buildQiDianHole(), SkillQiDianHole, at, GAME_SKILL_TYPE.SKILL_QIDIANHEIDONG),
+      want: [10],
+    }),
+  },
+  {
+    kind: "the potato's rush area",
+    id: GAME_SKILL_TYPE.SKILL_TUDOUZHANJI,
+    lay: (w, at) => ({
+      obj: laid(w, part(buildTuDouMrg(), "eff"), SkillTuDouRush, at, GAME_SKILL_TYPE.SKILL_TUDOUZHANJI),
+      want: [10],
+    }),
+  },
+  {
+    kind: "the potato's super area (priced by the enemy)",
+    id: GAME_SKILL_TYPE.SKILL_TUDOUZHANJI + 1,
+    lay: (w, at) => ({
+      obj: laid(
+        w,
+        part(part(buildTuDouMrg(), "supereff"), "super"),
+        SkillTuDouSuper,
+        at,
+        GAME_SKILL_TYPE.SKILL_TUDOUZHANJI + 1,
+      ),
       want: [10],
     }),
   },

@@ -19,6 +19,7 @@ import { CaptureFixtureScene } from "./CaptureFixtureScene";
 import { demoState } from "./demo/DemoScene";
 import { registerDemoScenes } from "./demo/registerDemoScenes";
 import { EnemyShowcaseScene } from "./EnemyShowcaseScene";
+import { FighterSkillShowcaseScene } from "./FighterSkillShowcaseScene";
 import { HudFixtureScene } from "./HudFixtureScene";
 import { KitScene } from "./kit/KitScene";
 import { LoadoutGuideFixtureScene } from "./LoadoutGuideFixtureScene";
@@ -48,6 +49,8 @@ export function registerDevScenes(): void {
   // ChiliShowcase, ArrowShowcase, BambooShowcase, LaserShowcase, LightningShowcase,
   // MissileShowcase, FieldShowcase, RingShowcase, BladeShowcase
   WeaponShowcaseScene.register();
+  // the fighter-bound skills: ?scene=FireworksShowcase, RocketShowcase, BlackHoleShowcase, PotatoShowcase
+  FighterSkillShowcaseScene.register();
   BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench
   PetFixtureScene.register(); // the lobby on a save with pets: ?scene=PetFixture
   LotteryFixtureScene.register(); // the boss progress board and the lottery: ?scene=LotteryFixture

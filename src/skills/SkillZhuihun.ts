@@ -11,6 +11,7 @@ import type { Sprite } from "../engine/components/Sprite";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import type { MotionTrail } from "../foundation/MotionTrail";
+import { FirstTurnStep, TurnedHeading } from "./homingTurn";
 import { SkillBase } from "./SkillBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillJinghunMrgCtr } from "./SkillJinghunMrgCtr";
@@ -147,10 +148,8 @@ export class SkillZhuihun extends SkillBase {
   }
 
   /**
-   * One homing step. The turn's sign is fixed at the first step of the flight; the heading turns
-   * while it is more than a step and a degree off the bearing, both as the difference taken
-   * round the circle and as the plain one, so a missile may go the long way round. Arrived at its
-   * target's place, it takes another enemy in range, or explodes there.
+   * One homing step (the shared turn of homingTurn). Arrived at its target's place, it takes
+   * another enemy in range, or explodes there.
    */
   check(dt: number): void {
     const tar = this.TargetPos();
@@ -164,15 +163,10 @@ export class SkillZhuihun extends SkillBase {
       return;
     }
     const bearing = Math.atan2(dy, dx) * DEG;
-    let heading = this.node.angle;
-    if (this.stepAngle === 0) this.stepAngle = bearing - heading > 0 ? this.angleSpeed : -this.angleSpeed;
-    const diff = heading - bearing;
-    const round = ((diff % 360) + 360) % 360;
-    const limit = this.angleSpeed + 1;
-    if (round > limit && Math.abs(diff) > limit) {
-      heading += this.stepAngle;
-      this.setAngle(heading);
-    }
+    const before = this.node.angle;
+    if (this.stepAngle === 0) this.stepAngle = FirstTurnStep(bearing, before, this.angleSpeed);
+    const heading = TurnedHeading(before, bearing, this.stepAngle);
+    if (heading !== before) this.setAngle(heading);
     const step = this.m_iFlySpeed * dt;
     this.setPosition(p.x + Math.cos(heading / DEG) * step, p.y + Math.sin(heading / DEG) * step);
   }

@@ -11,6 +11,7 @@ import { registerAuraPrefabs } from "./auraPrefabs";
 import { Bullet } from "./Bullet";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerBambooPrefabs } from "./bambooPrefabs";
+import { registerFighterSkillPrefabs } from "./fighterSkillPrefabs";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { registerJinghunPrefabs } from "./jinghunPrefabs";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -127,4 +128,5 @@ export function registerSkillPrefabs(): void {
   registerLightningPrefabs();
   registerJinghunPrefabs();
   registerAuraPrefabs();
+  registerFighterSkillPrefabs();
 }

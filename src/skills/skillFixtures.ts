@@ -10,6 +10,7 @@ import { cObject } from "../battle/collision/cObject";
 import { ShapeType } from "../battle/collision/ShapeType";
 import { Trigger } from "../battle/collision/Trigger";
 import { SkillFighter } from "../battle/SkillFighter";
+import { Vec2 } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
@@ -111,6 +112,23 @@ export class FakeFighter {
 
   CheckSkillSuperUnlock(id: number): boolean {
     return this.superUnlocked.has(id - (id % 10000));
+  }
+  /** the potato's calls: invincible flag and move-speed bonus (kept at 0 or more) */
+  bInvincble = 0;
+  m_iExtraSpeedAdd = 0;
+  /** the fighter's weapon layer; the launch arc's points are in its parent's space */
+  skillNode: Node | null = null;
+  SetInvincble(flag: number): void {
+    this.bInvincble = flag;
+  }
+  ShowCollider(_flag: boolean): void {}
+  AddExtraMoveSpeed(percent: number): void {
+    this.m_iExtraSpeedAdd = Math.max(0, this.m_iExtraSpeedAdd + percent);
+  }
+  /** the launch arc of the homing rockets, in world space: straight up 300 from the fighter */
+  GetBezierPoints(): Vec2[] {
+    const p = this.node?.getWorldPosition(new Vec3()) ?? new Vec3();
+    return [new Vec2(p.x, p.y), new Vec2(p.x, p.y + 100), new Vec2(p.x, p.y + 200), new Vec2(p.x, p.y + 300)];
   }
   AddWeaponHurt(id: number, damage: number): void {
     if (id === 0) return;

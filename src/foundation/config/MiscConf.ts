@@ -87,6 +87,7 @@ const MISC = {
   // weapons and traits
   orange_life: num(2),
   orange_life1: num(0.35),
+  orange_life2: num(0.6),
   orange_sudu: num(0),
   orange_speed: num(0),
   gridcolorattradd: list(),
