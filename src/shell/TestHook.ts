@@ -56,6 +56,8 @@ export interface GameTestHook {
   loadScene(name: string): void;
   /** Runs `n` frames back to back (step, draw, wait for the pixels) and times them. */
   timeFrames(n: number): FrameTimes;
+  /** Draws the running scene `n` times without a step, turning sprites pre-turned or not. */
+  redraw(n: number, turnedPictures: boolean): void;
   /** Runs `n` frames back to back and draws only the last: a quick way through a wave. */
   stepFrames(n: number): void;
   stats(): Record<string, number>;
@@ -151,6 +153,13 @@ export function installTestHook(
         sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
       const mean = times.reduce((a, b) => a + b, 0) / Math.max(1, times.length);
       return { frames: n, mean, p50: at(0.5), p95: at(0.95), max: at(1) };
+    },
+    redraw(n, turnedPictures) {
+      const r = platform.renderer;
+      const was = r.turnedPictures;
+      r.turnedPictures = turnedPictures;
+      for (let i = 0; i < n; i++) r.render(director.getScene());
+      r.turnedPictures = was;
     },
     stepFrames(n) {
       for (let i = 0; i < n; i++) director.tick(1 / director.targetFrameRate);

@@ -270,7 +270,8 @@ export class CanvasRenderer {
         }
       }
     }
-    if (s.type !== SpriteType.FILLED && this.turnedPictures && this.drawTurned(node, s, m, w, h, tint)) return;
+    if (s.type !== SpriteType.FILLED && this.turnedPictures && this.drawTurned(node, s, m, w, h, tint))
+      return;
     const img = this.pictures.get(pic, Math.abs(w), Math.abs(h), tint, s.grayscale);
     this.toNodeDown(m);
     if (s.type !== SpriteType.FILLED) {
