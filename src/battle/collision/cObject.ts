@@ -117,8 +117,9 @@ export class cObject extends Component implements CollisionOwner {
   updateWorldRTS(extra: number = Dirty.NON): void {
     const flags = extra | this.isDirty;
     if (flags === 0) return;
-    // the node's own matrix, read in place: a copy of all sixteen values for a translation is waste
-    this.m_cache.refresh(flags, this.node.worldMatrix);
+    // a move alone needs the world position, not the node's whole matrix rebuilt and copied
+    if ((flags & Dirty.RS) === 0) this.node.getWorldPosition(this.m_cache.position);
+    else this.m_cache.refresh(flags, this.node.worldMatrix);
   }
 
   setAnchor(anchor: Readonly<Vec2Like>): void {
