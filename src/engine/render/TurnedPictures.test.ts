@@ -28,8 +28,8 @@ const bitmap = (w: number, h: number): Surface => ({ width: w, height: h }) as u
 describe("TurnedPictures", () => {
   it.each([
     { size: [4, 4], steps: 32 },
-    { size: [64, 64], steps: 288 }, // the far corner moves under a pixel a step
-    { size: [128, 128], steps: 572 },
+    { size: [64, 64], steps: 144 }, // the far corner moves under two pixels a step
+    { size: [128, 128], steps: 288 },
     { size: [2000, 2000], steps: 720 },
   ])("steps a $size.0 px bitmap through $steps angles, a multiple of 4", ({ size, steps }) => {
     expect(TurnedPictures.stepsFor(size[0]!, size[1]!)).toBe(steps);

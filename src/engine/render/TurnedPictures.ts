@@ -7,15 +7,15 @@ interface TurnSet {
 }
 
 const TAU = Math.PI * 2;
-/** Pixels a step may move the bitmap's far corner: below a pixel, the turn shows as smooth. */
-const CORNER_STEP_PX = 1;
+/** Pixels a step may move the bitmap's far corner: the drawn corner is never more than one off. */
+const CORNER_STEP_PX = 2;
 const MIN_STEPS = 32;
 const MAX_STEPS = 720;
 
 /**
  * Upright bitmaps painted once per angle step, so that a turning sprite is blitted at a whole
  * pixel instead of being filtered through a rotating transform on every frame (several times
- * dearer). The steps are fine enough that the far corner never jumps a whole pixel. Memory is
+ * dearer). The steps are fine enough that the far corner is never more than a pixel off. Memory is
  * capped: past the cap the oldest turns go first; a frame paints only a few new turns, the rest
  * of that frame draws the slow way.
  */
