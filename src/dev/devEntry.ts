@@ -45,7 +45,7 @@ export function registerDevScenes(): void {
   // ChiliShowcase, ArrowShowcase, BambooShowcase, LaserShowcase, LightningShowcase,
   // MissileShowcase, FieldShowcase, RingShowcase, BladeShowcase
   WeaponShowcaseScene.register();
-  BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench
+  BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench, BattleBenchLate
   PetFixtureScene.register(); // the lobby on a save with pets: ?scene=PetFixture
   LotteryFixtureScene.register(); // the boss progress board and the lottery: ?scene=LotteryFixture
   PetShowcaseScene.register(); // each pet attacking in a wave: ?scene=PetShowcase
