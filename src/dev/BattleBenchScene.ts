@@ -141,7 +141,9 @@ export class BattleBenchScene {
   /** Development builds only. */
   static register(): void {
     director.registerScene(BattleBenchScene.NAME, () => BattleBenchScene.build());
-    director.registerScene(BattleBenchScene.LATE_NAME, () => BattleBenchScene.build(BattleBenchScene.LATE_NAME));
+    director.registerScene(BattleBenchScene.LATE_NAME, () =>
+      BattleBenchScene.build(BattleBenchScene.LATE_NAME),
+    );
   }
 }
 

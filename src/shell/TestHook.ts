@@ -6,8 +6,8 @@ import type { Node } from "../engine/Node";
 import type { BrowserPlatform } from "../engine/platform/BrowserPlatform";
 import type { DomVideoPlayer } from "./DomVideoPlayer";
 import { FrameRecorder, type LoopFrameTimes } from "./FrameRecorder";
-import { ReferenceDraw } from "./ReferenceDraw";
 import type { GameEntryGW } from "./GameEntryGW";
+import { ReferenceDraw } from "./ReferenceDraw";
 import type { VideoMode } from "./ShellAd";
 import { getStartupShell } from "./StartupShell";
 
