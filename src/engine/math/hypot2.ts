@@ -7,7 +7,7 @@ export function hypot2(x: number, y: number): number {
   const a = Math.abs(x);
   const b = Math.abs(y);
   if (a === Number.POSITIVE_INFINITY || b === Number.POSITIVE_INFINITY) return Number.POSITIVE_INFINITY;
-  if (a !== a || b !== b) return Number.NaN;
+  if (Number.isNaN(a) || Number.isNaN(b)) return Number.NaN;
   let max = 0;
   if (a > max) max = a;
   if (b > max) max = b;
