@@ -3,6 +3,7 @@ import { Animation } from "../engine/components/Animation";
 import type { Sprite } from "../engine/components/Sprite";
 import { director } from "../engine/director";
 import { instantiate } from "../engine/instantiate";
+import { hypot2 } from "../engine/math/hypot2";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { moveTo, repeatForever, rotateBy, runAction } from "../engine/tween/actions";
@@ -250,7 +251,7 @@ export class EnemyBase extends cObject {
     player.node.getWorldPosition(s_target);
     const dx = s_target.x - s_me.x;
     const dy = s_target.y - s_me.y;
-    const len = Math.hypot(dx, dy);
+    const len = hypot2(dx, dy);
     if (len === 0) {
       this.velocity.set(0, 0, 0);
       return;

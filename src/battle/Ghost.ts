@@ -1,3 +1,4 @@
+import { hypot2 } from "../engine/math/hypot2";
 import { Vec3 } from "../engine/math/Vec3";
 import { OtherTool } from "../foundation/OtherTool";
 import { BulletHell } from "./BulletHell";
@@ -102,7 +103,7 @@ export class Ghost extends EnemyBase {
     if (!OtherTool.CheckInCircle(s_other, me, 40)) return;
     const dx = me.x - other.x;
     const dy = me.y - other.y;
-    const len = Math.hypot(dx, dy);
+    const len = hypot2(dx, dy);
     if (len === 0) return;
     const n = this.node;
     this.setPosition(n.x + (dx / len) * step, n.y + (dy / len) * step);

@@ -17,7 +17,7 @@ export interface WeaponHubView {
   /** Cleans every controller and forgets them; with destroySelf the hub goes too. */
   CleanAllSkillMrg(destroySelf?: boolean): void;
   /** The managers of the first controller of the type; empty when there is none. */
-  GetAllSkillMrgByWeapontype(weaponType: number, skipSuper?: boolean): WeaponManagerView[];
+  GetAllSkillMrgByWeapontype(weaponType: number, skipSuper?: boolean): readonly WeaponManagerView[];
 }
 
 /** The trait-row routing as the battle calls it (skills' `SkillAttrRouting`). */

@@ -51,7 +51,7 @@ export function registerDevScenes(): void {
   WeaponShowcaseScene.register();
   // the fighter-bound skills: ?scene=FireworksShowcase, RocketShowcase, BlackHoleShowcase, PotatoShowcase
   FighterSkillShowcaseScene.register();
-  BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench
+  BattleBenchScene.register(); // the browser battle benchmark's wave: ?scene=BattleBench, BattleBenchLate
   PetFixtureScene.register(); // the lobby on a save with pets: ?scene=PetFixture
   LotteryFixtureScene.register(); // the boss progress board and the lottery: ?scene=LotteryFixture
   PetShowcaseScene.register(); // each pet attacking in a wave: ?scene=PetShowcase

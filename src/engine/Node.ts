@@ -480,14 +480,33 @@ export class Node {
 
   /** World position (read-only view, refreshed on each read). */
   get worldPosition(): Readonly<Vec3> {
-    this.updateWorldTransform();
-    return Mat4.getTranslation(this._worldPos, this._world);
+    return this.worldTranslation(this._worldPos);
   }
 
   /** The world position, into `out` (or a new Vec3). */
   getWorldPosition(out?: Vec3): Vec3 {
-    this.updateWorldTransform();
-    return Mat4.getTranslation(out ?? new Vec3(), this._world);
+    return this.worldTranslation(out ?? new Vec3());
+  }
+
+  /**
+   * The world position without rebuilding this node's own matrix: a moved node is read far
+   * more often than it is drawn. The sums are the matrix product's own, in its order, so the
+   * answer is the same to the last bit.
+   */
+  private worldTranslation(out: Vec3): Vec3 {
+    if (!this._worldDirty) return Mat4.getTranslation(out, this._world);
+    const p = this._parent;
+    const t = this._pos;
+    if (!p) return out.set(t.x, t.y, t.z);
+    p.updateWorldTransform();
+    const a = p._world;
+    const x = t.x * a.m00 + t.y * a.m04 + t.z * a.m08 + a.m12;
+    const y = t.x * a.m01 + t.y * a.m05 + t.z * a.m09 + a.m13;
+    const z = t.x * a.m02 + t.y * a.m06 + t.z * a.m10 + a.m14;
+    out.x = x;
+    out.y = y;
+    out.z = z;
+    return out;
   }
 
   /** Moves the node so that its world position is `p` (z keeps its world value unless given). */

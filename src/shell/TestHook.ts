@@ -7,6 +7,7 @@ import type { BrowserPlatform } from "../engine/platform/BrowserPlatform";
 import type { DomVideoPlayer } from "./DomVideoPlayer";
 import { FrameRecorder, type LoopFrameTimes } from "./FrameRecorder";
 import type { GameEntryGW } from "./GameEntryGW";
+import { ReferenceDraw } from "./ReferenceDraw";
 import type { VideoMode } from "./ShellAd";
 import { getStartupShell } from "./StartupShell";
 
@@ -54,8 +55,18 @@ export interface GameTestHook {
   videos(): string[];
   adCalls(): string[];
   loadScene(name: string): void;
-  /** Runs `n` frames back to back (step, draw, wait for the pixels) and times them. */
-  timeFrames(n: number): FrameTimes;
+  /**
+   * Runs `n` frames back to back (step, draw, wait for the pixels) and times them; with
+   * `reference` the frames are drawn by the straightforward reference loop instead.
+   */
+  timeFrames(n: number, reference?: boolean): FrameTimes;
+  /**
+   * Draws the running scene `n` times without a step, by the renderer and by the reference
+   * loop in turn, each waiting for its pixels, and times both.
+   */
+  timeDraws(n: number): { renderer: FrameTimes; reference: FrameTimes };
+  /** Draws the running scene `n` times without a step, turning sprites pre-turned or not. */
+  redraw(n: number, turnedPictures: boolean): void;
   /** Runs `n` frames back to back and draws only the last: a quick way through a wave. */
   stepFrames(n: number): void;
   stats(): Record<string, number>;
@@ -78,6 +89,13 @@ declare global {
 
 const tmp = new Vec3();
 
+function summarize(times: readonly number[]): FrameTimes {
+  const sorted = times.slice().sort((a, b) => a - b);
+  const at = (q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  const mean = times.reduce((a, b) => a + b, 0) / Math.max(1, times.length);
+  return { frames: times.length, mean, p50: at(0.5), p95: at(0.95), max: at(1) };
+}
+
 export function installTestHook(
   platform: BrowserPlatform,
   gw: GameEntryGW,
@@ -86,6 +104,7 @@ export function installTestHook(
 ): GameTestHook {
   let retries = 0;
   let recorder: FrameRecorder | null = null;
+  const referenceDraw = new ReferenceDraw(platform.renderer);
   const find = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
   const info = (n: Node): NodeInfo => {
     const p = n.getWorldPosition(tmp);
@@ -136,21 +155,41 @@ export function installTestHook(
     loadScene: (name) => {
       director.loadScene(name);
     },
-    timeFrames(n) {
+    timeFrames(n, reference = false) {
       const ctx = platform.renderer.ctx;
       const times: number[] = [];
       for (let i = 0; i < n; i++) {
         const t0 = performance.now();
         director.tick(1 / director.targetFrameRate);
-        platform.renderer.render(director.getScene());
+        if (reference) referenceDraw.draw(director.getScene());
+        else platform.renderer.render(director.getScene());
         ctx.getImageData(0, 0, 1, 1); // waits for the drawing to reach the pixels
         times.push(performance.now() - t0);
       }
-      const sorted = times.slice().sort((a, b) => a - b);
-      const at = (q: number): number =>
-        sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-      const mean = times.reduce((a, b) => a + b, 0) / Math.max(1, times.length);
-      return { frames: n, mean, p50: at(0.5), p95: at(0.95), max: at(1) };
+      return summarize(times);
+    },
+    timeDraws(n) {
+      const ctx = platform.renderer.ctx;
+      const ours: number[] = [];
+      const theirs: number[] = [];
+      for (let i = 0; i < n; i++) {
+        let t0 = performance.now();
+        platform.renderer.render(director.getScene());
+        ctx.getImageData(0, 0, 1, 1);
+        ours.push(performance.now() - t0);
+        t0 = performance.now();
+        referenceDraw.draw(director.getScene());
+        ctx.getImageData(0, 0, 1, 1);
+        theirs.push(performance.now() - t0);
+      }
+      return { renderer: summarize(ours), reference: summarize(theirs) };
+    },
+    redraw(n, turnedPictures) {
+      const r = platform.renderer;
+      const was = r.turnedPictures;
+      r.turnedPictures = turnedPictures;
+      for (let i = 0; i < n; i++) r.render(director.getScene());
+      r.turnedPictures = was;
     },
     stepFrames(n) {
       for (let i = 0; i < n; i++) director.tick(1 / director.targetFrameRate);

@@ -75,7 +75,7 @@ describe("adding managers at a wave start", () => {
     const arena = await makeArena();
     startWave(arena, [2101, 2109]);
     arena.game.step(3);
-    const ids = (list: SkillMrgBase[]) => list.map((m) => m.WeaponID);
+    const ids = (list: readonly SkillMrgBase[]) => list.map((m) => m.WeaponID);
     expect(ids(SkillLeiSheMrgCtr.inst!.GetAllMrg(true))).toEqual([2101]);
     expect(ids(arena.hub.GetAllSkillMrgByWeapontype(1))).toEqual([2101, 2109]);
     expect(ids(arena.hub.GetAllSkillMrgByWeapontype(1, true))).toEqual([2101]);

@@ -14,6 +14,8 @@ import { SkillMrgCtrBase } from "./SkillMrgCtrBase";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMrgCtrTable, type SkillMrgLayer } from "./SkillMrgCtrTable";
 
+const NO_MANAGERS: readonly SkillMrgBase[] = [];
+
 /** The trait routing as the battle calls it through the weapon-hub slot. */
 const TRAIT_ROUTING: WeaponAttrRouting = {
   ApplyAttrRow: (mrg, row, weaponType) =>
@@ -84,11 +86,11 @@ export class SkillMainMrgCtr extends Component {
   }
 
   /** The managers of the first controller of the type; empty when there is none. */
-  GetAllSkillMrgByWeapontype(weaponType: number, skipSuper = false): SkillMrgBase[] {
+  GetAllSkillMrgByWeapontype(weaponType: number, skipSuper = false): readonly SkillMrgBase[] {
     for (const ctr of this.mrgCtrArr) {
       if (ctr.GetWeaponType() === weaponType) return ctr.GetAllMrg(skipSuper);
     }
-    return [];
+    return NO_MANAGERS;
   }
 
   /** One manager for a placed weapon; the first weapon of a type creates the type's controller. */

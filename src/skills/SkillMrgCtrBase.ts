@@ -72,10 +72,12 @@ export class SkillMrgCtrBase extends Component {
   }
 
   /** A new list, in list order; with skipSuper the super weapons (ids ending in 9) are left out. */
-  GetAllMrg(skipSuper = false): SkillMrgBase[] {
+  /** The managers, super weapons left out when asked; a read-only view of the live list when not. */
+  GetAllMrg(skipSuper = false): readonly SkillMrgBase[] {
+    if (!skipSuper) return this.m_objMrgArr; // read once per enemy in range per frame: no copy
     const out: SkillMrgBase[] = [];
     for (const mrg of this.m_objMrgArr) {
-      if (skipSuper && mrg.WeaponID % 10 === 9) continue;
+      if (mrg.WeaponID % 10 === 9) continue;
       out.push(mrg);
     }
     return out;

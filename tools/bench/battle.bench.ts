@@ -3,9 +3,13 @@
  * chasing the fighter (past the spawner's cap, placed directly) and 1,000 moving damage objects
  * of the weapon group in the collision world. Times whole frames (controller, collision pass,
  * enemies, tweens, timers) after a warm-up, and reports the median milliseconds per frame over
- * blocks of frames.
+ * blocks of frames, beside a flat typed-array loop of the same rules and counts timed in the
+ * same run (the ratio is the figure that counts on a shared machine), and the bytes a frame
+ * allocates. The same again with 1,000 enemies.
  */
 import { performance } from "node:perf_hooks";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { BulletHell } from "../../src/battle/BulletHell";
 import { CollisionGroups } from "../../src/battle/collision/CollisionGroups";
 import { ShapeType } from "../../src/battle/collision/ShapeType";
@@ -19,6 +23,7 @@ import { frames } from "../../src/foundation/testing";
 import { SkillBase } from "../../src/skills/SkillBase";
 import { SkillMainMrgCtr } from "../../src/skills/SkillMainMrgCtr";
 import { type BattleWorld, startRun, startWave } from "../../src/testing/battleWorld";
+import { ReferenceBattle } from "./ReferenceBattle";
 
 const ENEMIES = 300;
 const DAMAGE_OBJECTS = 1000;
@@ -96,12 +101,56 @@ export function medianFrameMs(w: BattleWorld): number {
   return blocks[Math.floor(blocks.length / 2)]!;
 }
 
-export default async function run(): Promise<Record<string, unknown>> {
+/** Median milliseconds per frame of the typed-array reference with the same counts. */
+export function referenceFrameMs(enemies: number, damage: number): number {
+  const ref = new ReferenceBattle(enemies, damage, 5);
+  for (let i = 0; i < WARMUP_FRAMES; i++) ref.step(1 / 60);
+  const blocks: number[] = [];
+  for (let b = 0; b < FRAMES / BLOCK_FRAMES; b++) {
+    const t0 = performance.now();
+    for (let i = 0; i < BLOCK_FRAMES; i++) ref.step(1 / 60);
+    blocks.push((performance.now() - t0) / BLOCK_FRAMES);
+  }
+  if (ref.events === 0) throw new Error("the reference saw no contacts");
+  blocks.sort((a, b) => a - b);
+  return blocks[Math.floor(blocks.length / 2)]!;
+}
+
+let collect: (() => void) | null = null;
+
+/** A full collection, reached through the engine's own switch (the bench runs without --expose-gc). */
+function gc(): void {
+  if (!collect) {
+    setFlagsFromString("--expose-gc");
+    collect = runInNewContext("gc") as () => void;
+  }
+  collect();
+}
+
+/**
+ * Kilobytes a frame allocates: the heap's growth over a few frames right after a collection
+ * (too few for the young generation to fill and collect itself), the median of many tries.
+ */
+export function allocKBPerFrame(w: BattleWorld): number {
+  const tries: number[] = [];
+  for (let t = 0; t < 15; t++) {
+    gc();
+    const h0 = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 4; i++) w.game.step();
+    const grown = process.memoryUsage().heapUsed - h0;
+    if (grown >= 0) tries.push(grown / 4 / 1024);
+  }
+  tries.sort((a, b) => a - b);
+  return tries[Math.floor(tries.length / 2)] ?? Number.NaN;
+}
+
+/** The heavy field: `enemies` chasing the fighter and the damage objects circling. */
+export async function heavyField(enemies: number): Promise<BattleWorld> {
   const w = await benchWave();
   const bh = BulletHell.inst!;
   const rnd = new Random(5);
   const origin = bh.objects!.convertToNodeSpaceAR(w.player.node.getWorldPosition(), undefined);
-  await placeCrowd(w, ENEMIES, rnd);
+  await placeCrowd(w, enemies, rnd);
 
   const layer = (CollisionGroups.names as readonly string[]).indexOf("skillself");
   for (let i = 0; i < DAMAGE_OBJECTS; i++) {
@@ -120,10 +169,36 @@ export default async function run(): Promise<Record<string, unknown>> {
     o.w = (rnd.next() - 0.5) * 4;
     bh.bullets!.addChild(n);
   }
+  return w;
+}
 
-  const battleFrameMs = medianFrameMs(w);
+/** The heavy field's frame cost and allocation. */
+async function heavyFrame(enemies: number): Promise<{ ms: number; allocKB: number }> {
+  const w = await heavyField(enemies);
+  const bh = BulletHell.inst!;
+  const ms = medianFrameMs(w);
+  const allocKB = allocKBPerFrame(w);
   const alive = bh.players.filter((e) => !e.IsDie()).length;
-  if (!bh.IsGaming() || alive < ENEMIES)
+  if (!bh.IsGaming() || alive < enemies)
     throw new Error(`the field did not hold: gaming ${bh.IsGaming()}, ${alive} enemies`);
-  return { battleFrameMs: Number(battleFrameMs.toFixed(3)) };
+  return { ms, allocKB };
+}
+
+const round3 = (v: number): number => Number(v.toFixed(3));
+
+export default async function run(): Promise<Record<string, unknown>> {
+  const heavy = await heavyFrame(ENEMIES);
+  const ref = referenceFrameMs(ENEMIES, DAMAGE_OBJECTS);
+  const heavy1000 = await heavyFrame(1000);
+  const ref1000 = referenceFrameMs(1000, DAMAGE_OBJECTS);
+  return {
+    battleFrameMs: round3(heavy.ms),
+    battleFrameReferenceMs: round3(ref),
+    battleFrameRatio: round3(heavy.ms / ref),
+    battleFrameAllocKB: Math.round(heavy.allocKB),
+    battleFrame1000Ms: round3(heavy1000.ms),
+    battleFrame1000ReferenceMs: round3(ref1000),
+    battleFrame1000Ratio: round3(heavy1000.ms / ref1000),
+    battleFrame1000AllocKB: Math.round(heavy1000.allocKB),
+  };
 }

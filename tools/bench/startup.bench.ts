@@ -2,7 +2,7 @@
  * Start-up in Chromium: from the navigation's start to a lobby the player can use (the main
  * scene up with its start button live), through the shell's pages tapped as soon as each
  * shows, on a fresh profile each time (a new context: empty storage, empty cache). Reports the
- * median of a few cold loads, with where the time went.
+ * median of a few cold loads, with where the time went and the longest frame on the way.
  */
 import type { Browser } from "playwright-core";
 import { median, round2, withBrowser } from "./testBuild";
@@ -16,12 +16,16 @@ const START_BTN = "Canvas/mainPanel/lobbyUiRoot/startGameBtn";
  * the helpers our TypeScript runner adds to named functions.
  */
 const WATCH_MARKS = `(() => {
-  const marks = {};
+  const marks = { maxFrame: 0 };
   window.__startMarks = marks;
+  let last = -1;
   const watch = () => {
     const hook = window.__gameTest;
     const scene = hook ? hook.scene() : null;
     const now = performance.now();
+    // display frame to display frame: the longest is the worst stall the player sees
+    if (last >= 0 && now - last > marks.maxFrame) marks.maxFrame = now - last;
+    last = now;
     if (scene === "LoadScene" && marks.load === undefined) {
       marks.load = now;
       marks.loadFrame = hook.frames();
@@ -46,6 +50,8 @@ interface Load {
   mainScene: number;
   /** Game frames run between the loading scene and the live button. */
   loadingFrames: number;
+  /** The longest gap between display frames from the first page to the live button (ms). */
+  maxFrame: number;
 }
 
 async function coldLoad(browser: Browser, url: string): Promise<Load> {
@@ -77,6 +83,7 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
       loadScene: m.load ?? Number.NaN,
       mainScene: m.main ?? Number.NaN,
       loadingFrames: (m.liveFrame ?? 0) - (m.loadFrame ?? 0),
+      maxFrame: m.maxFrame ?? Number.NaN,
     };
   } finally {
     await context.close();
@@ -95,6 +102,8 @@ export default async function startupBench(): Promise<Record<string, unknown>> {
   const med = (f: (l: Load) => number): number => round2(median(loads.map(f)));
   return {
     startupMs: med((l) => l.total),
+    // the median over the loads of each load's longest frame
+    startupMaxFrameMs: med((l) => l.maxFrame),
     startup: {
       loads: loads.length,
       minMs: round2(Math.min(...loads.map((l) => l.total))),

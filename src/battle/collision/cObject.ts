@@ -2,7 +2,6 @@ import { Component } from "../../engine/Component";
 import { Graphics } from "../../engine/components/Graphics";
 import { Color } from "../../engine/math/Color";
 import type { Mat3 } from "../../engine/math/Mat3";
-import { Mat4 } from "../../engine/math/Mat4";
 import { Quat, type QuatLike } from "../../engine/math/Quat";
 import type { Vec2Like } from "../../engine/math/Vec2";
 import { Vec3, type Vec3Like } from "../../engine/math/Vec3";
@@ -63,7 +62,6 @@ export class cObject extends Component implements CollisionOwner {
   m_bStopUpdateRovPos = false;
 
   private m_cache = new TransformCache();
-  private m_worldMat = new Mat4();
   private m_localPos = new Vec3();
   private m_localRot = new Quat();
   private m_localScale = new Vec3();
@@ -119,8 +117,9 @@ export class cObject extends Component implements CollisionOwner {
   updateWorldRTS(extra: number = Dirty.NON): void {
     const flags = extra | this.isDirty;
     if (flags === 0) return;
-    this.node.getWorldMatrix(this.m_worldMat);
-    this.m_cache.refresh(flags, this.m_worldMat);
+    // a move alone needs the world position, not the node's whole matrix rebuilt and copied
+    if ((flags & Dirty.RS) === 0) this.node.getWorldPosition(this.m_cache.position);
+    else this.m_cache.refresh(flags, this.node.worldMatrix);
   }
 
   setAnchor(anchor: Readonly<Vec2Like>): void {

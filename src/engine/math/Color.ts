@@ -11,12 +11,18 @@ export class Color {
   static readonly GRAY: Readonly<Color> = Object.freeze(new Color(127, 127, 127, 255));
   static readonly TRANSPARENT: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 0));
 
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  // fields start as numbers (not as undefined parameter properties): stored numbers stay unboxed
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   /** A colour from "7ed263", "#7ed263", "#fff" or "rrggbbaa" (white when the text is not hex). */
   static fromHex(hex: string): Color {

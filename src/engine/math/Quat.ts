@@ -12,12 +12,18 @@ const DEG = Math.PI / 180;
 export class Quat {
   static readonly IDENTITY: Readonly<Quat> = Object.freeze(new Quat());
 
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-    public w = 1,
-  ) {}
+  // fields start as numbers (not as undefined parameter properties): stored numbers stay unboxed
+  x = 0;
+  y = 0;
+  z = 0;
+  w = 1;
+
+  constructor(x = 0, y = 0, z = 0, w = 1) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+    this.w = w;
+  }
 
   /** Sets all four components. */
   set(x = 0, y = 0, z = 0, w = 1): this {

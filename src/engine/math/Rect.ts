@@ -2,12 +2,18 @@ import type { Vec2Like } from "./Vec2";
 
 /** An axis-aligned rectangle: (x, y) is its bottom-left corner, +y up. */
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  // fields start as numbers (not as undefined parameter properties): stored numbers stay unboxed
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   /** The rectangle spanning two corners. */
   static fromMinMax(out: Rect, minX: number, minY: number, maxX: number, maxY: number): Rect {

@@ -2,10 +2,14 @@
 export class Size {
   static readonly ZERO: Readonly<Size> = Object.freeze(new Size(0, 0));
 
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  // fields start as numbers (not as undefined parameter properties): stored numbers stay unboxed
+  width = 0;
+  height = 0;
+
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
 
   /** Sets both, from numbers or from another size. */
   set(width: number | Readonly<Size> = 0, height = 0): this {

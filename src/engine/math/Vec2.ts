@@ -9,10 +9,14 @@ export class Vec2 {
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
   static readonly ONE: Readonly<Vec2> = Object.freeze(new Vec2(1, 1));
 
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // fields start as numbers (not as undefined parameter properties): stored numbers stay unboxed
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   /** Sets both components, from numbers or from another point. */
   set(x: number | Readonly<Vec2Like> = 0, y = 0): this {

@@ -14,11 +14,16 @@ export class Vec3 {
   static readonly ONE: Readonly<Vec3> = Object.freeze(new Vec3(1, 1, 1));
   static readonly UP: Readonly<Vec3> = Object.freeze(new Vec3(0, 1, 0));
 
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-  ) {}
+  // fields start as numbers (not as undefined parameter properties): stored numbers stay unboxed
+  x = 0;
+  y = 0;
+  z = 0;
+
+  constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   /** Sets the components from numbers or from another point (a 2D point leaves z at 0). */
   set(x: number | Readonly<Vec2Like & Partial<Vec3Like>> = 0, y = 0, z = 0): this {

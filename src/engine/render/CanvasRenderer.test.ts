@@ -163,20 +163,21 @@ describe("CanvasRenderer", () => {
       bars: ["#000000 0,0,250,2668", "#000000 1750,0,250,2668"],
     },
     {
-      // 390 x 844 at 2x: the stage is 780 x 1387.44 from y 150.28; the part-covered rows get a bar under them
+      // 390 x 844 at 2x: the stage is 780 x 1387.44 from y 150.28, so it takes rows 150 to 1538
       name: "taller phone: bars above and below, whole pixels",
       css: [390, 844],
       dpr: 2,
-      bars: ["#000000 0,0,780,151", "#000000 0,1537,780,151"],
+      bars: ["#000000 0,0,780,150", "#000000 0,1538,780,150"],
+      stage: "0,150,780,1388",
     },
-  ])("fills only the bars around the stage, then the stage: $name", ({ css, dpr, bars }) => {
+  ])("fills only the bars around the stage, then the stage: $name", ({ css, dpr, bars, stage }) => {
     const { ctx, r, draw } = setup(css as [number, number], dpr);
     draw();
-    const stage = r.viewport;
-    const k = stage.pixelScale;
+    const vp = r.viewport;
+    const k = vp.pixelScale;
     expect(ctx.rects.slice(0, -1)).toEqual(bars);
     expect(ctx.rects.at(-1)).toBe(
-      `#10151f ${[stage.offsetX * dpr, stage.offsetY * dpr, 750 * k, 1334 * k].join(",")}`,
+      `#10151f ${stage ?? [vp.offsetX * dpr, vp.offsetY * dpr, 750 * k, 1334 * k].join(",")}`,
     );
   });
 
@@ -197,16 +198,32 @@ describe("CanvasRenderer", () => {
     expect(draw(4)).toEqual([want]);
   });
 
-  it("turned sprites draw through the node's matrix, and flips keep the filtered path", () => {
-    const { canvas, draw } = setup();
+  it("turned sprites blit a pre-turned bitmap centred at a whole pixel; flips keep the filtered path", () => {
+    const { canvas, r, draw } = setup();
     const a = spriteNode(canvas, "a", 300, 300);
     a.angle = 90;
+    const c = spriteNode(canvas, "c", 400.3, 300);
+    c.angle = 45;
     const b = spriteNode(canvas, "b", 500, 300);
     b.scaleX = -1;
+    // 20 x 20 turned a quarter: 22 x 22 with its spare edge, centred on (300, 1034)
     expect(draw(4)).toEqual([
-      "drawImage 10x10 -10,-10,20,20 @0|-1|1|0|300|1034 α1",
+      "drawImage 22x22 289,1023 @1|0|0|1|0|0 α1",
+      "drawImage 32x32 384,1018 @1|0|0|1|0|0 α1",
       "drawImage 10x10 -10,-10,20,20 @-1|0|0|1|500|1034 α1",
     ]);
+    const painted = r.turned.painted;
+    draw(10);
+    expect(r.turned.painted).toBe(painted);
+    r.turnedPictures = false;
+    expect(draw(1)[0]).toBe("drawImage 10x10 -10,-10,20,20 @0|-1|1|0|300|1034 α1");
+  });
+
+  it("paints bitmaps at the device's own scale, not at twice it", () => {
+    const { canvas, r, draw } = setup([390, 694], 1); // 0.52 px per unit
+    spriteNode(canvas, "a", 100, 100);
+    draw(4);
+    expect(r.pictures.resolution).toBe(0.52);
   });
 
   it("multiplies opacity down the tree, skips what is hidden, draws parents first and siblings in order", () => {

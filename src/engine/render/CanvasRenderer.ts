@@ -13,6 +13,7 @@ import type { Viewport } from "../platform/Viewport";
 import { GraphicsCache } from "./GraphicsCache";
 import { PictureCache } from "./PictureCache";
 import { type TextBitmap, TextPainter } from "./TextPainter";
+import { TurnedPictures } from "./TurnedPictures";
 
 /**
  * A component that draws itself (motion trails and other strips). The context is in design
@@ -54,6 +55,9 @@ export class CanvasRenderer {
   readonly pictures = new PictureCache();
   readonly text = new TextPainter();
   readonly shapes = new GraphicsCache();
+  readonly turned = new TurnedPictures();
+  /** Turning sprites are blitted from pre-turned bitmaps (off: through a rotating transform). */
+  turnedPictures = true;
   /** Colour of the bars around the design canvas. */
   letterboxColor = "#000000";
   /** Colour behind the scene inside the design canvas. */
@@ -85,23 +89,31 @@ export class CanvasRenderer {
     this.ox = vp.offsetX * vp.dpr;
     this.oy = vp.offsetY * vp.dpr;
     this.h = vp.designHeight;
-    const res = this.k > 1.01 ? 2 : 1;
-    this.pictures.resolution = res;
+    // bitmaps at the device's own scale: blitted 1:1, never filtered down from a larger one
+    const res = Math.max(0.25, Math.round(this.k * 1000) / 1000);
+    if (res !== this.pictures.resolution) {
+      this.pictures.resolution = res;
+      this.turned.clear();
+    }
+    this.turned.beginFrame();
     const st = this.stats;
     st.nodes = st.sprites = st.labels = st.graphics = st.other = 0;
 
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    const sw = vp.designWidth * this.k;
-    const sh = vp.designHeight * this.k;
-    this.fillBars(sw, sh);
+    // the stage on whole pixels: a clip on a fractional edge makes every draw pay for a soft mask
+    const x0 = Math.round(this.ox);
+    const y0 = Math.round(this.oy);
+    const x1 = Math.round(this.ox + vp.designWidth * this.k);
+    const y1 = Math.round(this.oy + vp.designHeight * this.k);
+    this.fillBars(x0, y0, x1, y1);
     ctx.save();
     ctx.beginPath();
-    ctx.rect(this.ox, this.oy, sw, sh);
+    ctx.rect(x0, y0, x1 - x0, y1 - y0);
     ctx.clip();
     ctx.fillStyle = this.stageColor;
-    ctx.fillRect(this.ox, this.oy, sw, sh);
+    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
     ctx.imageSmoothingEnabled = true;
     this.forget();
     if (root) this.drawNode(root, 1, 1, 1, 1);
@@ -110,18 +122,17 @@ export class CanvasRenderer {
   }
 
   /**
-   * Paints only the bars around the stage (`sw` x `sh` at the offset): the stage is filled
-   * right after, and a software canvas pays for every pixel filled twice.
+   * Paints only the bars around the stage (the whole-pixel box `x0`..`x1`, `y0`..`y1`): the
+   * stage is filled right after, and a software canvas pays for every pixel filled twice.
    */
-  private fillBars(sw: number, sh: number): void {
+  private fillBars(sx0: number, sy0: number, sx1: number, sy1: number): void {
     const ctx = this.ctx;
     const cw = ctx.canvas.width;
     const ch = ctx.canvas.height;
-    // a pixel the stage's edge only partly covers gets the bar colour under it
-    const x0 = Math.min(cw, Math.max(0, Math.ceil(this.ox)));
-    const y0 = Math.min(ch, Math.max(0, Math.ceil(this.oy)));
-    const x1 = Math.max(x0, Math.min(cw, Math.floor(this.ox + sw)));
-    const y1 = Math.max(y0, Math.min(ch, Math.floor(this.oy + sh)));
+    const x0 = Math.min(cw, Math.max(0, sx0));
+    const y0 = Math.min(ch, Math.max(0, sy0));
+    const x1 = Math.max(x0, Math.min(cw, sx1));
+    const y1 = Math.max(y0, Math.min(ch, sy1));
     ctx.fillStyle = this.letterboxColor;
     if (y0 > 0) ctx.fillRect(0, 0, cw, y0);
     if (y1 < ch) ctx.fillRect(0, y1, cw, ch - y1);
@@ -259,6 +270,8 @@ export class CanvasRenderer {
         }
       }
     }
+    if (s.type !== SpriteType.FILLED && this.turnedPictures && this.drawTurned(node, s, m, w, h, tint))
+      return;
     const img = this.pictures.get(pic, Math.abs(w), Math.abs(h), tint, s.grayscale);
     this.toNodeDown(m);
     if (s.type !== SpriteType.FILLED) {
@@ -289,6 +302,36 @@ export class CanvasRenderer {
       ctx.restore();
       this.forget();
     }
+  }
+
+  /**
+   * A turned, unflipped, unskewed sprite from its pre-turned bitmap, blitted at a whole pixel;
+   * false when it must be drawn the slow way.
+   */
+  private drawTurned(node: Node, s: Sprite, m: Readonly<Mat4>, w: number, h: number, tint: number): boolean {
+    if (w <= 0 || h <= 0) return false;
+    const sx = Math.hypot(m.m00, m.m01);
+    const sy = Math.hypot(m.m04, m.m05);
+    if (m.m00 * m.m05 - m.m01 * m.m04 <= 0) return false; // flipped
+    if (Math.abs(m.m00 * m.m04 + m.m01 * m.m05) > 1e-6 * sx * sy) return false; // skewed
+    const k = this.k;
+    const pw = Math.round(w * sx * k);
+    const ph = Math.round(h * sy * k);
+    if (pw <= 0 || ph <= 0 || pw > EXACT_SIDE || ph > EXACT_SIDE || pw * ph > EXACT_PIXELS) return false;
+    if (!this.steadySize(s, pw, ph)) return false;
+    const base = this.pictures.getExact(s.spriteFrame!.picture!, pw, ph, w, h, tint, s.grayscale);
+    if (!base) return false;
+    const steps = TurnedPictures.stepsFor(base.width, base.height);
+    const img = this.turned.get(base, TurnedPictures.stepOf(Math.atan2(m.m01, m.m00), steps));
+    if (!img) return false;
+    // the sprite's centre, where the turned bitmap's centre goes
+    const cx = (0.5 - node.anchorX) * w;
+    const cy = (0.5 - node.anchorY) * h;
+    const x = k * (m.m00 * cx + m.m04 * cy + m.m12) + this.ox;
+    const y = k * (this.h - (m.m01 * cx + m.m05 * cy + m.m13)) + this.oy;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.drawImage(img, Math.round(x - img.width / 2), Math.round(y - img.height / 2));
+    return true;
   }
 
   private drawText(node: Node, t: TextBitmap): void {
