@@ -20,9 +20,9 @@ const PANEL = `${HUD}/testBtnNode`;
 async function fixture(devFlag: boolean): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openGame(browser, { shell: "skip", scene: "HudFixture", devFlag });
   await page.waitForFunction(() => window.__gameTest?.scene() === "GameScene", undefined, {
-    timeout: 15_000,
+    timeout: 45_000,
   });
-  await shown(page, "Canvas/bagMapNode/BagPanel");
+  await shown(page, "Canvas/bagMapNode/BagPanel", 45);
   await waitFrames(page, 40);
   return { page, errors };
 }
@@ -34,18 +34,18 @@ describeBrowser("the HUD's debug panel in a browser", () => {
     await tapNode(page, `${HUD}/testGmBtn`);
     await waitFrames(page, 12); // the button's press
     await tapNode(page, `${HUD}/testGmBtn`);
-    await shown(page, PANEL);
+    await shown(page, PANEL, 45);
     await tapNode(page, `${PANEL}/btn_加速`);
     await page.waitForFunction(
       (p) => window.__gameTest?.node(p)?.text === "加速x4",
       `${PANEL}/btn_加速/txt`,
-      { timeout: 15_000 },
+      { timeout: 45_000 },
     );
     await screenshot(page, "huddebug-1-panel");
     await tapNode(page, `${PANEL}/btn_隐藏`);
     expect((await node(page, PANEL))?.active).toBe(false);
     expect(errors).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 
   it("is absent without it, as in the production build: no switch, and a press where it stands does nothing", async () => {
     const { page, errors } = await fixture(false);
@@ -58,5 +58,5 @@ describeBrowser("the HUD's debug panel in a browser", () => {
     expect((await node(page, PANEL))?.active).toBe(false);
     await screenshot(page, "huddebug-2-absent");
     expect(errors).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });

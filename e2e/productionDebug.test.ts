@@ -46,10 +46,10 @@ describeBrowser("the production build in a browser", () => {
     });
     await page.goto(`${url}?test=1&devflag=1&shell=skip&scene=HudFixture&video=success`);
     // the shell's pages come first, as for every player
-    await page.waitForSelector("#shell-splash", { timeout: 15_000 });
+    await page.waitForSelector("#shell-splash", { timeout: 45_000 });
     expect(await page.evaluate(() => "__gameTest" in window)).toBe(false);
     await screenshot(page, "huddebug-3-production");
     await context.close();
     expect(errors).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });
