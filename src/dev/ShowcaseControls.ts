@@ -33,6 +33,8 @@ type ControlsClass = new () => ShowcaseControls;
 export abstract class ShowcaseControls extends Component {
   /** Weapons the bag holds before the first wave (laid by the bag at its set-up). */
   protected starterWeapons: number[] = [];
+  /** Half-axes of the ellipse the targets come on round the fighter. */
+  protected ring = { x: RING_X, y: RING_Y };
   private m_iStep = 0;
   private m_iWait = 0;
   private m_iFrame = 0;
@@ -118,8 +120,8 @@ export abstract class ShowcaseControls extends Component {
       this.m_iPending++;
       void this.Spawn(
         TARGET,
-        Math.cos(a) * RING_X,
-        Math.sin(a) * RING_Y,
+        Math.cos(a) * this.ring.x,
+        Math.sin(a) * this.ring.y,
         GAME_ENEMY_TYPE.ENEMY_BORN_NORMAL,
       ).finally(() => this.m_iPending--);
     }

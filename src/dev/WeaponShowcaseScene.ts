@@ -223,6 +223,9 @@ class MissileShowcaseControls extends WeaponShowcaseControls {
 /** A level-4 electromagnetic field and the super field, which stays out. */
 class FieldShowcaseControls extends WeaponShowcaseControls {
   protected override starterWeapons = [2404, 2409];
+  // inside both fields: on the wide ring the super field's pulses take the targets before they
+  // walk into the smaller one
+  protected override ring = { x: 100, y: 140 };
 }
 
 /** A level-4 pulse ring (rings 1800 across) and the super one (no room on the bag for both). */
