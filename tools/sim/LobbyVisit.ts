@@ -80,7 +80,10 @@ export class LobbyVisit {
     const levels = new Map<number, number>();
     levels.set(0, save.GetFighterInfo(fighter)?.iLv ?? 1);
     const chips = new Map<number, number>();
-    for (const id of save.GetAllFightWeapon().slice().sort((a, b) => a - b))
+    for (const id of save
+      .GetAllFightWeapon()
+      .slice()
+      .sort((a, b) => a - b))
       levels.set(id, save.GetWeaponInfo(id)?.iLv ?? 1);
     const plan: Upgrade[] = [];
     for (;;) {
@@ -129,7 +132,8 @@ export class LobbyVisit {
     for (let chapter = 1; chapter <= save.GetUnlocklv(); chapter++)
       for (let lv = 1; lv <= 3; lv++) {
         const row = GameConfigData.GetStageBoxDataConf(chapter, lv);
-        if (!row || row.boshu > save.GetChapterRoundPass(chapter) || save.GetStageBoxData(chapter, lv)) continue;
+        if (!row || row.boshu > save.GetChapterRoundPass(chapter) || save.GetStageBoxData(chapter, lv))
+          continue;
         lobby.HandleBoxClaim(row);
         report.boxes++;
         await this.Frames(PANEL_FRAMES);
@@ -143,7 +147,10 @@ export class LobbyVisit {
     const save = Player.Instance;
     if (save.GetFightWeaponCount() >= save.GetUnlockGridNum()) return;
     const loadout = await this.OpenLoadout();
-    for (const id of save.GetAllUnlockWeaponIDArr().slice().sort((a, b) => a - b)) {
+    for (const id of save
+      .GetAllUnlockWeaponIDArr()
+      .slice()
+      .sort((a, b) => a - b)) {
       if (save.GetFightWeaponCount() >= save.GetUnlockGridNum()) break;
       if (save.CheckWeaponFight(id)) continue;
       const card = loadout.node

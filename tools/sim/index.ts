@@ -1,8 +1,12 @@
 /**
  * `npm run sim -- --chapter N --seed S [--waves K] [--profile FILE] [--videos]`: plays one run
  * headless with the simple bot, prints one line per wave and, last, one JSON line with the result.
+ * `npm run sim -- --campaign --seed S [--chapters N] [--runs R] [--waves K] [--still]`: plays the
+ * chapters in order from a fresh profile, one line per run, and last one JSON line with the runs
+ * each chapter took.
  */
 import { readFileSync } from "node:fs";
+import { runCampaign } from "./runCampaign";
 import { runSim } from "./runSim";
 import { parseSimArgs } from "./simArgs";
 
@@ -11,7 +15,22 @@ async function main(): Promise<void> {
   if ("error" in parsed) {
     console.error(parsed.error);
     console.error("usage: npm run sim -- --chapter N --seed S [--waves K] [--profile FILE] [--videos]");
+    console.error(
+      "       npm run sim -- --campaign --seed S [--chapters N] [--runs R] [--waves K] [--still]",
+    );
     process.exitCode = 2;
+    return;
+  }
+  if (parsed.campaign) {
+    const { runs: _runs, ...summary } = await runCampaign({
+      seed: parsed.seed,
+      chapters: parsed.chapters,
+      maxRuns: parsed.runs,
+      waves: parsed.waves,
+      still: parsed.still,
+      log: (line) => console.log(line),
+    });
+    console.log(JSON.stringify(summary));
     return;
   }
   const profile = parsed.profile ? readFileSync(parsed.profile, "utf8") : null;

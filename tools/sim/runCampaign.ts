@@ -19,9 +19,8 @@ import { MainPanel } from "../../src/lobby/MainPanel";
 import { installHeadlessShell } from "../../src/shell/installHeadlessShell";
 import { Player } from "../../src/startup/Player";
 import { LobbyVisit, type LobbyVisitReport } from "./LobbyVisit";
-import { PlayBattle, QuietLogs, settle, ShippedTables, type SimResult } from "./runSim";
+import { defaultBot, PlayBattle, QuietLogs, ShippedTables, type SimResult, settle } from "./runSim";
 import type { SimBot, Steering } from "./SimBot";
-import { defaultBot } from "./runSim";
 
 export interface CampaignOptions {
   seed: number;
@@ -99,7 +98,8 @@ async function PlayCampaign(options: CampaignOptions, game: HeadlessGame): Promi
     tries.set(chapter, (tries.get(chapter) ?? 0) + 1);
     const bot: SimBot = options.still ? { ...defaultBot(), steering: new StillSteering() } : defaultBot();
     const r = await PlayBattle(game, bh, { chapter, seed: options.seed, waves: options.waves, bot });
-    if (r.result === "stopped") bh.BackToLobby();
+    // a run cut short (or stuck) is left through the settings' home button
+    if (r.result === "stopped" || r.result === "timeout") bh.BackToLobby();
     await AfterRun(game, bh);
     const entry: CampaignRun = {
       run,
@@ -154,7 +154,14 @@ async function AfterRun(game: HeadlessGame, ended: BulletHell): Promise<void> {
     const home = game.find(RESULT_HOME);
     if (home?.activeInHierarchy) game.tap(home);
   }
-  throw new Error("the screens after the run did not lead back");
+  const shown: string[] = [];
+  game.scene?.walk((n) => {
+    if (n.activeInHierarchy && n.parent?.name.endsWith("Panel") && n.parent.parent?.name === "mainPanel")
+      shown.push(`${n.parent.name}/${n.name}`);
+  });
+  throw new Error(
+    `the screens after the run did not lead back: ${director.getScene()?.name} ${shown.join(", ")}`,
+  );
 }
 
 function RunLine(r: CampaignRun): string {

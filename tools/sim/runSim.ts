@@ -94,10 +94,7 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
 }
 
 /** Runs `play` with the game's and the engine's logs silent, their warnings and errors handed to `onLog`. */
-export async function QuietLogs<T>(
-  onLog: SimOptions["onLog"],
-  play: () => Promise<T>,
-): Promise<T> {
+export async function QuietLogs<T>(onLog: SimOptions["onLog"], play: () => Promise<T>): Promise<T> {
   engineLog.setSink(onLog ? (level, text) => level !== "info" && onLog(level, text) : () => {});
   LogUtils.setLevel_pvkez(LogLevel.CLOSE_pvkez);
   LogUtils.watcher = onLog ? (level, message, values) => onLog(level, LogText(message, values)) : null;
@@ -146,7 +143,11 @@ async function PlayRun(options: SimOptions, game: HeadlessGame): Promise<SimResu
  * Plays the started run on `bh` with the bot until it ends (or stops, or runs out of frames);
  * the result screen it opens is left to the caller.
  */
-export async function PlayBattle(game: HeadlessGame, bh: BulletHell, options: SimOptions): Promise<SimResult> {
+export async function PlayBattle(
+  game: HeadlessGame,
+  bh: BulletHell,
+  options: SimOptions,
+): Promise<SimResult> {
   const log = options.log ?? (() => {});
   const bot = options.bot ?? defaultBot();
   const maxFrames = options.maxFrames ?? 2 * 60 * 60 * 60;
