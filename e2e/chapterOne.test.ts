@@ -3,7 +3,8 @@
  * screens: the lobby and the fighter choice, the bag's tutorial, every bag after it (twins merged,
  * free spots filled), the waves flown by a finger that keeps the fighter away from the enemies,
  * the trait cards, the snake; in the middle of a wave the page reloads and the lobby's offer
- * brings the run back. The first win's pages start the next run, which is left for the lobby:
+ * brings the run back. A lost run (the revive taken by video first) goes home from the result
+ * screen and the lobby starts the chapter again. The first win's pages start the next run, which is left for the lobby:
  * chapter 2 is open.
  */
 import type { Page } from "playwright-core";
@@ -37,6 +38,7 @@ import {
   HUD,
   LOBBY,
   PLACED,
+  RESULT,
   REVIVE,
   ROUND,
   ROW,
@@ -52,6 +54,8 @@ const browser = useBrowser();
 const TIPS = "Canvas/mainPanel/TopHintPanel/ComTipsPanel";
 const LOW_HEALTH = "Canvas/mainPanel/TopPanel/FirstADPanel";
 const SETTINGS = "Canvas/mainPanel/TopPanel/DialogSetting";
+/** Runs the bot may take to win the chapter. */
+const RUNS = 3;
 /** A wave flown for longer than this has stuck. */
 const WAVE_MS = 240_000;
 
@@ -165,8 +169,29 @@ describeBrowser("chapter 1 in a browser", () => {
       timeout: 15_000,
     });
 
-    // the rest of the chapter, the snake last
-    await flyToEnd(page, "chapter1-run");
+    // the rest of the chapter, the snake last; a lost run is played again from the lobby, as a
+    // player would, until the chapter is won
+    for (let run = 1; run <= RUNS; run++) {
+      await flyToEnd(page, `chapter1-run-${run}`);
+      await page.waitForFunction(
+        ([r, f]) =>
+          window.__gameTest?.node(r!)?.active === true || window.__gameTest?.node(f!)?.active === true,
+        [RESULT, FIRST_WIN],
+        { timeout: 20_000 },
+      );
+      if ((await node(page, FIRST_WIN))?.active) break;
+      expect(run, "chapter 1 won in a few runs").toBeLessThan(RUNS);
+      await screenshot(page, `chapter1-run-${run}-lost`);
+      await waitFrames(page, 60);
+      await tapNode(page, `${RESULT}/m_btnNode/m_btnBackHome`);
+      await page.waitForFunction(() => window.__gameTest?.scene() === "MainScene", undefined, {
+        timeout: 15_000,
+      });
+      await shown(page, `${LOBBY}/startGameBtn`);
+      await waitFrames(page, 30);
+      await enterBattleFromLobby(page);
+      await playBag(page);
+    }
     await shown(page, FIRST_WIN, 20_000);
     await waitFrames(page, 40);
     await screenshot(page, "chapter1-first-win");
@@ -202,5 +227,5 @@ describeBrowser("chapter 1 in a browser", () => {
     await screenshot(page, "chapter1-lobby-chapter-2");
     expect((await node(page, LOW_HEALTH))?.active ?? false).toBe(false);
     expect(errors).toEqual([]);
-  }, 900_000);
+  }, 1_800_000);
 });
