@@ -20,7 +20,8 @@ import { installHeadlessShell } from "../../src/shell/installHeadlessShell";
 import { Player } from "../../src/startup/Player";
 import { LobbyVisit, type LobbyVisitReport } from "./LobbyVisit";
 import { defaultBot, PlayBattle, QuietLogs, ShippedTables, type SimResult, settle } from "./runSim";
-import type { SimBot, Steering } from "./SimBot";
+import type { SimBot } from "./SimBot";
+import { StillSteering } from "./StillSteering";
 
 export interface CampaignOptions {
   seed: number;
@@ -60,13 +61,9 @@ export interface CampaignResult {
 const AFTER_RUN_FRAMES = 60 * 60;
 /** Frames between two looks at those screens (pages pop in before they take taps). */
 const LOOK_FRAMES = 45;
+const SETTINGS_BTN = "Canvas/mainPanel/Panel/gameui/topUIInfo/settingBtn";
+const SETTINGS_HOME = "Canvas/mainPanel/TopPanel/DialogSetting/m_btnBackHome";
 const RESULT_HOME = "Canvas/mainPanel/TopPanel/GameResultPanel/m_btnNode/m_btnBackHome";
-
-/** The fighter's finger never comes down. */
-class StillSteering implements Steering {
-  steer(): void {}
-  release(): void {}
-}
 
 export async function runCampaign(options: CampaignOptions): Promise<CampaignResult> {
   const game = createHeadlessGame({ seed: options.seed });
@@ -99,7 +96,7 @@ async function PlayCampaign(options: CampaignOptions, game: HeadlessGame): Promi
     const bot: SimBot = options.still ? { ...defaultBot(), steering: new StillSteering() } : defaultBot();
     const r = await PlayBattle(game, bh, { chapter, seed: options.seed, waves: options.waves, bot });
     // a run cut short (or stuck) is left through the settings' home button
-    if (r.result === "stopped" || r.result === "timeout") bh.BackToLobby();
+    if (r.result === "stopped" || r.result === "timeout") await LeaveRun(game);
     await AfterRun(game, bh);
     const entry: CampaignRun = {
       run,
@@ -130,6 +127,19 @@ async function WaitForBattle(game: HeadlessGame): Promise<BulletHell> {
     await settle();
   }
   throw new Error("no battle started from the lobby");
+}
+
+/** The settings' home button, as a player leaves a run. */
+async function LeaveRun(game: HeadlessGame): Promise<void> {
+  for (const path of [SETTINGS_BTN, SETTINGS_HOME]) {
+    for (let i = 0; i < LOOK_FRAMES; i++) {
+      game.step();
+      await settle();
+    }
+    const n = game.find(path);
+    if (!n?.activeInHierarchy) throw new Error(`no ${path} to leave the run by`);
+    game.tap(n);
+  }
 }
 
 /**
