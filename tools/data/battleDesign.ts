@@ -18,7 +18,7 @@ export function gradeHp(g: number): number {
 /** Grade range of each chapter: the first and the last wave. Runs restart from weak weapons. */
 const GRADE_SPAN: ReadonlyArray<readonly [number, number]> = [
   [1, 5],
-  [2, 8],
+  [3, 11],
   [3, 10],
   [4, 11],
   [5, 12],

@@ -70,7 +70,7 @@ for (let g = 1; g <= 20; g++) {
           type: id === 10001 ? 0 : 1,
           scale: kind.scale,
           blood,
-          atk: 1,
+          atk: g >= 9 ? 2 : 1,
           movespeed: Math.min(150, 110 + 2 * g),
         }),
       );
@@ -83,7 +83,7 @@ for (let g = 1; g <= 20; g++) {
           type: 1,
           scale: kind.scale,
           blood,
-          atk: 1,
+          atk: g >= 6 ? 2 : 1,
           movespeed: Math.min(120, 80 + 2 * g),
         }),
       );
@@ -96,7 +96,7 @@ for (let g = 1; g <= 20; g++) {
           type: 1,
           scale: kind.scale,
           blood,
-          atk: g >= 8 ? 2 : 1,
+          atk: g >= 6 ? 2 : 1,
           movespeed: Math.min(80, 55 + g),
         }),
       );
@@ -113,7 +113,7 @@ for (let c = 1; c <= CHAPTERS; c++) {
       type: 2,
       scale: 1.1,
       blood: Math.round((gradeHp(midGrade(c)) * 1.8) / 5) * 5,
-      atk: c <= 3 ? 1 : 2,
+      atk: c === 1 ? 1 : 2,
       movespeed: 95,
     }),
   );
@@ -308,6 +308,9 @@ const FORCED_OFFERS: Readonly<Record<number, number[][]>> = {
   ],
 };
 
+/** The last chapter the campaign bot's figures were tuned on (tools/data/README.md). */
+const TUNED = 5;
+
 /** Interval (s, two decimals) at which an entry of `count` enemies yields `rate` enemies a second. */
 const intervalFor = (rate: number, count: number): number =>
   Math.max(0.1, Math.round((count / (rate * TICK_SECONDS)) * 10) / 100);
@@ -342,7 +345,8 @@ function ordersOf(c: number, w: number): [BurstEntry[], BurstEntry[], BurstEntry
   }
   const p = progressOf(c, w);
   const boss = BOSSES[c]?.[w] !== undefined;
-  const rate = (4.5 + 5.5 * p + 0.6 * (c - 1)) * (boss ? 0.7 : 1);
+  // the chapters the campaign bot is tuned on (to 5) grow denser; the later ones keep the first curve
+  const rate = (4.5 + 5.5 * p + (c <= TUNED ? 1.2 : 0.6) * (c - 1)) * (boss ? 0.7 : 1);
   const group = c >= 8 ? 5 : c >= 4 ? 4 : 3;
   const stageMul = [0.8, 1, 1.2];
   const radius = [360, 420, 480];
@@ -361,7 +365,8 @@ function ordersOf(c: number, w: number): [BurstEntry[], BurstEntry[], BurstEntry
   const rush = (n: number): BurstEntry => [rushPoolId(c), Math.round((T / 3 / n) * 100) / 100, 1, 420, 0];
   if (c === 1 && w >= 7 && !boss) orders[2].push([rushPoolId(c), 999, 1, 420, 0]);
   if (c >= 2 && w >= 3) {
-    const n = 1 + Math.floor(p * 2) + Math.floor(c / 4);
+    const n =
+      c <= TUNED ? 2 + Math.floor(p * 4) + Math.floor(c / 4) : 1 + Math.floor(p * 2) + Math.floor(c / 4);
     orders[2].push(rush(n));
     if (c >= 5) orders[1].push(rush(Math.max(1, n - 1)));
   }

@@ -79,7 +79,7 @@ const PLAYER_KEY = "qmxbag_playerdata";
 let s_tables: Record<string, object> | null = null;
 
 /** Lets promise continuations (prefab loads) run, as the browser's event loop would. */
-function settle(): Promise<void> {
+export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
@@ -90,30 +90,35 @@ export function defaultBot(): SimBot {
 export async function runSim(options: SimOptions): Promise<SimResult> {
   const game = createHeadlessGame({ seed: options.seed });
   art.install(); // pictures, skeletons and sounds load as in the browser
-  const onLog = options.onLog;
+  return QuietLogs(options.onLog, () => PlayRun(options, game));
+}
+
+/** Runs `play` with the game's and the engine's logs silent, their warnings and errors handed to `onLog`. */
+export async function QuietLogs<T>(onLog: SimOptions["onLog"], play: () => Promise<T>): Promise<T> {
   engineLog.setSink(onLog ? (level, text) => level !== "info" && onLog(level, text) : () => {});
   LogUtils.setLevel_pvkez(LogLevel.CLOSE_pvkez);
   LogUtils.watcher = onLog ? (level, message, values) => onLog(level, LogText(message, values)) : null;
   try {
-    return await PlayRun(options, game);
+    return await play();
   } finally {
     LogUtils.watcher = null;
     engineLog.setSink(() => {});
   }
 }
 
+/** The shipped tables, read once per process. */
+export function ShippedTables(): Record<string, object> {
+  s_tables ??= loadShippedTables();
+  return s_tables;
+}
+
 async function PlayRun(options: SimOptions, game: HeadlessGame): Promise<SimResult> {
-  const log = options.log ?? (() => {});
-  const bot = options.bot ?? defaultBot();
-  const maxFrames = options.maxFrames ?? 2 * 60 * 60 * 60;
-  const watch = options.watch ?? {};
   if (!options.videos) game.shell.videos.fallback = "fail";
 
   const storage = options.storage ?? new MemoryStorageBackend();
   setStorageBackend(storage);
   if (options.profile) storage.setItem(PLAYER_KEY, options.profile);
-  s_tables ??= loadShippedTables();
-  GameConfigData.LoadFromTables(s_tables);
+  GameConfigData.LoadFromTables(ShippedTables());
   Player.ResetAccount();
   const save = Player.Instance;
   save.LoadDataEnd();
@@ -131,7 +136,22 @@ async function PlayRun(options: SimOptions, game: HeadlessGame): Promise<SimResu
   bh.SetEnterParam({});
   void bh.GameStart({}, false);
   save.SetOutlineReloadFlag(1);
+  return PlayBattle(game, bh, options);
+}
 
+/**
+ * Plays the started run on `bh` with the bot until it ends (or stops, or runs out of frames);
+ * the result screen it opens is left to the caller.
+ */
+export async function PlayBattle(
+  game: HeadlessGame,
+  bh: BulletHell,
+  options: SimOptions,
+): Promise<SimResult> {
+  const log = options.log ?? (() => {});
+  const bot = options.bot ?? defaultBot();
+  const maxFrames = options.maxFrames ?? 2 * 60 * 60 * 60;
+  const watch = options.watch ?? {};
   const ctx: SimContext = { game, bh, videos: !!options.videos };
   bot.hud.setUp(ctx);
   const maxWaves = GameConfigData.GetGameChapterMaxRound(bh.GameChapter);

@@ -5,15 +5,36 @@ export interface SimArgs {
   waves: number | undefined;
   profile: string | null;
   videos: boolean;
+  /** Play chapters in order from a fresh profile instead of one run. */
+  campaign: boolean;
+  /** The campaign's last chapter. */
+  chapters: number;
+  /** The campaign's most runs. */
+  runs: number;
+  /** The campaign's fighter never moves. */
+  still: boolean;
 }
 
-/** Reads `--chapter N --seed S [--waves K] [--profile FILE] [--videos]`; an error names what is wrong. */
+/**
+ * Reads `--chapter N --seed S [--waves K] [--profile FILE] [--videos]`, or
+ * `--campaign --seed S [--chapters N] [--runs R] [--waves K] [--still]`; an error names what is wrong.
+ */
 export function parseSimArgs(argv: readonly string[]): SimArgs | { error: string } {
-  const out: SimArgs = { chapter: 1, seed: 1, waves: undefined, profile: null, videos: false };
+  const out: SimArgs = {
+    chapter: 1,
+    seed: 1,
+    waves: undefined,
+    profile: null,
+    videos: false,
+    campaign: false,
+    chapters: 5,
+    runs: 60,
+    still: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i]!;
-    if (flag === "--videos") {
-      out.videos = true;
+    if (flag === "--videos" || flag === "--campaign" || flag === "--still") {
+      out[flag === "--videos" ? "videos" : flag === "--campaign" ? "campaign" : "still"] = true;
       continue;
     }
     const value = argv[i + 1];
@@ -30,6 +51,8 @@ export function parseSimArgs(argv: readonly string[]): SimArgs | { error: string
     if (flag === "--chapter") out.chapter = n;
     else if (flag === "--seed") out.seed = n;
     else if (flag === "--waves") out.waves = n;
+    else if (flag === "--chapters") out.chapters = n;
+    else if (flag === "--runs") out.runs = n;
     else return { error: `unknown option ${flag}` };
   }
   return out;
