@@ -27,6 +27,7 @@ export class ArtPicture implements Picture {
   }
 }
 
+// Not reset: pictures painted from their key alone, so a kept frame is the one a repaint would give
 const s_painted = new Map<string, SpriteFrame>();
 
 /** One frame per key and size for a picture painted by code at its own size. */

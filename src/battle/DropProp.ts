@@ -3,6 +3,7 @@ import { Component } from "../engine/Component";
 import { clock } from "../engine/clock";
 import { Sprite } from "../engine/components/Sprite";
 import { Vec3, type Vec3Like } from "../engine/math/Vec3";
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 import { Tween, tween } from "../engine/tween/Tween";
 import { GAME_PROP_TYPE, GameTypeDef } from "../foundation/GameTypeDef";
 import type { MotionTrail } from "../foundation/MotionTrail";
@@ -199,3 +200,5 @@ export class DropProp extends Component {
     BulletHell.inst?.RemoveDropPropFromKDTree(this.node);
   }
 }
+
+registerStaticReset(staticDefaults(DropProp));

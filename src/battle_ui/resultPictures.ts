@@ -15,6 +15,7 @@ const FRAGMENT_FIRST = 700001;
 const FRAGMENT_LAST = 799999;
 const DIAMOND = 999999;
 
+// Not reset: mirrors the asset registry, which keeps registered pictures for the whole program
 const registered = new Set<string>();
 
 /** The weapon family whose name the fragment's name starts with. */

@@ -45,6 +45,7 @@ export function sprite(node: Node, frame: SpriteFrame): Sprite {
   return s;
 }
 
+// Not reset: frames painted from their key alone, so a kept frame is the one a repaint would give
 const s_frames = new Map<string, SpriteFrame>();
 
 /** A picture of our own, made once per key. */

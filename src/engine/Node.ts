@@ -42,6 +42,7 @@ export function addNodeCleanupHook(fn: (node: Node) => void): void {
   if (!cleanupHooks.includes(fn)) cleanupHooks.push(fn);
 }
 
+// Not reset: node ids only need to differ; counting on keeps a node that outlives a reset apart
 let nextUuid = 1;
 
 const tmpMat = new Mat4();

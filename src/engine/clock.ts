@@ -167,6 +167,7 @@ export class Clock {
 }
 
 /** The game's clock. The browser entry installs a system-time clock; headless, a virtual one. */
+// Not reset: the headless game installs a fresh clock on every start
 export let clock = new Clock();
 
 export function setClock(c: Clock): void {

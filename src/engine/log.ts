@@ -1,3 +1,4 @@
+import { registerStaticReset } from "./statics";
 /**
  * The engine's own small log. The game installs its levelled log here at start; until then
  * warnings and errors go to the console. Tests can install a sink to read or silence them.
@@ -31,3 +32,5 @@ export const engineLog = {
     sink = s ?? consoleSink;
   },
 };
+
+registerStaticReset(() => engineLog.setSink(null));

@@ -1,4 +1,5 @@
 import { isDevFlag } from "../engine/devFlag";
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 
 /**
  * Build constants and switches read across the game, and the per-host constant families of
@@ -180,3 +181,5 @@ export class AppConfig {
   static MoreGameLocationID_pvkez = -1;
   static UseQZSDK_pvkez = true;
 }
+
+registerStaticReset(staticDefaults(AppConfig));

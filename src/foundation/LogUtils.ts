@@ -1,4 +1,5 @@
 import { clock } from "../engine/clock";
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 import { type LogWatcher, TestSwitches } from "./TestSwitches";
 
 export type { LogWatcher };
@@ -75,3 +76,5 @@ export class LogUtils {
     return `[network][${LogUtils.getFullTime_pvkez()}]:`;
   }
 }
+
+registerStaticReset(staticDefaults(LogUtils));

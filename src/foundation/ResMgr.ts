@@ -9,6 +9,7 @@ import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import type { Sprite } from "../engine/components/Sprite";
 import { engineLog } from "../engine/log";
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 import { BundleCatalogue } from "./BundleCatalogue";
 import { LogUtils } from "./LogUtils";
 import { OtherTool } from "./OtherTool";
@@ -352,3 +353,5 @@ export class ResMgr {
     else ResMgr.loadBundle(bundle).then(fetch, () => {}); // loadBundle has warned
   }
 }
+
+registerStaticReset(staticDefaults(ResMgr));

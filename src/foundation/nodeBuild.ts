@@ -43,6 +43,7 @@ class PlainPicture implements Picture {
   }
 }
 
+// Not reset: frames painted from their key alone, so a kept frame is the one a repaint would give
 const s_frames = new Map<string, SpriteFrame>();
 
 /** The art's picture for a bundle path, or a plain stand-in of the given look; one frame per path. */

@@ -2,6 +2,7 @@ import { ArtPicture, type Painter } from "../art/ArtPicture";
 import { type Ctx, circle, fillStroke, polygon, roundRect, text } from "../art/draw";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 
+// Not reset: frames painted from their key alone, so a kept frame is the one a repaint would give
 const s_frames = new Map<string, SpriteFrame>();
 
 /** One frame per key, painted once. */

@@ -1,3 +1,4 @@
+import { registerStaticReset } from "../engine/statics";
 /**
  * What start-up asks of the shell when it cannot go on: the network-failure form. The game
  * calls it without knowing whether a page or a test answers.
@@ -39,3 +40,5 @@ export function getStartupShell(): StartupShell {
 export function setStartupShell(shell: StartupShell): void {
   current = shell;
 }
+
+registerStaticReset(() => setStartupShell(new RecordingStartupShell()));

@@ -34,6 +34,7 @@ export const SHELL_CSS = `
 .shell-video .bar{position:absolute;left:0;bottom:0;height:6px;background:#ffd45a;width:0}
 `;
 
+// Not reset: the page's style sheet goes in once for the page's life
 let added = false;
 
 /** Adds the shell's style sheet to the page once. */

@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillDianCCMrg } from "./SkillDianCCMrg";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -13,3 +14,5 @@ export class SkillDianCCMrgCtr extends SkillMrgCtrBase {
     this.LoadSkillMrg("Prefabs/SkillDianCCMrg", layer, SkillDianCCMrg, weaponId, dunId, colors);
   }
 }
+
+registerStaticReset(staticDefaults(SkillDianCCMrgCtr));

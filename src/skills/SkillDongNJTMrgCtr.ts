@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillDondNJTMrg } from "./SkillDondNJTMrg";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -23,3 +24,5 @@ export class SkillDongNJTMrgCtr extends SkillMrgCtrBase {
     if (mrg instanceof SkillDondNJTMrg) mrg.RefreshSkillAtk();
   }
 }
+
+registerStaticReset(staticDefaults(SkillDongNJTMrgCtr));

@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillGuiDaoPao } from "./SkillGuiDaoPao";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -17,3 +18,5 @@ export class SkillGuiDaoPaoMrgCtr extends SkillPooledMrgCtr<SkillGuiDaoPao> {
     this.LoadSkillMrg("Prefabs/SkillGuiDaoPaoMrg", layer, SkillGuiDaoPaoMrg, weaponId, dunId, colors);
   }
 }
+
+registerStaticReset(staticDefaults(SkillGuiDaoPaoMrgCtr));

@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillJiGuangPao } from "./SkillJiGuangPao";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -17,3 +18,5 @@ export class SkillJiGuangPaoMrgCtr extends SkillPooledMrgCtr<SkillJiGuangPao> {
     this.LoadSkillMrg("Prefabs/SkillJiGuangPaoMrg", layer, SkillJiGuangPaoMrg, weaponId, dunId, colors);
   }
 }
+
+registerStaticReset(staticDefaults(SkillJiGuangPaoMrgCtr));

@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillJinghunMrg } from "./SkillJinghunMrg";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -21,3 +22,5 @@ export class SkillJinghunMrgCtr extends SkillPooledMrgCtr<SkillZhuihun> {
     this.LoadSkillMrg("Prefabs/skillJinghunMrg", layer, SkillJinghunMrg, weaponId, dunId, colors);
   }
 }
+
+registerStaticReset(staticDefaults(SkillJinghunMrgCtr));

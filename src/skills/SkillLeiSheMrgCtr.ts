@@ -1,4 +1,5 @@
 import { WeaponHub } from "../battle/WeaponHub";
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { Bullet } from "./Bullet";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -29,3 +30,5 @@ export class SkillLeiSheMrgCtr extends SkillPooledMrgCtr<Bullet> {
     this.LoadSkillMrg("Prefabs/SkillLeiSheMrg", layer, SkillLeiSheMrg, weaponId, dunId, colors);
   }
 }
+
+registerStaticReset(staticDefaults(SkillLeiSheMrgCtr));

@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
@@ -17,3 +18,5 @@ export class SkillMoguMrgCtr extends SkillPooledMrgCtr<SkillMoGuBullet> {
     this.LoadSkillMrg("Prefabs/SkillMoguMrg", layer, SkillMoguMrg, weaponId, dunId, colors);
   }
 }
+
+registerStaticReset(staticDefaults(SkillMoguMrgCtr));

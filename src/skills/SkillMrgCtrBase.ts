@@ -3,6 +3,7 @@ import { Component, type ComponentClass } from "../engine/Component";
 import { eventBus } from "../engine/EventBus";
 import { instantiate } from "../engine/instantiate";
 import type { Node } from "../engine/Node";
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { GameEvent } from "../foundation/GameEvent";
 import { LogUtils } from "../foundation/LogUtils";
@@ -192,3 +193,5 @@ export class SkillMrgCtrBase extends Component {
   /** Drops the family's pooled objects with the controller. */
   protected DropPools(): void {}
 }
+
+registerStaticReset(staticDefaults(SkillMrgCtrBase));

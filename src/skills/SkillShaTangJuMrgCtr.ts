@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
 import { SkillMrgCtrBase } from "./SkillMrgCtrBase";
@@ -19,3 +20,5 @@ export class SkillShaTangJuMrgCtr extends SkillMrgCtrBase {
     return mrg instanceof SkillShaTangJuMrg ? mrg : null;
   }
 }
+
+registerStaticReset(staticDefaults(SkillShaTangJuMrgCtr));

@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
 import { SkillPooledMrgCtr } from "./SkillPooledMrgCtr";
@@ -26,3 +27,5 @@ export class SkillShanDianLianMrgCtr extends SkillPooledMrgCtr<SkillShanDianLian
     return mrg instanceof SkillShanDianLianMrg ? mrg : null;
   }
 }
+
+registerStaticReset(staticDefaults(SkillShanDianLianMrgCtr));

@@ -1,4 +1,5 @@
 import type { PrefabSource } from "../engine/instantiate";
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
 import { SkillObjPool } from "./SkillObjPool";
@@ -36,3 +37,5 @@ export class SkillXiaoLaJiaoMrgCtr extends SkillPooledMrgCtr<XiaolajiaoBullet> {
     this.poolsSuper.Drop();
   }
 }
+
+registerStaticReset(staticDefaults(SkillXiaoLaJiaoMrgCtr));

@@ -1,4 +1,5 @@
 import { WeaponHub } from "../battle/WeaponHub";
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 // biome-ignore lint/suspicious/noImportCycles: the skill hub: a family controller, its managers and its projectiles reach each other through their singletons
 import { SkillMainMrgCtr } from "./SkillMainMrgCtr";
 import { SkillMrgCtrBase } from "./SkillMrgCtrBase";
@@ -35,3 +36,5 @@ export class SkillZhanJdMrgCtr extends SkillMrgCtrBase {
     return this.m_objMrgArr[index]?.IsShow() ?? false;
   }
 }
+
+registerStaticReset(staticDefaults(SkillZhanJdMrgCtr));

@@ -1,3 +1,4 @@
+import { registerStaticReset } from "../engine/statics";
 /**
  * Test kit of the weapon skills: small stand-ins for the battle controller, the fighter, the
  * save and the enemies, holding just what the managers read and call, plus the shipped tables.
@@ -17,13 +18,13 @@ import { GameConfigData } from "../foundation/config/GameConfigData";
 import { loadShippedTables } from "../foundation/config/shippedTables";
 import { OtherTool } from "../foundation/OtherTool";
 
-let s_tablesLoaded = false;
+// Not reset: the shipped tables as read from disk, which nothing changes
+let s_tables: Record<string, object> | null = null;
 
-/** The shipped configuration, parsed once per test file. */
+/** The shipped configuration, read once per test file and loaded again on every call. */
 export function loadTables(): void {
-  if (s_tablesLoaded) return;
-  GameConfigData.LoadFromTables(loadShippedTables());
-  s_tablesLoaded = true;
+  s_tables ??= loadShippedTables();
+  GameConfigData.LoadFromTables(s_tables);
 }
 
 export const groupIndex = (name: string): number =>
@@ -261,3 +262,5 @@ export function resetFakes(): void {
   FakeDetector.inst = new FakeDetector();
   FakeEnemy.priceMarble = null;
 }
+
+registerStaticReset(resetFakes);

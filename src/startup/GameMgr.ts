@@ -1,5 +1,6 @@
 import { clock } from "../engine/clock";
 import { director } from "../engine/director";
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 import { localStorage } from "../engine/storage/LocalStorage";
 import { BundleMgr } from "../foundation/BundleMgr";
 import { LogUtils } from "../foundation/LogUtils";
@@ -68,3 +69,5 @@ export class GameMgr {
     );
   }
 }
+
+registerStaticReset(staticDefaults(GameMgr));

@@ -150,9 +150,12 @@ describe("loading bar", () => {
   });
 
   it("two start-up bundles aim at 0.4 and 0.8 before the full bar", () => {
-    AppConfig.subResArray_pvkez = ["subResGame", "subResBag"];
     const enter = vi.spyOn(Main.prototype, "setLoadingState_pvkez");
-    const w = startProgram();
+    const w = startProgram({
+      beforeStart: () => {
+        AppConfig.subResArray_pvkez = ["subResGame", "subResBag"];
+      },
+    });
     w.runUntil(() => w.sceneName() === "MainScene");
     const approach = enter.mock.calls.filter(([state]) => state === 1).map(([, target]) => target);
     expect(approach).toEqual([0.4, 0.8, 1]);
@@ -182,8 +185,12 @@ describe("a load that fails shows the retry form", () => {
   });
 
   it("a start-up bundle that fails stops at its target; retry loads it and goes on", () => {
-    AppConfig.subResArray_pvkez = ["subResGame", "subResBag"];
-    const w = startProgram({ beforeStart: () => assetManager.failNext("subResBag") });
+    const w = startProgram({
+      beforeStart: () => {
+        AppConfig.subResArray_pvkez = ["subResGame", "subResBag"];
+        assetManager.failNext("subResBag");
+      },
+    });
     w.runUntil(() => w.startup.showing);
     w.game.step(300);
     const main = w.main()!;
@@ -224,8 +231,7 @@ describe("debug login", () => {
   it("on: the start waits for the box; a wrong code shows the tip for 1.5 s; a developer code goes on", () => {
     Main.GM_LOGIN = true;
     setDevFlag(true);
-    AppConfig.SetDevAccessCodes(["dev_login_code_1"]);
-    const w = startProgram();
+    const w = startProgram({ beforeStart: () => AppConfig.SetDevAccessCodes(["dev_login_code_1"]) });
     const b = box(w);
     expect(b.gm.active).toBe(true);
     w.game.step(300);

@@ -1,4 +1,5 @@
 import { clock } from "../engine/clock";
+import { registerStaticReset } from "../engine/statics";
 import { localStorage } from "../engine/storage/LocalStorage";
 import { AppConfig } from "../foundation/AppConfig";
 import { GameConfigData } from "../foundation/config/GameConfigData";
@@ -12,7 +13,8 @@ import { PlayerBaseInfo, PlayerWeapon } from "./PlayerData";
 /** Receives the saved music, effect and vibration switches (true = on) at start-up. */
 export type SwitchSink = (music: boolean, effects: boolean, vibration: boolean) => void;
 
-let switchSink: SwitchSink = () => {};
+const noSwitchSink: SwitchSink = () => {};
+let switchSink: SwitchSink = noSwitchSink;
 
 /**
  * The audio and vibration services hand over how they take the saved switches; the save does
@@ -177,3 +179,5 @@ function unlockFromProgress(p: Player): void {
     return;
   }
 }
+
+registerStaticReset(() => setSwitchSink(noSwitchSink));

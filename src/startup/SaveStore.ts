@@ -1,4 +1,5 @@
 import { clock, type TimerHandle } from "../engine/clock";
+import { registerStaticReset, staticDefaults } from "../engine/statics";
 import { localStorage } from "../engine/storage/LocalStorage";
 import { LogUtils } from "../foundation/LogUtils";
 import { SaveReadRefused } from "./SaveReadRefused";
@@ -140,3 +141,5 @@ export class SaveStore {
     SaveStore.s_sink("otherPage");
   }
 }
+
+registerStaticReset(staticDefaults(SaveStore));

@@ -18,6 +18,7 @@ import { registerGameScene } from "../Game/Scene/GameScene";
 import { createHeadlessGame, type HeadlessGame } from "../headless";
 import { Player } from "../startup/Player";
 
+// Not reset: the shipped tables as read from disk, which nothing changes
 let s_tables: Record<string, object> | null = null;
 const PLAYER_KEY = "qmxbag_playerdata";
 

@@ -25,6 +25,7 @@ import { MainPanel } from "../lobby/MainPanel";
 import { installHeadlessShell } from "../shell/installHeadlessShell";
 import { Player } from "../startup/Player";
 
+// Not reset: the shipped tables as read from disk, which nothing changes
 let s_tables: Record<string, object> | null = null;
 
 export interface LobbyWorld {

@@ -30,6 +30,7 @@ export const BOARD = "Canvas/mainPanel/Panel/GameStageStateBoxPanel";
 /** Tables as a test wants them: a copy of the shipped ones, changed in place. */
 export type TablePatch = (tables: Record<string, ConfTable>) => void;
 
+// Not reset: the shipped tables as read from disk, which nothing changes
 let s_shipped: Record<string, ConfTable> | null = null;
 
 /** Loads a changed copy of the shipped tables into the configuration. */

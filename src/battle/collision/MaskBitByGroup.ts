@@ -1,5 +1,6 @@
 import { CollisionGroups } from "./CollisionGroups";
 
+// Not reset: derived from the constant collision matrix
 let s_masks: number[] | null = null;
 
 function buildMasks(): number[] {

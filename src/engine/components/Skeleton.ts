@@ -2,6 +2,7 @@ import type { SkeletonData, SkeletonEventData } from "../assets/SkeletonData";
 import { Component } from "../Component";
 import { engineLog } from "../log";
 import { scheduler } from "../Scheduler";
+import { registerStaticReset } from "../statics";
 
 /** One animation playing on one track. */
 export class TrackEntry {
@@ -301,3 +302,5 @@ export class Skeleton extends Component {
     Skeleton.loggedMissing.clear();
   }
 }
+
+registerStaticReset(Skeleton.resetMissingLog);

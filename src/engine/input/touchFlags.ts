@@ -1,5 +1,6 @@
 import type { Node } from "../Node";
 
+// Not reset: held weakly by node, each flag goes with its node
 const passThrough = new WeakSet<Node>();
 
 /**

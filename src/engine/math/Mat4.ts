@@ -247,6 +247,7 @@ export class Mat4 {
   }
 
   /** Whether the last `invert` found the matrix invertible. */
+  // Not reset: every invert writes it before it is read
   static lastInvertOk = true;
 
   /** out = the translation column of m */

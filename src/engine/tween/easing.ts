@@ -1,4 +1,5 @@
 import { engineLog } from "../log";
+import { registerStaticReset } from "../statics";
 
 /** An easing maps progress 0..1 to eased progress (0 -> 0, 1 -> 1; overshoot allowed). */
 export type EasingFn = (t: number) => number;
@@ -87,3 +88,5 @@ export function resolveEasing(e: EasingName | EasingFn | undefined | null): Easi
 }
 
 const unknownNames = new Set<string>();
+
+registerStaticReset(() => unknownNames.clear());

@@ -3,6 +3,7 @@
 // its table's dictionaries, built by one parse. The keyed constants have their own accessor
 // (MiscConf).
 
+import { registerStaticReset } from "../../engine/statics";
 import { AppConfig } from "../AppConfig";
 import { GAME_FIGHTER, GAME_SKILL_TYPE } from "../GameTypeDef";
 import { LogUtils } from "../LogUtils";
@@ -1078,3 +1079,9 @@ export class GameConfigData {
     return MiscConf.Get(key);
   }
 }
+
+// back to no tables at all: every dictionary empty and the misc table with them
+registerStaticReset(() => {
+  GameConfigData.LoadFromTables({});
+  GameConfigData.SetBagWeaponInfoProvider(null);
+});

@@ -1,3 +1,5 @@
+import { registerStaticReset } from "../../engine/statics";
+
 /** How one keyed constant is read, and what stands in while the table lacks it or holds another shape. */
 interface MiscKey<T> {
   read(raw: unknown): T | null;
@@ -221,3 +223,5 @@ export class MiscConf {
     return null;
   }
 }
+
+registerStaticReset(() => MiscConf.SetTable({}));

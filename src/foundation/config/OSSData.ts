@@ -1,6 +1,7 @@
 import { assetManager, RESOURCES_BUNDLE } from "../../engine/assets/AssetManager";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { clock } from "../../engine/clock";
+import { registerStaticReset, staticDefaults } from "../../engine/statics";
 import { LogUtils } from "../LogUtils";
 import type { ConfTable } from "./ConfigData";
 import { Dictionary } from "./Dictionary";
@@ -89,3 +90,5 @@ export class OSSData {
     OSSData.LoadJson(path, (asset) => done(asset ? asset.json : null));
   }
 }
+
+registerStaticReset(staticDefaults(OSSData));

@@ -1,3 +1,4 @@
+import { registerStaticReset } from "../../engine/statics";
 /**
  * What the host ad features need of the mini-game host's ad service. The WeChat adapter
  * installs the real one; tests install a fake. Without one every creation fails.
@@ -24,3 +25,5 @@ export function hostAdApi(): HostAdApi | null {
 export function setHostAdApi(a: HostAdApi | null): void {
   api = a;
 }
+
+registerStaticReset(() => setHostAdApi(null));

@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../../engine/statics";
 /** Reports of bought traffic; no host gives it an openid here, so every request fails at once. */
 export class MaiLiang {
   static mainUrl_pvkez = "";
@@ -17,3 +18,5 @@ export class MaiLiang {
 
   static request_pvkez(..._args: unknown[]): void {}
 }
+
+registerStaticReset(staticDefaults(MaiLiang));

@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../../engine/statics";
 /** Ad positions of the cross-promotion list. */
 export enum AdLocationTypeEnum {
   ID_LoopAd = 0,
@@ -52,3 +53,5 @@ export class ShareAd {
   static RandomJump_pvkez(..._args: unknown[]): void {}
   static sortDatas_pvkez(..._args: unknown[]): void {}
 }
+
+registerStaticReset(staticDefaults(ShareAd));

@@ -1,4 +1,5 @@
 import { clock } from "../../engine/clock";
+import { registerStaticReset, staticDefaults } from "../../engine/statics";
 import { type HostBanner, hostAdApi } from "./HostAdApi";
 
 /**
@@ -125,3 +126,5 @@ export class WXBannderAd {
     for (const w of waiters) w(ok);
   }
 }
+
+registerStaticReset(staticDefaults(WXBannderAd));

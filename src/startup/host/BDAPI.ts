@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../../engine/statics";
 /** The Baidu host bridge; reached only behind the Baidu host test, which answers no. */
 export class BDAPI {
   static startBanner_pvkez: unknown = null;
@@ -26,3 +27,5 @@ export class BDAPI {
   static createBannaer_pvkez(..._args: unknown[]): void {}
   static navigateToMiniProgram_pvkez(..._args: unknown[]): void {}
 }
+
+registerStaticReset(staticDefaults(BDAPI));

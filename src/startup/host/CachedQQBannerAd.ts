@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../../engine/statics";
 /** The QQ banner cache; started only on the QQ host, which is never detected. */
 export class CachedQQBannerAd {
   static _curBanner_pvkez: unknown = null;
@@ -11,3 +12,5 @@ export class CachedQQBannerAd {
   static changeShow_pvkez(..._args: unknown[]): void {}
   static clear_pvkez(): void {}
 }
+
+registerStaticReset(staticDefaults(CachedQQBannerAd));

@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../../engine/statics";
 /** The OPPO host bridge; reached only behind the OPPO host test, which answers no. */
 export class OPPOAPI {
   static adUnitId_pvkez = "";
@@ -52,3 +53,5 @@ export class OPPOAPI {
   static LoadCahcedNativeAd_pvkez(): void {}
   static hasShortcutInstalled(..._args: unknown[]): void {}
 }
+
+registerStaticReset(staticDefaults(OPPOAPI));

@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../../engine/statics";
 import type { LaunchOptions } from "./WXAPI";
 
 /** The QQ host bridge; reached only behind the QQ host test, which answers no. */
@@ -50,3 +51,5 @@ export class QQMiniGameAPI {
   static appBlockADError_pvkez(..._args: unknown[]): void {}
   static destroyAppBlockAd_pvkez(..._args: unknown[]): void {}
 }
+
+registerStaticReset(staticDefaults(QQMiniGameAPI));

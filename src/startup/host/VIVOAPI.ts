@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../../engine/statics";
 /** A button of the host's modal dialog. */
 export interface DialogButton {
   text: string;
@@ -55,3 +56,5 @@ export class VIVOAPI {
   static tryShowInsAd_pvkez(..._args: unknown[]): void {}
   static LoadCahcedNativeAd_pvkez(): void {}
 }
+
+registerStaticReset(staticDefaults(VIVOAPI));

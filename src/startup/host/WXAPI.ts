@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../../engine/statics";
 import { GameRecorder } from "./GameRecorder";
 
 /** Launch options a host reports; only the scene is read. */
@@ -44,3 +45,9 @@ export class WXAPI {
   static checkUpdate_pvkez(): void {}
   static tryShowWXCrazyClick_pvkez(..._args: unknown[]): void {}
 }
+
+const resetWXAPI = staticDefaults(WXAPI);
+registerStaticReset(() => {
+  resetWXAPI();
+  WXAPI.GameRecorder_pvkez = new GameRecorder();
+});

@@ -1,3 +1,4 @@
+import { registerStaticReset } from "../../engine/statics";
 /**
  * The one seam between the game-server client and the platform's HTTP stack: a POST on the
  * wire and nothing more. The client keeps its own time-out on the game's clock and gives up
@@ -39,3 +40,5 @@ export function httpPost(): HttpPost {
 export function setHttpPost(p: HttpPost | null): void {
   post = p ?? fetchPost;
 }
+
+registerStaticReset(() => setHttpPost(null));

@@ -1,3 +1,4 @@
+import { registerStaticReset, staticDefaults } from "../../engine/statics";
 /**
  * Addresses and settings of the game server. Every address is empty until a build that has a
  * server fills it in; with an empty base address the client makes no request and fails at once.
@@ -67,3 +68,5 @@ export class NetConfig {
     return `${NetConfig.serverUrl_test_pvkez}/${path}`;
   }
 }
+
+registerStaticReset(staticDefaults(NetConfig));

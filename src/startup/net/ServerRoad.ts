@@ -1,3 +1,4 @@
+import { registerStaticReset } from "../../engine/statics";
 import { AppPlatform } from "../../foundation/AppPlatform";
 
 /**
@@ -17,3 +18,5 @@ export class ServerRoad {
     return AppPlatform.is_TT_GAME_pvkez() || ServerRoad.s_debugLogin();
   }
 }
+
+registerStaticReset(() => ServerRoad.setDebugLoginProbe(null));
