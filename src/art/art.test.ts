@@ -84,7 +84,7 @@ describe("pictures by name", () => {
     { path: "Textures/enemy_die", size: [80, 80] },
     { path: "Textures/enemy_rushwarn", size: [24, 800] },
     { path: "Textures/bag/batch_line", size: [12, 100] },
-    { path: "Textures/levelbg_3", size: [750, 1334] },
+    { path: "Textures/levelbg_3", size: [750, 2668] },
     { path: "Textures/guide/hand", size: [110, 110] },
     { path: "Textures/guide/dlg", size: [560, 150] },
     { path: "Textures/guide/frame", size: [200, 200] },

@@ -23,12 +23,14 @@ import type { Ctx } from "./draw";
 import { circle, fillStroke, roundRect } from "./draw";
 import {
   paintAppearFrame,
+  paintArenaFrame,
   paintBoomFrame,
   paintDiePuff,
   paintFieldBg,
   paintHitFlash,
   paintLine,
   paintRushWarn,
+  paintStarField,
 } from "./effectArt";
 import { paintGuideDark, paintGuideDialog, paintGuideFrame, paintGuideHand } from "./guideArt";
 import { colorFor, namedColor } from "./hash";
@@ -58,6 +60,7 @@ import {
   paintBadge,
   paintBanner,
   paintBar,
+  paintBarTrack,
   paintButton,
   paintCoin,
   paintCrystal,
@@ -181,7 +184,10 @@ const RULES: Rule[] = [
   { re: /guide\/frame$/, make: () => [200, 200, paintGuideFrame, true] },
   { re: /guide\/dark$/, make: () => [64, 64, paintGuideDark, true] },
   // a later chapter's battle field, laid over the whole field
-  { re: /levelbg_(\d+)$/, make: (m) => [750, 1334, (c, w, h) => paintFieldBg(c, w, h, Number(m[1]))] },
+  { re: /levelbg_(\d+)$/, make: (m) => [750, 2668, (c, w, h) => paintFieldBg(c, w, h, Number(m[1]))] },
+  { re: /qmx_bg_ele$/, make: () => [750, 2668, (c, w, h) => paintFieldBg(c, w, h, 1)] },
+  { re: /qmx_bg_loop$/, make: () => [750, 2668, (c, w, h) => paintStarField(c, w, h)] },
+  { re: /arena_frame$/, make: () => [200, 200, (c, w, h) => paintArenaFrame(c, w, h), true] },
   {
     re: /(?:^|[/_])(?:item|qmx_itemicon)_?(\d+)$/,
     make: (m, n) => itemPainter(Number(m[1]), n) ?? [80, 80, (c, w, h) => paintNamed(c, w, h, n)],
@@ -204,6 +210,8 @@ const RULES: Rule[] = [
     make: (m) => [94, 94, (c, w, h) => paintCell(c, w, h, `hsl(${200 + Number(m[1]) * 23},30%,34%)`)],
   },
   { re: /weaponqua_(\d)$/, make: (m) => [110, 110, (c, w, h) => paintFrame(c, w, h, Number(m[1])), true] },
+  { re: /ui\/blood_track$/, make: () => [108, 14, (c, w, h) => paintBarTrack(c, w, h), true] },
+  { re: /ui\/blood_bar$/, make: () => [100, 8, (c, w, h) => paintBar(c, w, h, "#66e07a"), true] },
   {
     re: /bar|prog|jindu|blood|xuetiao/,
     make: (_m, n) => [400, 30, (c, w, h) => paintBar(c, w, h, namedColor(n, 50)), true],

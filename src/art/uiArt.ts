@@ -31,6 +31,12 @@ export function paintBar(ctx: Ctx, w: number, h: number, color: string): void {
   fillStroke(ctx, "rgba(255,255,255,0.35)");
 }
 
+/** The dark groove a bar fills: what is missing stays visible. */
+export function paintBarTrack(ctx: Ctx, w: number, h: number): void {
+  roundRect(ctx, 1, 1, w - 2, h - 2, h / 2);
+  fillStroke(ctx, "rgba(10,14,28,0.85)", "rgba(255,255,255,0.75)", 2);
+}
+
 /** A round badge with a short label: icons, attributes, items. */
 export function paintBadge(ctx: Ctx, w: number, h: number, label: string, color: string): void {
   const s = Math.min(w, h);

@@ -38,6 +38,8 @@ const W = 750;
 const H = 1334;
 const TOP = H / 2;
 const SLOT = 78;
+/** The weapon bar's height: the fighter's lowest reach ends at its top. */
+const BAR_H = 110;
 const PIPS = 5;
 
 interface TextOpts {
@@ -405,21 +407,23 @@ export function buildGameUi(): Node {
   ui.baoxiangUIInfo = award;
 
   // ---- drag guide
+  // below the fighter's home and its health bar
   const guide = node("guideNode", root, 0, -260, 600, 200);
-  text("txt", guide, 0, 70, "拖动屏幕可以移动战机", { size: 36, color: "fffde7", outline: 4 });
-  ui.guideHand = pic("guideHand", guide, -150, -40, 110, 110, handFrame(110)).node;
+  text("txt", guide, 0, 20, "拖动屏幕可以移动战机", { size: 36, color: "fffde7", outline: 4 });
+  ui.guideHand = pic("guideHand", guide, -150, -75, 110, 110, handFrame(110)).node;
   guide.active = false;
   ui.guideNode = guide;
 
   // ---- weapon bar: pinned to the bottom edge, slid by its bottom margin
-  const bar = node("fightWeaponInfo", root, 0, -TOP, W, 150);
+  const bar = node("fightWeaponInfo", root, 0, -TOP, W, BAR_H);
   bar.anchorY = 0;
   const widget = bar.addComponent(Widget);
   widget.isAlignBottom = true;
   widget.bottom = -260;
-  pic("bg", bar, 0, 75, W, 150, panelFrame(W, 150, "rgba(8,14,32,0.35)", "rgba(8,14,32,0.92)", null, 0));
-  pic("line", bar, 0, 148, W, 4, panelFrame(W, 4, "#4fc3f7", "#4fc3f7", null, 0));
-  const content = node("fightWeaponContent", bar, 0, 88, 740, SLOT);
+  // opaque: nothing of the field shows through below the fighter's range
+  pic("bg", bar, 0, BAR_H / 2, W, BAR_H, panelFrame(W, BAR_H, "#0d1630", "#070c1c", null, 0));
+  pic("line", bar, 0, BAR_H - 2, W, 4, panelFrame(W, 4, "#4fc3f7", "#4fc3f7", null, 0));
+  const content = node("fightWeaponContent", bar, 0, BAR_H - 46, 740, SLOT);
   const layout = content.addComponent(Layout);
   layout.type = Layout.Type.HORIZONTAL;
   layout.spacingX = 4;

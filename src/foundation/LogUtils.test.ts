@@ -46,22 +46,22 @@ describe("LogUtils", () => {
   it.each([
     { dev: false, printed: ["error"] },
     { dev: true, printed: ["log", "warn", "error"] },
-  ])("following a build with the developer flag $dev, game and engine lines print $printed", ({
-    dev,
-    printed,
-  }) => {
-    const s = spies();
-    setDevFlag(dev);
-    LogUtils.followBuild();
-    engineLog.info("**************探测器攻击距离：700");
-    engineLog.warn("w");
-    engineLog.error("e");
-    LogUtils.log_pvkez("m");
-    const got = (["log", "info", "warn", "error"] as const).filter((k) => s[k].mock.calls.length > 0);
-    expect(got).toEqual(printed);
-    if (dev) expect(s.log).toHaveBeenCalledWith("**************探测器攻击距离：700");
-    expect(s.error).toHaveBeenCalledWith("e");
-  });
+  ])(
+    "following a build with the developer flag $dev, game and engine lines print $printed",
+    ({ dev, printed }) => {
+      const s = spies();
+      setDevFlag(dev);
+      LogUtils.followBuild();
+      engineLog.info("**************探测器攻击距离：700");
+      engineLog.warn("w");
+      engineLog.error("e");
+      LogUtils.log_pvkez("m");
+      const got = (["log", "info", "warn", "error"] as const).filter((k) => s[k].mock.calls.length > 0);
+      expect(got).toEqual(printed);
+      if (dev) expect(s.log).toHaveBeenCalledWith("**************探测器攻击距离：700");
+      expect(s.error).toHaveBeenCalledWith("e");
+    },
+  );
 
   it("starts at the error level", () => {
     expect(LogUtils._level_pvkez).toBe(LogLevel.ERROR_pvkez);

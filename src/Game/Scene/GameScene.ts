@@ -1,4 +1,4 @@
-import { dotPicture } from "../../art/index";
+import { art, dotPicture } from "../../art/index";
 import { registerBagScreenPrefabs } from "../../bag/screenPrefabs";
 import { BulletHell } from "../../battle/BulletHell";
 import { registerEnemyPrefabs } from "../../battle/enemyPrefabs";
@@ -19,6 +19,18 @@ import { registerArmedPlayerPrefab } from "../../skills/fighterParts";
 
 const W = 750;
 const H = 1334;
+/**
+ * The battle stands a little higher than the canvas, so that all of the fighter's range, ship
+ * and health bar included, shows between the top bar and the weapon bar.
+ */
+const FIELD_LIFT = 36;
+/** Backgrounds cover the screen wherever the field slides. */
+const BG_H = 2 * H;
+/**
+ * Where the fighter can be drawn while a wave runs, in the field's space (the field stands 252
+ * up): its clamp box with the ship above and the health bar below, as wide as the screen.
+ */
+const ARENA = { y: -327.5, width: 738, height: 1035 };
 
 function withSprite(node: Node): Node {
   node.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
@@ -46,15 +58,19 @@ export function buildGameScene(): Scene {
   canvas.setPosition(W / 2, H / 2);
 
   const game = child(canvas, "game", W, H);
+  game.setPosition(0, FIELD_LIFT);
   const bh = game.addComponent(BulletHell);
   const field = child(game, "gamesNode", W, H);
   bh.gamesNode = field;
   bh.camera = child(field, "camera");
-  bh.starBgNode = withSprite(child(field, "bgstar", W, H * 2));
-  bh.imgLevelBg = withSprite(child(field, "levelbg", W, H)).getComponent(Sprite);
-  bh.eleBgNode = withSprite(child(field, "bgele", W, H));
+  bh.starBgNode = withSprite(child(field, "bgstar", W, BG_H));
+  bh.imgLevelBg = withSprite(child(field, "levelbg", W, BG_H)).getComponent(Sprite);
+  bh.eleBgNode = withSprite(child(field, "bgele", W, BG_H));
   bh.eleBgNode.active = false;
   bh.yinyingBgNode = child(field, "yinying", W, H);
+  const arena = child(field, "arenaFrame", ARENA.width, ARENA.height);
+  arena.setPosition(0, ARENA.y);
+  withSprite(arena).getComponent(Sprite)!.spriteFrame = art.frame("Textures/arena_frame");
   bh.objectsDown = child(field, "objectsDown");
   bh.goodsNode = child(field, "goodsNode");
   bh.dropPropNode = child(bh.goodsNode, "dropPropNode");
