@@ -70,6 +70,7 @@ import {
   paintPanel,
   paintPlaceholder,
   paintTile,
+  paintVideoMark,
   short,
 } from "./uiArt";
 import {
@@ -210,6 +211,7 @@ const RULES: Rule[] = [
     make: (m) => [94, 94, (c, w, h) => paintCell(c, w, h, `hsl(${200 + Number(m[1]) * 23},30%,34%)`)],
   },
   { re: /weaponqua_(\d)$/, make: (m) => [110, 110, (c, w, h) => paintFrame(c, w, h, Number(m[1])), true] },
+  { re: /ui\/icon_video$/, make: () => [64, 48, (c, w, h) => paintVideoMark(c, w, h)] },
   { re: /ui\/blood_track$/, make: () => [108, 14, (c, w, h) => paintBarTrack(c, w, h), true] },
   { re: /ui\/blood_bar$/, make: () => [100, 8, (c, w, h) => paintBar(c, w, h, "#66e07a"), true] },
   {

@@ -30,6 +30,7 @@ import {
   vignetteFrame,
 } from "./hudPictures";
 import { node, pic } from "./prefabBuilders";
+import { videoMark } from "./resultBuilders";
 import { registerResultPrefabs } from "./resultPrefabs";
 import { TcoListItem } from "./TcoListItem";
 import { TcoView } from "./TcoView";
@@ -89,12 +90,6 @@ function btn(
 ): BishopButton {
   pic(name, parent, x, y, w, h, f);
   return parent.getChildByName(name)!.addComponent(BishopButton);
-}
-
-/** A small video mark on a button. */
-function videoMark(parent: Node, x: number, y: number): void {
-  const m = pic("video", parent, x, y, 38, 28, panelFrame(38, 28, "#ffffff", "#ffffff", null, 7));
-  pic("play", m.node, 2, 0, 14, 14, badgeFrame(14, "#e53935", ""));
 }
 
 /** Skeleton data served through the art resolver, for the HUD's own animated nodes. */
@@ -282,7 +277,7 @@ export function buildGameUi(): Node {
   ui.addYbBtn = add;
   ui.settingBtn = btn("settingBtn", top, 322, TOP - 42, 64, 64, badgeFrame(64, "#546e7a", "设置"));
   const first = btn("firstADBtn", root, 300, 150, 116, 116, badgeFrame(116, "#d84315", "升一级"));
-  videoMark(first.node, 30, -44);
+  videoMark(first.node, 30, -44, 38, 28);
   ui.firstADBtn = first;
 
   // trial fighter offer
@@ -528,7 +523,7 @@ export function buildTcoView(): Node {
     panelFrame(270, 100, "#42a5f5", "#1565c0", "#e3f2fd", 50),
   );
   text("txt", refresh.node, 20, 0, "刷个好的", { size: 34 });
-  videoMark(refresh.node, -92, 0);
+  videoMark(refresh.node, -92, 0, 38, 28);
   refresh.node.addComponent(JellyTween);
   view.adRefreshBtn = refresh;
   const all = btn(
@@ -541,7 +536,7 @@ export function buildTcoView(): Node {
     panelFrame(270, 100, "#ffa726", "#e65100", "#fff3e0", 50),
   );
   text("txt", all.node, 20, 0, "全都要", { size: 34 });
-  videoMark(all.node, -92, 0);
+  videoMark(all.node, -92, 0, 38, 28);
   all.node.addComponent(JellyTween);
   view.allBtn = all;
   const tips = text("recoverBloodTips", content, 0, -470, "刷新技能可以回复生命+5", {
