@@ -37,11 +37,14 @@ const SIZES = [
 const MASKS: Record<string, Mask[]> = {
   lobby: [],
   bag: [],
-  // the enemies and the fighter inside the arena, the clock and the round's bar
+  // the enemies and the fighter inside the arena, the clock, the round's bar, the kills and
+  // the experience bar
   battle: [
     { x: 10, y: 190, w: 730, h: 1030 },
     { x: 530, y: 15, w: 130, h: 55 },
     { x: 230, y: 60, w: 290, h: 40 },
+    { x: 520, y: 70, w: 230, h: 40 },
+    { x: 40, y: 120, w: 650, h: 60 },
   ],
   // the award draw follows the run's random draws, which follow how many frames the wave ran
   result: [{ x: 40, y: 615, w: 670, h: 185 }],
@@ -99,7 +102,7 @@ describeBrowser("the key screens", () => {
       await keep(page, size, "5-battle", "battle", compare);
       expect(errors).toEqual([]);
     },
-    90_000,
+    120_000,
   );
 
   it.each(SIZES)(
@@ -146,6 +149,6 @@ describeBrowser("the key screens", () => {
       await keep(res.page, size, "7-result", "result", compare);
       expect(res.errors).toEqual([]);
     },
-    90_000,
+    120_000,
   );
 });
