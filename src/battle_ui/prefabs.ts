@@ -39,7 +39,7 @@ const W = 750;
 const H = 1334;
 const TOP = H / 2;
 const SLOT = 78;
-/** The weapon bar's height: the fighter's lowest reach ends at its top. */
+/** The weapon bar's height: the arena's frame ends at its top. */
 const BAR_H = 110;
 const PIPS = 5;
 

@@ -19,18 +19,14 @@ import { registerArmedPlayerPrefab } from "../../skills/fighterParts";
 
 const W = 750;
 const H = 1334;
-/**
- * The battle stands a little higher than the canvas, so that all of the fighter's range, ship
- * and health bar included, shows between the top bar and the weapon bar.
- */
-const FIELD_LIFT = 36;
 /** Backgrounds cover the screen wherever the field slides. */
 const BG_H = 2 * H;
 /**
  * Where the fighter can be drawn while a wave runs, in the field's space (the field stands 252
- * up): its clamp box with the ship above and the health bar below, as wide as the screen.
+ * up): from its highest reach with the ship above, down to the weapon bar, which covers the
+ * last of its lowest reach; as wide as the screen.
  */
-const ARENA = { y: -327.5, width: 738, height: 1035 };
+const ARENA = { y: -309.5, width: 738, height: 999 };
 
 function withSprite(node: Node): Node {
   node.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
@@ -58,7 +54,6 @@ export function buildGameScene(): Scene {
   canvas.setPosition(W / 2, H / 2);
 
   const game = child(canvas, "game", W, H);
-  game.setPosition(0, FIELD_LIFT);
   const bh = game.addComponent(BulletHell);
   const field = child(game, "gamesNode", W, H);
   bh.gamesNode = field;
