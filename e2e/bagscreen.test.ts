@@ -126,6 +126,6 @@ describeBrowser("the bag screen in a browser", () => {
     await waitFrames(page, 5);
     expect((await node(page, "Canvas/mainPanel/Panel/WeaponBatchTujianPanel"))?.active).toBe(false);
 
-    expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+    expect(errors).toEqual([]);
   }, 120_000);
 });

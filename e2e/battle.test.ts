@@ -70,7 +70,7 @@ describeBrowser("the battle scene in a browser", () => {
     expect([Math.round(corner.x), Math.round(corner.y)]).toEqual([375 - 350, 667 - 1334 / 2 + 145]);
     await screenshot(page, "battle-3-corner");
     // prefabs of the weapon and HUD screens still to land are logged as missing; nothing else may fail
-    expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it("wave 1 of chapter 1: two seconds in, its first enemies stand on the screen around the fighter", async () => {

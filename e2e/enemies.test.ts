@@ -46,6 +46,6 @@ describeBrowser("enemies in a browser", () => {
     const chest = (await node(page, `${OBJECTS}/enemy_baoxiang`))!;
     expect(chest.active).toBe(true);
     await screenshot(page, "enemies-3-chest");
-    expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

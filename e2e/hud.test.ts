@@ -44,6 +44,6 @@ describeBrowser("the battle HUD in a browser", () => {
     await tapNode(page, "Canvas/mainPanel/Panel/TcoView/content/itemGrid/TcoListItem");
     await waitFrames(page, 20);
     expect((await node(page, "Canvas/mainPanel/Panel/TcoView"))?.active).toBe(true);
-    expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+    expect(errors).toEqual([]);
   }, 120_000);
 });

@@ -115,6 +115,6 @@ describeBrowser("the loadout tutorial in a browser", () => {
     expect((await record(page)).baseInfo?.iGameStepNew_1).toBe(100);
     await screenshot(page, "loadoutguide-100-done");
 
-    expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+    expect(errors).toEqual([]);
   }, 120_000);
 });

@@ -62,8 +62,7 @@ describeBrowser("the lobby in a browser", () => {
     );
     await waitFrames(page, 10);
     await screenshot(page, "lobby-4-battle");
-    // art still to come from other screens logs as missing; nothing else may fail
-    expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -98,6 +97,63 @@ describeBrowser("the chapter boxes in a browser", () => {
     expect((await node(page, reveal))?.active).toBe(false);
     const rec = await page.evaluate(() => JSON.parse(localStorage.getItem("qmxbag_playerdata") ?? "{}"));
     expect(rec.baseInfo.iMoney).toBe(450);
-    expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+    expect(errors).toEqual([]);
   });
+});
+
+const LOBBY_ROOT = "Canvas/mainPanel/lobbyUiRoot";
+/**
+ * What the test build shows only because it carries the developer flag, and the chapter
+ * picture, whose taps only count towards a debug gesture: no player's controls.
+ */
+const NOT_PLAYERS = ["GM_BTNNEWLEVEL", "GM_DELACHIVE", "xiaoguiNode", "imgLevelIcon"].map(
+  (n) => `${LOBBY_ROOT}/${n}`,
+);
+/** A control that only answers from another state: what to tap first. */
+const FIRST: Record<string, string> = {
+  [`${LOBBY_ROOT}/bottomBar/fightBtn`]: `${LOBBY_ROOT}/bottomBar/fbmLotteryBtn`,
+};
+
+async function freshLobby(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.__gameTest?.scene() === "MainScene", undefined, {
+    timeout: 20_000,
+  });
+  await waitFrames(page, 20);
+}
+
+function signature(page: Page): Promise<string> {
+  return page.evaluate(() => window.__gameTest!.signature());
+}
+
+describeBrowser("every control of the lobby in a browser", () => {
+  it("a tap on each visible control changes what the screen shows", async () => {
+    const { page, errors } = await openGame(browser, { shell: "skip" });
+    await page.waitForFunction(() => window.__gameTest?.scene() === "MainScene", undefined, {
+      timeout: 20_000,
+    });
+    await waitFrames(page, 20);
+    const controls = (await page.evaluate((root) => window.__gameTest!.controls(root), LOBBY_ROOT)).filter(
+      (c) => !NOT_PLAYERS.includes(c),
+    );
+    expect(controls.length).toBeGreaterThan(6);
+    // the screen holds still without a tap, so a change below is the control's answer
+    const still = await signature(page);
+    await waitFrames(page, 30);
+    expect(await signature(page)).toBe(still);
+
+    const dead: string[] = [];
+    for (const path of controls) {
+      await freshLobby(page);
+      const first = FIRST[path];
+      if (first) await tapNode(page, first);
+      await waitFrames(page, 10);
+      const before = await signature(page);
+      await tapNode(page, path);
+      await waitFrames(page, 30);
+      if ((await signature(page)) === before) dead.push(path);
+    }
+    expect(dead).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 240_000);
 });

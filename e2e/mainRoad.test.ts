@@ -305,6 +305,6 @@ describeBrowser("the main road in a browser", () => {
     expect(await shownControls(page)).toEqual(ALL_CONTROLS);
     await screenshot(page, "mainroad-16-later-run-bag");
 
-    expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+    expect(errors).toEqual([]);
   }, 400_000);
 });

@@ -30,9 +30,6 @@ function shown(page: Page, path: string): Promise<unknown> {
   });
 }
 
-const real = (errors: string[]): string[] =>
-  errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"));
-
 describeBrowser("the end of a run in a browser", () => {
   it("a fall in wave 6: the revive offer, then the loss with its awards and doubled gold", async () => {
     const { page, errors } = await fixture();
@@ -55,7 +52,7 @@ describeBrowser("the end of a run in a browser", () => {
     });
     await waitFrames(page, 20);
     await screenshot(page, "result-3-loss-doubled");
-    expect(real(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   }, 120_000);
 
   it("a chapter win: the new weapon's page, then the win", async () => {
@@ -70,7 +67,7 @@ describeBrowser("the end of a run in a browser", () => {
     await waitFrames(page, 40);
     expect((await node(page, `${RESULT}/m_winTitle`))?.active).toBe(true);
     await screenshot(page, "result-5-win");
-    expect(real(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   }, 120_000);
 
   it("the first win: the guide pages to the start button", async () => {
@@ -86,6 +83,6 @@ describeBrowser("the end of a run in a browser", () => {
       await screenshot(page, `result-${5 + n}-guide-${n}`);
     }
     expect((await node(page, `${GUIDE}/page3/btnStart`))?.active).toBe(true);
-    expect(real(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   }, 120_000);
 });

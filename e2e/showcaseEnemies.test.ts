@@ -49,6 +49,6 @@ describeBrowser("enemies in a battle, one kind at a time", () => {
     const from = walk.chest as { x: number; y: number };
     await waitState(page, `return Math.hypot(s.chest.x - ${from.x}, s.chest.y - ${from.y}) > 40`, 5_000);
     await screenshot(page, "showcase-chest-3-walk");
-    expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+    expect(errors).toEqual([]);
   }, 120_000);
 });

@@ -65,7 +65,7 @@ describeBrowser("weapons firing in a battle", () => {
       for (const id of ids) {
         expect([seen[id]?.widest, seen[id]?.spread]).toEqual(fans[id as keyof typeof fans]);
       }
-      expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+      expect(errors).toEqual([]);
     },
     120_000,
   );

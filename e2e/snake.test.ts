@@ -22,6 +22,6 @@ describeBrowser("the snake fight in a browser", () => {
     await waitFrames(page, 240);
     expect((await node(page, BOSS))?.active).toBe(true);
     await screenshot(page, "snake-2-fight");
-    expect(errors.filter((e) => !e.includes("art:") && !e.startsWith("加载资源异常"))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { director } from "./engine/director";
 import { engineLog } from "./engine/log";
 import { startBrowserPlatform } from "./engine/platform/BrowserPlatform";
 import { seedRandom } from "./engine/random";
+import { LogUtils } from "./foundation/LogUtils";
 import { VibrateMgr } from "./foundation/VibrateMgr";
 import { registerGameScenes } from "./Game/Scene/registerScenes";
 import { DomVideoPlayer } from "./shell/DomVideoPlayer";
@@ -33,6 +34,7 @@ const DEV_BUILD = import.meta.env.DEV || import.meta.env.MODE === "e2e";
 async function main(): Promise<void> {
   const canvas = document.getElementById("game") as HTMLCanvasElement | null;
   if (!canvas) return;
+  LogUtils.followBuild(); // players' consoles carry errors only
   const params = new URLSearchParams(location.search);
   // browser tests run a build made for them, opened with ?test; players never get the hook
   const testing = import.meta.env.MODE === "e2e" && params.has("test");

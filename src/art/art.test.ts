@@ -9,6 +9,7 @@ import { renderRecipe } from "../engine/audio/synth";
 import { engineLog } from "../engine/log";
 import { createHeadlessGame } from "../headless";
 import { Art } from "./Art";
+import { paintJet } from "./jetArt";
 
 /** A 2D context that only records the texts painted and counts the calls. */
 function recordingContext(): { ctx: CanvasRenderingContext2D; texts: string[]; calls: number } {
@@ -48,6 +49,64 @@ function painted(art: Art, path: string): { texts: string[]; w: number; h: numbe
 
 afterEach(() => engineLog.setSink(null));
 
+/** The calls a painter makes, as names: two pictures that draw alike make the same list. */
+function callNames(paint: (ctx: CanvasRenderingContext2D) => void): string {
+  const names: string[] = [];
+  const gradient = { addColorStop() {} };
+  const ctx = new Proxy(
+    {},
+    {
+      get(_t, prop) {
+        names.push(String(prop));
+        if (prop === "createLinearGradient" || prop === "createRadialGradient") return () => gradient;
+        return () => {};
+      },
+      set: () => true,
+    },
+  ) as CanvasRenderingContext2D;
+  paint(ctx);
+  return names.join(",");
+}
+
+const framePaint = (art: Art, path: string) => (ctx: CanvasRenderingContext2D) =>
+  art.frame(path).picture!.paint(ctx);
+
+describe("creatures drawn as what they are", () => {
+  const KINDS = [
+    "paohui",
+    "xiaoguai",
+    "jingying",
+    "maoniu",
+    "paopao",
+    "zigua",
+    "zimei",
+    "zishuai",
+    "baoweiguai",
+  ];
+
+  it("every enemy kind is a creature of its own, with no letter on it", () => {
+    const art = new Art();
+    const looks = KINDS.map((k) => callNames(framePaint(art, `Textures/enemy/enemy_${k}`)));
+    expect(new Set(looks).size).toBe(KINDS.length);
+    for (const k of KINDS) expect(painted(art, `Textures/enemy/enemy_${k}`).texts).toEqual([]);
+  });
+
+  it("the snake's head, body and tail are three different pieces", () => {
+    const art = new Art();
+    const parts = ["head", "mid", "tail"].map((p) =>
+      callNames(framePaint(art, `Textures/boss_snake/snake_${p}`)),
+    );
+    expect(new Set(parts).size).toBe(3);
+  });
+
+  it.each([30002, 30003, 30006])("fighter %i flies the plane the fighter choice shows", (id) => {
+    const art = new Art();
+    expect(callNames(framePaint(art, `Textures/fighter/fighter_${id}`))).toBe(
+      callNames((ctx) => paintJet(ctx, 140, 140, id)),
+    );
+  });
+});
+
 describe("pictures by name", () => {
   it.each([
     { path: "Textures/weapon/2109", texts: ["超"], size: [100, 100] },
@@ -55,7 +114,7 @@ describe("pictures by name", () => {
     { path: "Textures/weapon/10000", texts: ["+"], size: [100, 100] },
     { path: "Textures/weapon/cell_2", texts: [], size: [94, 94] },
     { path: "Textures/bag_gridbg_3", texts: [], size: [94, 94] },
-    { path: "Textures/enemy/enemy_jingying", texts: ["精"], size: [90, 90] },
+    { path: "Textures/enemy/enemy_jingying", texts: [], size: [90, 90] },
     // the big joker: a card with "JOKER" down both corners
     { path: "Textures/enemy/pai/大王", texts: [..."JJOOKKEERR"], size: [220, 220] },
     { path: "Textures/boss_yxj/boot", texts: ["LOADING"], size: [220, 220] },
@@ -84,7 +143,7 @@ describe("pictures by name", () => {
     { path: "Textures/enemy_die", size: [80, 80] },
     { path: "Textures/enemy_rushwarn", size: [24, 800] },
     { path: "Textures/bag/batch_line", size: [12, 100] },
-    { path: "Textures/levelbg_3", size: [750, 1334] },
+    { path: "Textures/levelbg_3", size: [750, 2668] },
     { path: "Textures/guide/hand", size: [110, 110] },
     { path: "Textures/guide/dlg", size: [560, 150] },
     { path: "Textures/guide/frame", size: [200, 200] },

@@ -1,22 +1,6 @@
 import { type Ctx, circle, eyes, fillStroke, polygon, roundRect, star, text, vgrad } from "./draw";
 import { colorFor, hashText } from "./hash";
 
-/** Enemy kinds by resource name: the mark on their body and their colour. */
-const ENEMY_KINDS: Array<[RegExp, string, string]> = [
-  [/paohui/, "炮", "#8bc34a"],
-  [/xiaoguai/, "小", "#ff7043"],
-  [/jingying/, "精", "#ab47bc"],
-  [/maoniu/, "牛", "#795548"],
-  [/paopao/, "泡", "#4fc3f7"],
-  [/zigua/, "瓜", "#66bb6a"],
-  [/zimei/, "妹", "#f06292"],
-  [/zishuai/, "帅", "#ffa726"],
-  [/zitu/, "兔", "#e0e0e0"],
-  [/baoweiguai/, "卫", "#5c6bc0"],
-  [/majiang/, "麻", "#26a69a"],
-  [/qiong/, "穷", "#8d6e63"],
-];
-
 /** Boss kinds by resource name: their mark and colour. */
 const BOSS_KINDS: Array<[RegExp, string, string]> = [
   [/gui_snake|boss3|boss4/, "鬼蛇", "#7e57c2"],
@@ -31,27 +15,9 @@ const BOSS_KINDS: Array<[RegExp, string, string]> = [
   [/yxj/, "方块", "#546e7a"],
 ];
 
-export function enemyLook(name: string): { mark: string; color: string } {
-  for (const [re, mark, color] of ENEMY_KINDS) if (re.test(name)) return { mark, color };
-  return { mark: lastChar(name), color: colorFor(name) };
-}
-
 export function bossLook(name: string): { mark: string; color: string } {
   for (const [re, mark, color] of BOSS_KINDS) if (re.test(name)) return { mark, color };
   return { mark: lastChar(name), color: colorFor(name, 45) };
-}
-
-/** An ordinary enemy: a round creature with eyes and its kind's mark. */
-export function paintEnemy(ctx: Ctx, w: number, h: number, name: string): void {
-  const { mark, color } = enemyLook(name);
-  const s = Math.min(w, h);
-  const spikes = 6 + (hashText(name) % 5);
-  star(ctx, w / 2, h / 2, s * 0.46, s * 0.38, spikes, hashText(name) % 7);
-  fillStroke(ctx, color, "#1b1b1b", 3);
-  circle(ctx, w / 2, h / 2, s * 0.33);
-  fillStroke(ctx, vgrad(ctx, 0, h, "rgba(0,0,0,0.15)", "rgba(255,255,255,0.25)"));
-  eyes(ctx, w / 2, h * 0.6, s * 0.13, s * 0.08, /jingying|zishuai/.test(name));
-  text(ctx, mark, w / 2, h * 0.32, s * 0.22, "#ffffff", "#1b1b1b");
 }
 
 const CHEST_COLORS = ["#a1662f", "#8d99ae", "#3a86ff", "#9b5de5", "#f15bb5", "#fee440"];
@@ -181,16 +147,61 @@ export function paintSnake(
 ): void {
   const c = bossLook(name).color;
   const s = Math.min(w, h);
+  const cx = w / 2;
   if (part === "tail") {
-    polygon(ctx, [w * 0.2, h * 0.9, w * 0.8, h * 0.9, w / 2, h * 0.06]);
+    // tapering to a point, the way it came from
+    polygon(ctx, [w * 0.16, h * 0.92, w * 0.84, h * 0.92, w * 0.6, h * 0.4, cx, h * 0.04, w * 0.4, h * 0.4]);
     fillStroke(ctx, c, "#1b1b1b", 3);
+    polygon(ctx, [w * 0.38, h * 0.9, w * 0.62, h * 0.9, cx, h * 0.2]);
+    fillStroke(ctx, "rgba(255,236,179,0.55)");
     return;
   }
-  circle(ctx, w / 2, h / 2, s * 0.44);
+  if (part === "mid") {
+    // a scaled body ring with a pale belly band
+    circle(ctx, cx, h / 2, s * 0.46);
+    fillStroke(ctx, c, "#1b1b1b", 3);
+    ctx.beginPath();
+    ctx.ellipse(cx, h / 2, s * 0.16, s * 0.44, 0, 0, Math.PI * 2);
+    fillStroke(ctx, "rgba(255,236,179,0.55)");
+    ctx.strokeStyle = "rgba(0,0,0,0.3)";
+    ctx.lineWidth = 2;
+    for (const dy of [-0.22, 0, 0.22]) {
+      ctx.beginPath();
+      ctx.arc(cx, h / 2 + dy * s, s * 0.3, Math.PI * 1.15, Math.PI * 1.85);
+      ctx.stroke();
+    }
+    return;
+  }
+  // the head: a long snout ahead, eyes on top and a forked tongue
+  ctx.beginPath();
+  ctx.moveTo(cx, h * 0.98);
+  ctx.lineTo(cx - s * 0.04, h * 0.9);
+  ctx.lineTo(cx - s * 0.1, h * 0.98);
+  ctx.moveTo(cx, h * 0.98);
+  ctx.lineTo(cx + s * 0.04, h * 0.9);
+  ctx.lineTo(cx + s * 0.1, h * 0.98);
+  ctx.strokeStyle = "#e53935";
+  ctx.lineWidth = 3;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(cx, h * 0.9);
+  ctx.quadraticCurveTo(cx + s * 0.48, h * 0.74, cx + s * 0.44, h * 0.36);
+  ctx.quadraticCurveTo(cx + s * 0.36, h * 0.04, cx, h * 0.04);
+  ctx.quadraticCurveTo(cx - s * 0.36, h * 0.04, cx - s * 0.44, h * 0.36);
+  ctx.quadraticCurveTo(cx - s * 0.48, h * 0.74, cx, h * 0.9);
   fillStroke(ctx, c, "#1b1b1b", 3);
-  circle(ctx, w / 2, h / 2, s * 0.26);
-  fillStroke(ctx, "rgba(255,255,255,0.25)");
-  if (part === "head") eyes(ctx, w / 2, h * 0.6, s * 0.16, s * 0.09, true);
+  for (const side of [-1, 1]) {
+    ctx.beginPath();
+    ctx.ellipse(cx + side * s * 0.2, h * 0.62, s * 0.1, s * 0.07, side * 0.5, 0, Math.PI * 2);
+    fillStroke(ctx, "#ffeb3b", "#1b1b1b", 2);
+    ctx.beginPath();
+    ctx.ellipse(cx + side * s * 0.2, h * 0.62, s * 0.025, s * 0.06, 0, 0, Math.PI * 2);
+    fillStroke(ctx, "#1b1b1b");
+  }
+  for (const side of [-1, 1]) {
+    circle(ctx, cx + side * s * 0.08, h * 0.82, s * 0.02);
+    fillStroke(ctx, "#1b1b1b");
+  }
 }
 
 function lastChar(name: string): string {

@@ -308,3 +308,33 @@ export function paintFieldBg(ctx: Ctx, w: number, h: number, chapter: number): v
   }
   ctx.stroke();
 }
+
+/** Deep space with a scatter of stars, the battle's scrolling backdrop. */
+export function paintStarField(ctx: Ctx, w: number, h: number): void {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, "#0b1024");
+  g.addColorStop(1, "#141a3a");
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+  let seed = hashText("stars");
+  for (let i = 0; i < 140; i++) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    const x = (seed % 1000) / 1000;
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    const y = (seed % 1000) / 1000;
+    circle(ctx, x * w, y * h, 1 + (i % 3) * 0.6);
+    fillStroke(ctx, `rgba(255,255,255,${0.25 + (i % 4) * 0.15})`);
+  }
+}
+
+/** The edge of the fighter's range: a glowing rounded border, open inside. */
+export function paintArenaFrame(ctx: Ctx, w: number, h: number): void {
+  roundRect(ctx, 6, 6, w - 12, h - 12, 26);
+  ctx.strokeStyle = "rgba(120,200,255,0.22)";
+  ctx.lineWidth = 10;
+  ctx.stroke();
+  roundRect(ctx, 6, 6, w - 12, h - 12, 26);
+  ctx.strokeStyle = "rgba(170,225,255,0.85)";
+  ctx.lineWidth = 3;
+  ctx.stroke();
+}

@@ -10,28 +10,31 @@ import {
   paintLaserSpark,
 } from "./beamArt";
 import { paintPotato, paintSheep, paintSheepHead, paintTiger } from "./bossArt";
-import {
-  paintBall,
-  paintBoss,
-  paintChest,
-  paintEnemy,
-  paintFighter,
-  paintPet,
-  paintSnake,
-} from "./creatureArt";
+import { paintBall, paintBoss, paintChest, paintFighter, paintPet, paintSnake } from "./creatureArt";
 import type { Ctx } from "./draw";
 import { circle, fillStroke, roundRect } from "./draw";
 import {
   paintAppearFrame,
+  paintArenaFrame,
   paintBoomFrame,
   paintDiePuff,
   paintFieldBg,
   paintHitFlash,
   paintLine,
   paintRushWarn,
+  paintStarField,
 } from "./effectArt";
+import { paintEnemy } from "./enemyArt";
+import {
+  fighterChipFighter,
+  paintFighterFragment,
+  paintPilot,
+  paintWeaponFragment,
+  weaponChipFamily,
+} from "./fragmentArt";
 import { paintGuideDark, paintGuideDialog, paintGuideFrame, paintGuideHand } from "./guideArt";
 import { colorFor, namedColor } from "./hash";
+import { paintJet } from "./jetArt";
 import { paintBlockMachine, paintBlockMachineBoot, paintCardBack, paintJoker } from "./slotBossArt";
 import {
   MINION_TILES,
@@ -58,6 +61,7 @@ import {
   paintBadge,
   paintBanner,
   paintBar,
+  paintBarTrack,
   paintButton,
   paintCoin,
   paintCrystal,
@@ -67,6 +71,7 @@ import {
   paintPanel,
   paintPlaceholder,
   paintTile,
+  paintVideoMark,
   short,
 } from "./uiArt";
 import {
@@ -111,9 +116,12 @@ function itemPainter(id: number, name: string): [number, number, Painter] | null
   if (id === 200001) return [60, 60, (c, w, h) => paintBadge(c, w, h, "磁", "#e53935")];
   if (id === 200002) return [56, 56, (c, w, h) => paintEnergy(c, w, h)];
   if (id >= 300001 && id <= 300003) return [56, 56, (c, w, h) => paintCoin(c, w, h)];
-  if (id >= 500000 && id < 501000) return [80, 80, (c, w, h) => paintBadge(c, w, h, "机碎", "#5c6bc0")];
+  if (id >= 500000 && id < 501000)
+    return [80, 80, (c, w, h) => paintFighterFragment(c, w, h, fighterChipFighter(id))];
   if (id === 501000 || id === 501001) return [80, 80, (c, w, h) => paintBall(c, w, h, id === 501001)];
   if (id >= 600001 && id < 700000) return [80, 80, (c, w, h) => paintBadge(c, w, h, "料", colorFor(name))];
+  const chipFamily = weaponChipFamily(id);
+  if (chipFamily !== undefined) return [80, 80, (c, w, h) => paintWeaponFragment(c, w, h, chipFamily)];
   if (id >= 700001 && id < 800000) return [80, 80, (c, w, h) => paintBadge(c, w, h, "武碎", "#26a69a")];
   if (id === 999999) return [64, 64, (c, w, h) => paintDiamond(c, w, h)];
   return null;
@@ -181,7 +189,10 @@ const RULES: Rule[] = [
   { re: /guide\/frame$/, make: () => [200, 200, paintGuideFrame, true] },
   { re: /guide\/dark$/, make: () => [64, 64, paintGuideDark, true] },
   // a later chapter's battle field, laid over the whole field
-  { re: /levelbg_(\d+)$/, make: (m) => [750, 1334, (c, w, h) => paintFieldBg(c, w, h, Number(m[1]))] },
+  { re: /levelbg_(\d+)$/, make: (m) => [750, 2668, (c, w, h) => paintFieldBg(c, w, h, Number(m[1]))] },
+  { re: /qmx_bg_ele$/, make: () => [750, 2668, (c, w, h) => paintFieldBg(c, w, h, 1)] },
+  { re: /qmx_bg_loop$/, make: () => [750, 2668, (c, w, h) => paintStarField(c, w, h)] },
+  { re: /arena_frame$/, make: () => [200, 200, (c, w, h) => paintArenaFrame(c, w, h), true] },
   {
     re: /(?:^|[/_])(?:item|qmx_itemicon)_?(\d+)$/,
     make: (m, n) => itemPainter(Number(m[1]), n) ?? [80, 80, (c, w, h) => paintNamed(c, w, h, n)],
@@ -204,6 +215,10 @@ const RULES: Rule[] = [
     make: (m) => [94, 94, (c, w, h) => paintCell(c, w, h, `hsl(${200 + Number(m[1]) * 23},30%,34%)`)],
   },
   { re: /weaponqua_(\d)$/, make: (m) => [110, 110, (c, w, h) => paintFrame(c, w, h, Number(m[1])), true] },
+  { re: /ui\/pilot_avatar$/, make: () => [96, 96, (c, w, h) => paintPilot(c, w, h)] },
+  { re: /ui\/icon_video$/, make: () => [64, 48, (c, w, h) => paintVideoMark(c, w, h)] },
+  { re: /ui\/blood_track$/, make: () => [108, 14, (c, w, h) => paintBarTrack(c, w, h), true] },
+  { re: /ui\/blood_bar$/, make: () => [100, 8, (c, w, h) => paintBar(c, w, h, "#66e07a"), true] },
   {
     re: /bar|prog|jindu|blood|xuetiao/,
     make: (_m, n) => [400, 30, (c, w, h) => paintBar(c, w, h, namedColor(n, 50)), true],
@@ -255,6 +270,8 @@ const RULES: Rule[] = [
     re: /fightername\//,
     make: (_m, n) => [300, 80, (c, w, h) => paintBanner(c, w, h, short(n), "#1565c0"), true],
   },
+  // the same plane as the fighter choice shows
+  { re: /fighter\/fighter_(\d+)$/, make: (m) => [140, 140, (c, w, h) => paintJet(c, w, h, Number(m[1]))] },
   { re: /fighter/, make: (_m, n) => [140, 140, (c, w, h) => paintFighter(c, w, h, n)] },
   {
     re: /jinglingqiu|精灵球/,

@@ -31,6 +31,20 @@ export function paintBar(ctx: Ctx, w: number, h: number, color: string): void {
   fillStroke(ctx, "rgba(255,255,255,0.35)");
 }
 
+/** The mark of a rewarded-video button: a red screen with a white play triangle. */
+export function paintVideoMark(ctx: Ctx, w: number, h: number): void {
+  roundRect(ctx, 2, 2, w - 4, h - 4, Math.min(w, h) * 0.22);
+  fillStroke(ctx, "#e53935", "#ffffff", Math.max(2, h * 0.07));
+  polygon(ctx, [w * 0.4, h * 0.26, w * 0.4, h * 0.74, w * 0.7, h * 0.5]);
+  fillStroke(ctx, "#ffffff");
+}
+
+/** The dark groove a bar fills: what is missing stays visible. */
+export function paintBarTrack(ctx: Ctx, w: number, h: number): void {
+  roundRect(ctx, 1, 1, w - 2, h - 2, h / 2);
+  fillStroke(ctx, "rgba(10,14,28,0.85)", "rgba(255,255,255,0.75)", 2);
+}
+
 /** A round badge with a short label: icons, attributes, items. */
 export function paintBadge(ctx: Ctx, w: number, h: number, label: string, color: string): void {
   const s = Math.min(w, h);

@@ -9,10 +9,13 @@ const PLAY_MARK = new Color(255, 255, 255, 230);
 const OUTLINE = new Color(255, 214, 64, 255);
 const FRAME = new Color(255, 255, 255, 120);
 const SUPER_TILE = new Color(192, 57, 43, 230);
-/** Tiles behind the icon by level (index 0 for anything unexpected). */
+/**
+ * Tiles behind the icon by level (index 0 for anything unexpected), in the colour of the level's
+ * frame: a weapon's own cells must not read as the bag's empty grey cells.
+ */
 const LEVEL_TILES = [
   new Color(90, 107, 138, 230),
-  new Color(84, 98, 128, 230),
+  new Color(67, 140, 76, 230),
   new Color(47, 109, 181, 230),
   new Color(123, 63, 160, 230),
   new Color(199, 125, 26, 230),

@@ -96,25 +96,29 @@ export function buildBagPanel(): Node {
   const bottom = child(root, "bottom", W, 200);
   bottom.setPosition(0, -H / 2 + 100);
   const btnRoot = child(root, "btnRoot", W, 200);
-  const freshBtn = button("freshBtn", btnRoot, "刷新", "#3f8fd8", 0, 170, 90);
-  freshBtn.node.setPosition(-270, BUTTON_Y);
+  // four buttons side by side across the bottom, none over another
+  const freshBtn = button("freshBtn", btnRoot, "刷新", "#3f8fd8", 0, 165, 90);
+  freshBtn.node.setPosition(-267, BUTTON_Y);
   freshBtn.node.getChildByName("txt")?.setPosition(0, 14);
   const price = label("txtFreshPrice", freshBtn.node, "x15", 24, "ffe082");
   price.node.setPosition(0, -22);
-  const adFreshBtn = button("adFreshBtn", btnRoot, "视频刷新", "#e0823a", 0, 170, 90);
-  adFreshBtn.node.setPosition(-85, BUTTON_Y);
-  const addGridBtn = button("addGridBtn", btnRoot, "获取格子", "#8e5bd0", 0, 170, 90);
-  addGridBtn.node.setPosition(100, BUTTON_Y);
-  for (const b of [adFreshBtn, addGridBtn])
-    box("icon_video", b.node, 30, 22, "#ffffff", null, 5).setPosition(-62, 26);
+  const adFreshBtn = button("adFreshBtn", btnRoot, "视频刷新", "#e0823a", 0, 165, 90);
+  adFreshBtn.node.setPosition(-92, BUTTON_Y);
+  const addGridBtn = button("addGridBtn", btnRoot, "获取格子", "#8e5bd0", 0, 165, 90);
+  addGridBtn.node.setPosition(83, BUTTON_Y);
+  for (const b of [adFreshBtn, addGridBtn]) {
+    const mark = child(b.node, "icon_video", 36, 27);
+    mark.setPosition(-62, 30);
+    picture(mark, "Textures/ui/icon_video");
+  }
   const baodi = child(btnRoot, "baodiTipsNode", 220, 36);
   baodi.setPosition(-270, BUTTON_Y + 72);
   const baodiTimes = label("baodiTimes", baodi, "5", 26, "ffe082");
   baodiTimes.node.setPosition(-78, 0);
   label("txt", baodi, "次保底出格子", 24).node.setPosition(18, 0);
 
-  const startBtn = button("startBtn", root, "开始战斗", "#43a85c", 0, 190, 100);
-  startBtn.node.setPosition(275, BUTTON_Y);
+  const startBtn = button("startBtn", root, "开始战斗", "#43a85c", 0, 180, 100);
+  startBtn.node.setPosition(270, BUTTON_Y);
   const placeOkBtn = button("placeOkBtn", root, "确 定", "#43a85c", 0, 240, 100);
   placeOkBtn.node.setPosition(0, BUTTON_Y);
   placeOkBtn.node.active = false;

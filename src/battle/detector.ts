@@ -1,7 +1,7 @@
-import { engineLog } from "../engine/log";
 import { Vec3 } from "../engine/math/Vec3";
 import { registerStaticReset } from "../engine/statics";
 import { MiscConf } from "../foundation/config/MiscConf";
+import { LogUtils } from "../foundation/LogUtils";
 import { OtherTool } from "../foundation/OtherTool";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BulletHell } from "./BulletHell";
@@ -46,8 +46,8 @@ export class detector extends cObject {
     detector.s_inst = this;
     this.trigger = true;
     this.attackRaidus = MiscConf.Get("atkarea");
-    engineLog.info(`**************探测器攻击距离：${this.attackRaidus}`);
-    engineLog.info(`**************探测器收集半径：${this.collectRaidus}`);
+    LogUtils.log_pvkez(`**************探测器攻击距离：${this.attackRaidus}`);
+    LogUtils.log_pvkez(`**************探测器收集半径：${this.collectRaidus}`);
   }
 
   start(): void {

@@ -12,6 +12,7 @@ import { ShapeType } from "./collision/ShapeType";
 import { detector } from "./detector";
 import { registerDropPrefabs } from "./dropPrefabs";
 import { GamePlayer } from "./GamePlayer";
+import { LevelHold } from "./LevelHold";
 
 /** The fighters of the table, each with its own picture prefab. */
 export const FIGHTER_IDS: readonly number[] = [30002, 30003, 30006];
@@ -38,8 +39,14 @@ export function buildPlayerNode(): Node {
   hudun.active = false;
   gp.m_hudunNode = hudun;
 
-  const bar = child(root, "bloodBar", 100, 12);
-  bar.setPosition(0, -70);
+  // below the ship at any heading, on a track that shows what was lost
+  const level = child(root, "bloodLevel");
+  level.addComponent(LevelHold);
+  const track = child(level, "bloodTrack", 108, 14);
+  track.setPosition(0, -66);
+  sizedSprite(track, art.frame("Textures/ui/blood_track"));
+  const bar = child(level, "bloodBar", 100, 8);
+  bar.setPosition(0, -66);
   const barSprite = sizedSprite(bar, art.frame("Textures/ui/blood_bar"));
   barSprite.type = SpriteType.FILLED;
   gp.playerBloodProg = barSprite;

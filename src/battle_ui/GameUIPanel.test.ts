@@ -246,11 +246,14 @@ describe("tips", () => {
     expect(w.ui.weaponTipsNode!.active).toBe(false);
   });
 
-  it("a request without a text cancels the pending hide: the tip stays", async () => {
+  it.each([
+    { what: "a grid piece, nothing to say", id: 1001 },
+    { what: "a level past the last, no row", id: 2105 },
+  ])("a request without a text ($what) leaves the shown tip its hide", async ({ id }) => {
     eventBus.emit(GameEvent.LD_SHOWWEAPONTIPS, 2101, at);
-    eventBus.emit(GameEvent.LD_SHOWWEAPONTIPS, 1001, at); // a grid piece: nothing to say
-    await frames(w.game, 90);
-    expect(w.ui.weaponTipsNode!.active).toBe(true);
+    eventBus.emit(GameEvent.LD_SHOWWEAPONTIPS, id, at);
+    await frames(w.game, 60);
+    expect(w.ui.weaponTipsNode!.active).toBe(false);
   });
 
   it("a merge tip names both partners and the super weapon, until battle mode", async () => {
@@ -289,6 +292,16 @@ describe("drag guide", () => {
     expect(Player.Instance.GetCustomData(ENUM_CustomDataType.guideTouchMove)).toBe(1);
     eventBus.emit(GameEvent.SHOW_HIDE_FIGHTWEAPON, true, false);
     expect(w.ui.guideNode!.active).toBe(false);
+  });
+
+  it("a wave that ends before the first touch takes the hint off the bag; the next wave shows it again", async () => {
+    await startWave(w);
+    expect(w.ui.guideNode!.active).toBe(true);
+    eventBus.emit(GameEvent.SHOW_HIDE_FIGHTWEAPON, false, false);
+    expect([w.ui.guideNode!.active, w.ui.m_bGuide]).toEqual([false, false]);
+    expect(Player.Instance.GetCustomData(ENUM_CustomDataType.guideTouchMove)).toBe(0);
+    eventBus.emit(GameEvent.SHOW_HIDE_FIGHTWEAPON, true, false);
+    expect([w.ui.guideNode!.active, w.ui.m_bGuide]).toEqual([true, true]);
   });
 });
 

@@ -53,13 +53,14 @@ export class HudBanners {
 
   ShowWeaponTips(weaponId: number, wpos: Readonly<Vec2Like>): void {
     const hud = this.hud;
-    hud.unschedule(hud.HideWeaponTips);
     const row = GameConfigData.GetWeaponConfByID(weaponId);
     if (!row) return;
     const attr = GameConfigData.GetBagSkillAttConf(Number(row.attrid));
     const text = String((attr ? attr.des : row.des) ?? "");
     const tip = hud.weaponTipsNode;
+    // a request with nothing to say leaves the shown tip its hide: it must not stay over the bag
     if (!text || !tip) return;
+    hud.unschedule(hud.HideWeaponTips);
     const parent = tip.parent;
     if (parent) tip.setPosition(parent.convertToNodeSpaceAR({ x: wpos.x, y: wpos.y }, this.m_tmp));
     tip.active = true;
@@ -233,11 +234,16 @@ export class HudBanners {
   }
 
   ShowGuidTouchMoveEnd(): void {
+    this.HideGuide();
+    Player.Instance.SetCustomData(ENUM_CustomDataType.guideTouchMove, 1);
+  }
+
+  /** Takes the drag hint and its hand away without marking it learnt. */
+  HideGuide(): void {
     const hud = this.hud;
     hud.m_bGuide = false;
     if (hud.guideHand) Tween.stopAllByTarget(hud.guideHand);
     if (hud.guideNode) hud.guideNode.active = false;
-    Player.Instance.SetCustomData(ENUM_CustomDataType.guideTouchMove, 1);
   }
 
   /** A full-screen flash: in over 0.45 s, out over 0.35 s, then hidden. */

@@ -46,6 +46,7 @@ export class HudTopBar {
       hud.HideWeaponTips();
       if (hud.bossTipsRoot) hud.bossTipsRoot.active = false;
     } else {
+      this.banners.HideGuide(); // a wave may end before the first touch: the hint waits for the next
       if (hud.topUIBg) hud.topUIBg.enabled = false;
       hud.ShowFightWeaponInfo(false, animate);
       if (hud.prepareInfoNode) hud.prepareInfoNode.active = true;

@@ -31,6 +31,7 @@ import {
   vignetteFrame,
 } from "./hudPictures";
 import { node, pic } from "./prefabBuilders";
+import { videoMark } from "./resultBuilders";
 import { registerResultPrefabs } from "./resultPrefabs";
 import { registerSideCardPrefabs } from "./sideCardPrefabs";
 import { TcoListItem } from "./TcoListItem";
@@ -40,6 +41,8 @@ const W = 750;
 const H = 1334;
 const TOP = H / 2;
 const SLOT = 78;
+/** The weapon bar's height: the arena's frame ends at its top. */
+const BAR_H = 110;
 const PIPS = 5;
 
 interface TextOpts {
@@ -89,12 +92,6 @@ function btn(
 ): BishopButton {
   pic(name, parent, x, y, w, h, f);
   return parent.getChildByName(name)!.addComponent(BishopButton);
-}
-
-/** A small video mark on a button. */
-function videoMark(parent: Node, x: number, y: number): void {
-  const m = pic("video", parent, x, y, 38, 28, panelFrame(38, 28, "#ffffff", "#ffffff", null, 7));
-  pic("play", m.node, 2, 0, 14, 14, badgeFrame(14, "#e53935", ""));
 }
 
 /** Skeleton data served through the art resolver, for the HUD's own animated nodes. */
@@ -282,7 +279,7 @@ export function buildGameUi(): Node {
   ui.addYbBtn = add;
   ui.settingBtn = btn("settingBtn", top, 322, TOP - 42, 64, 64, badgeFrame(64, "#546e7a", "设置"));
   const first = btn("firstADBtn", root, 300, 150, 116, 116, badgeFrame(116, "#d84315", "升一级"));
-  videoMark(first.node, 30, -44);
+  videoMark(first.node, 30, -44, 38, 28);
   ui.firstADBtn = first;
 
   // trial fighter offer
@@ -407,21 +404,23 @@ export function buildGameUi(): Node {
   ui.baoxiangUIInfo = award;
 
   // ---- drag guide
+  // below the fighter's home and its health bar
   const guide = node("guideNode", root, 0, -260, 600, 200);
-  text("txt", guide, 0, 70, "拖动屏幕可以移动战机", { size: 36, color: "fffde7", outline: 4 });
-  ui.guideHand = pic("guideHand", guide, -150, -40, 110, 110, handFrame(110)).node;
+  text("txt", guide, 0, 20, "拖动屏幕可以移动战机", { size: 36, color: "fffde7", outline: 4 });
+  ui.guideHand = pic("guideHand", guide, -150, -75, 110, 110, handFrame(110)).node;
   guide.active = false;
   ui.guideNode = guide;
 
   // ---- weapon bar: pinned to the bottom edge, slid by its bottom margin
-  const bar = node("fightWeaponInfo", root, 0, -TOP, W, 150);
+  const bar = node("fightWeaponInfo", root, 0, -TOP, W, BAR_H);
   bar.anchorY = 0;
   const widget = bar.addComponent(Widget);
   widget.isAlignBottom = true;
   widget.bottom = -260;
-  pic("bg", bar, 0, 75, W, 150, panelFrame(W, 150, "rgba(8,14,32,0.35)", "rgba(8,14,32,0.92)", null, 0));
-  pic("line", bar, 0, 148, W, 4, panelFrame(W, 4, "#4fc3f7", "#4fc3f7", null, 0));
-  const content = node("fightWeaponContent", bar, 0, 88, 740, SLOT);
+  // opaque: nothing of the field shows through below the fighter's range
+  pic("bg", bar, 0, BAR_H / 2, W, BAR_H, panelFrame(W, BAR_H, "#0d1630", "#070c1c", null, 0));
+  pic("line", bar, 0, BAR_H - 2, W, 4, panelFrame(W, 4, "#4fc3f7", "#4fc3f7", null, 0));
+  const content = node("fightWeaponContent", bar, 0, BAR_H - 46, 740, SLOT);
   const layout = content.addComponent(Layout);
   layout.type = Layout.Type.HORIZONTAL;
   layout.spacingX = 4;
@@ -527,7 +526,7 @@ export function buildTcoView(): Node {
     panelFrame(270, 100, "#42a5f5", "#1565c0", "#e3f2fd", 50),
   );
   text("txt", refresh.node, 20, 0, "刷个好的", { size: 34 });
-  videoMark(refresh.node, -92, 0);
+  videoMark(refresh.node, -92, 0, 38, 28);
   refresh.node.addComponent(JellyTween);
   view.adRefreshBtn = refresh;
   const all = btn(
@@ -540,7 +539,7 @@ export function buildTcoView(): Node {
     panelFrame(270, 100, "#ffa726", "#e65100", "#fff3e0", 50),
   );
   text("txt", all.node, 20, 0, "全都要", { size: 34 });
-  videoMark(all.node, -92, 0);
+  videoMark(all.node, -92, 0, 38, 28);
   all.node.addComponent(JellyTween);
   view.allBtn = all;
   const tips = text("recoverBloodTips", content, 0, -470, "刷新技能可以回复生命+5", {

@@ -1,3 +1,4 @@
+import { art } from "../art/Art";
 import { Label } from "../engine/components/Label";
 import { Layout } from "../engine/components/Layout";
 import { Color } from "../engine/math/Color";
@@ -82,9 +83,8 @@ export function button(
 }
 
 /** The video mark of a rewarded-video button. */
-export function videoMark(parent: Node, x: number, y: number): void {
-  const m = pic("video", parent, x, y, 44, 32, panelFrame(44, 32, "#ffffff", "#eceff1", null, 8));
-  pic("play", m.node, 2, 0, 16, 16, badgeFrame(16, "#e53935", ""));
+export function videoMark(parent: Node, x: number, y: number, w = 44, h = 32): void {
+  pic("video", parent, x, y, w, h, art.frame("Textures/ui/icon_video"));
 }
 
 /** A title ribbon with its caption. */

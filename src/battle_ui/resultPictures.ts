@@ -1,6 +1,7 @@
 import { type Painter, paintedFrame } from "../art/ArtPicture";
+import { paintWeaponFragment } from "../art/fragmentArt";
 import { resolvePicture } from "../art/pictures";
-import { paintWeapon, WEAPON_FAMILIES } from "../art/weaponArt";
+import { WEAPON_FAMILIES } from "../art/weaponArt";
 import { registerAsset } from "../engine/assets/AssetRegistry";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 
@@ -25,29 +26,6 @@ function fragmentFamily(name: string): number | null {
   return null;
 }
 
-function paintFragment(ctx: CanvasRenderingContext2D, w: number, h: number, family: number): void {
-  paintWeapon(ctx, w, h, family, 1);
-  // a torn corner and a crack: a piece of the weapon, not the weapon
-  ctx.save();
-  ctx.fillStyle = "rgba(10,16,30,0.85)";
-  ctx.beginPath();
-  ctx.moveTo(w, h * 0.62);
-  ctx.lineTo(w, h);
-  ctx.lineTo(w * 0.58, h);
-  ctx.lineTo(w * 0.74, h * 0.82);
-  ctx.closePath();
-  ctx.fill();
-  ctx.strokeStyle = "rgba(255,255,255,0.85)";
-  ctx.lineWidth = w * 0.025;
-  ctx.beginPath();
-  ctx.moveTo(w * 0.58, h);
-  ctx.lineTo(w * 0.5, h * 0.7);
-  ctx.lineTo(w * 0.62, h * 0.5);
-  ctx.lineTo(w * 0.52, h * 0.3);
-  ctx.stroke();
-  ctx.restore();
-}
-
 /**
  * The path of an award's icon ("Textures/" + the item's name in subResItemIcon); its picture is
  * registered on first use, since the names come with the tables.
@@ -60,7 +38,7 @@ export function itemIconPath(id: number, name: string): string {
   const size = id === DIAMOND ? ICON_DIAMOND : ICON_BIG;
   const paint: Painter =
     family !== null
-      ? (ctx, w, h) => paintFragment(ctx, w, h, family)
+      ? (ctx, w, h) => paintWeaponFragment(ctx, w, h, family)
       : (ctx, w, h) =>
           resolvePicture(id === DIAMOND ? `Textures/item_${id}` : path).picture.paintSized(ctx, w, h);
   registerAsset("subResItemIcon", path, SpriteFrame, () => frame(`item:${path}`, size, size, paint));

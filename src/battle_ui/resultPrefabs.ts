@@ -110,7 +110,7 @@ export function buildGameResultPanel(): Node {
     170,
     panelFrame(680, 170, "#1f2f57", "#15203f", "#5c7cc2", 28),
   ).node;
-  pic("pilotBadge", pilot, -268, 14, 96, 96, badgeFrame(96, "#1e88e5", "机师"));
+  pic("pilotBadge", pilot, -268, 14, 96, 96, art.frame("Textures/ui/pilot_avatar"));
   text("pilotTitle", pilot, -268, -58, "驾驶员", { size: 22, color: "90caf9", outline: 2 });
   r.m_txtHeroName = text("m_txtHeroName", pilot, -205, 30, "飞行员", {
     size: 36,

@@ -41,14 +41,15 @@ export class DialogToast extends KXComponentExtend {
 
   private rise(): void {
     const node = this.node;
+    // it holds a little above the middle, clear of every screen's title at the top
     const visible = node.parent?.name === "Canvas" ? node.parent.height : DESIGN_HEIGHT;
-    const y0 = 0.2 * (visible || DESIGN_HEIGHT);
+    const y0 = -0.05 * (visible || DESIGN_HEIGHT);
     node.setPosition(0, y0);
     node.opacity = 0;
     tween(node)
       .to(0.5, { y: y0 + 150, opacity: 255 }, { easing: "cubicOut" })
       .delay(2)
-      .to(0.5, { y: y0 + 250, opacity: 0 }, { easing: "cubicOut" })
+      .to(0.5, { y: y0 + 210, opacity: 0 }, { easing: "cubicOut" })
       .call(() => node.destroy())
       .start();
   }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Clock, clock, setClock, VirtualTimeSource } from "../engine/clock";
+import { setDevFlag } from "../engine/devFlag";
+import { engineLog } from "../engine/log";
 import { LogLevel, LogUtils } from "./LogUtils";
 
 const saved = clock;
@@ -7,6 +9,8 @@ afterEach(() => {
   LogUtils.setLevel_pvkez(LogLevel.ERROR_pvkez);
   LogUtils.setLogStatus(true);
   LogUtils.watcher = null;
+  engineLog.setSink(null);
+  setDevFlag(false);
   setClock(saved);
   vi.restoreAllMocks();
 });
@@ -38,6 +42,26 @@ describe("LogUtils", () => {
     expect(got).toEqual(printed);
     for (const k of got) expect(s[k]).toHaveBeenCalledWith("m", 1);
   });
+
+  it.each([
+    { dev: false, printed: ["error"] },
+    { dev: true, printed: ["log", "warn", "error"] },
+  ])(
+    "following a build with the developer flag $dev, game and engine lines print $printed",
+    ({ dev, printed }) => {
+      const s = spies();
+      setDevFlag(dev);
+      LogUtils.followBuild();
+      engineLog.info("**************探测器攻击距离：700");
+      engineLog.warn("w");
+      engineLog.error("e");
+      LogUtils.log_pvkez("m");
+      const got = (["log", "info", "warn", "error"] as const).filter((k) => s[k].mock.calls.length > 0);
+      expect(got).toEqual(printed);
+      if (dev) expect(s.log).toHaveBeenCalledWith("**************探测器攻击距离：700");
+      expect(s.error).toHaveBeenCalledWith("e");
+    },
+  );
 
   it("starts at the error level", () => {
     expect(LogUtils._level_pvkez).toBe(LogLevel.ERROR_pvkez);

@@ -1,4 +1,6 @@
 import { clock } from "../engine/clock";
+import { isDevFlag } from "../engine/devFlag";
+import { type EngineLogLevel, engineLog } from "../engine/log";
 import { registerStaticReset, staticDefaults } from "../engine/statics";
 import { type LogWatcher, TestSwitches } from "./TestSwitches";
 
@@ -32,6 +34,21 @@ export class LogUtils {
 
   static setLevel_pvkez(level: LogLevel): void {
     LogUtils._level_pvkez = level;
+  }
+
+  /**
+   * Sets the level from the build: every line under the developer flag, only errors for
+   * players. The engine's own lines go through the same level from then on.
+   */
+  static followBuild(): void {
+    LogUtils.setLevel_pvkez(isDevFlag() ? LogLevel.DEBUG_pvkez : LogLevel.ERROR_pvkez);
+    engineLog.setSink(LogUtils.engineLine);
+  }
+
+  private static engineLine(this: void, level: EngineLogLevel, text: string): void {
+    if (level === "error") LogUtils.error_pvkez(text);
+    else if (level === "warn") LogUtils.warn_pvkez(text);
+    else LogUtils.log_pvkez(text);
   }
 
   static setLogStatus(on: boolean): void {

@@ -208,7 +208,7 @@ describe("toasts", () => {
     game.advance(0.5);
     const ys = toasts().map((t) => Math.round(t.y));
     expect(new Set(ys).size).toBe(1);
-    expect(ys[0]).toBe(Math.round(0.2 * 1334 + 150));
+    expect(ys[0]).toBe(Math.round(-0.05 * 1334 + 150)); // above the middle, below the titles
     game.advance(2.6);
     expect(toasts()).toHaveLength(0);
   });

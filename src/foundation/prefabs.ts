@@ -1,3 +1,4 @@
+import { art } from "../art/Art";
 import { registerPrefab } from "../engine/assets/AssetRegistry";
 import type { Picture } from "../engine/assets/Picture";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
@@ -116,7 +117,13 @@ export function buildComTipsPanel(): Node {
   layout.spacingX = 16;
   button("btn_cancel", row, "取 消", "#8a8f9c", 0);
   const ad = button("btn_ok_ad", row, "确 认", "#e0823a", 1);
-  box("icon_video", ad.node, 36, 26, "#ffffff", null, 6).setPosition(-70, 0);
+  const mark = new Node("icon_video");
+  ad.node.addChild(mark);
+  mark.setContentSize(36, 27);
+  mark.setPosition(-70, 0);
+  const markSprite = mark.addComponent(Sprite);
+  markSprite.sizeMode = SizeMode.CUSTOM;
+  markSprite.spriteFrame = art.frame("Textures/ui/icon_video");
   button("btn_ok", row, "确 认", "#4caf6a", 2);
   const panel = root.addComponent(ComTipsPanel);
   panel.backGround = mask;

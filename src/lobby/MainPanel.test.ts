@@ -578,6 +578,15 @@ describe("side buttons", () => {
     const pets = await openLobby({ save: (p) => p.SetGameFlag("宝可梦解锁提示") });
     expect(pets.lobby.bkmBtn?.node.active).toBe(true);
   });
+
+  it("a tap on the side-bar button's caption opens the reward; the share button shows only where a host records", async () => {
+    const w = await openLobby();
+    expect(w.lobby.shareBtn?.node.active).toBe(false);
+    const caption = w.game.find(`${P.root}/cebianlanLibao/txt`)!.getWorldPosition();
+    w.game.tapAt(caption.x, caption.y);
+    await frames(w.game, 13);
+    expect(w.game.find("Canvas/mainPanel/Panel/SideAwardPanel")?.active).toBe(true);
+  });
 });
 
 describe("stage box cells", () => {

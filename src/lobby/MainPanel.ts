@@ -166,6 +166,8 @@ export class MainPanel extends Component {
     this.CheckShowSidePackage();
     this.cebianlanLibao?.onBtnClick.Add(this, this.ShowSideAwardPanel);
     this.shareBtn?.onBtnClick.Add(this, this.HandleShareClick);
+    // only the host that records the screen can share; elsewhere the button would do nothing
+    if (this.shareBtn) this.shareBtn.node.active = AppPlatform.is_TT_GAME_pvkez();
     this.startGameBtn?.onBtnClick.Add(this, this.OnStartBtnClick);
     this.fightChooseBtn?.onBtnClick.Add(this, () => this.ShowFighterChoosePanel());
     this.bagBtn?.onBtnClick.Add(this, this.ShowLobbyWeaponPanel);

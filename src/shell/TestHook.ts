@@ -1,6 +1,7 @@
 import { Label } from "../engine/components/Label";
 import { RichText } from "../engine/components/RichText";
 import { director } from "../engine/director";
+import { BlockInputEvents } from "../engine/input/BlockInputEvents";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import type { BrowserPlatform } from "../engine/platform/BrowserPlatform";
@@ -79,6 +80,14 @@ export interface GameTestHook {
   retries(): number;
   /** Extra state the page exposes (the demo's counters). */
   state(): Record<string, unknown>;
+  /**
+   * The controls a player can see under `path`: shown nodes that answer a touch end, lie on
+   * the screen and are smaller than it (full-screen blockers are not controls), as paths
+   * below the scene root.
+   */
+  controls(path: string): string[];
+  /** A fingerprint of what the screen shows: the scene, every shown node's name and text. */
+  signature(): string;
 }
 
 declare global {
@@ -128,6 +137,21 @@ export function installTestHook(
       clientY: client.y,
     };
   };
+  const pathOf = (n: Node): string => {
+    const names: string[] = [];
+    for (let at: Node | null = n; at?.parent; at = at.parent) names.unshift(at.name);
+    return names.join("/");
+  };
+  const onScreen = (n: Node): boolean => {
+    if (n.width >= 750 && n.height >= 1334) return false;
+    if (n.width <= 0 || n.height <= 0) return false;
+    const c = n.convertToWorldSpace({ x: n.width / 2, y: n.height / 2 }, new Vec3());
+    return c.x > 0 && c.x < 750 && c.y > 0 && c.y < 1334;
+  };
+  const visible = (n: Node): boolean => {
+    for (let at: Node | null = n; at; at = at.parent) if (at.opacity <= 0 || at.scaleX === 0) return false;
+    return true;
+  };
   const hook: GameTestHook = {
     get ready() {
       return director.getScene() !== null && director.totalFrames > 0;
@@ -139,6 +163,31 @@ export function installTestHook(
       return n ? info(n) : null;
     },
     children: (path) => find(path)?.children.map(info) ?? [],
+    controls(path) {
+      const out: string[] = [];
+      const walk = (n: Node): void => {
+        if (!n.active) return;
+        // a blocker only keeps touches from what lies below it; it is no control
+        const control = n.hasEventListener("touch-end") && !n.getComponent(BlockInputEvents);
+        if (control && onScreen(n) && visible(n)) out.push(pathOf(n));
+        for (const c of n.children) walk(c);
+      };
+      const root = find(path);
+      if (root?.activeInHierarchy) walk(root);
+      return out;
+    },
+    signature() {
+      const parts: string[] = [director.getScene()?.name ?? ""];
+      const walk = (n: Node): void => {
+        if (!n.active) return;
+        const text = n.getComponent(Label)?.string ?? n.getComponent(RichText)?.plainText ?? "";
+        parts.push(text ? `${n.name}:${text}` : n.name);
+        for (const c of n.children) walk(c);
+      };
+      const scene = director.getScene();
+      if (scene) walk(scene);
+      return parts.join("|");
+    },
     toClient(x, y) {
       const r = platform.canvas.getBoundingClientRect();
       const p = platform.viewport.designToClient(x, y, { x: 0, y: 0 });

@@ -1,4 +1,4 @@
-import { dotPicture } from "../../art/index";
+import { art, dotPicture } from "../../art/index";
 import { registerBagScreenPrefabs } from "../../bag/screenPrefabs";
 import { BulletHell } from "../../battle/BulletHell";
 import { registerEnemyPrefabs } from "../../battle/enemyPrefabs";
@@ -19,6 +19,14 @@ import { registerArmedPlayerPrefab } from "../../skills/fighterParts";
 
 const W = 750;
 const H = 1334;
+/** Backgrounds cover the screen wherever the field slides. */
+const BG_H = 2 * H;
+/**
+ * Where the fighter can be drawn while a wave runs, in the field's space (the field stands 252
+ * up): from its highest reach with the ship above, down to the weapon bar, which covers the
+ * last of its lowest reach; as wide as the screen.
+ */
+const ARENA = { y: -309.5, width: 738, height: 999 };
 
 function withSprite(node: Node): Node {
   node.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
@@ -50,11 +58,14 @@ export function buildGameScene(): Scene {
   const field = child(game, "gamesNode", W, H);
   bh.gamesNode = field;
   bh.camera = child(field, "camera");
-  bh.starBgNode = withSprite(child(field, "bgstar", W, H * 2));
-  bh.imgLevelBg = withSprite(child(field, "levelbg", W, H)).getComponent(Sprite);
-  bh.eleBgNode = withSprite(child(field, "bgele", W, H));
+  bh.starBgNode = withSprite(child(field, "bgstar", W, BG_H));
+  bh.imgLevelBg = withSprite(child(field, "levelbg", W, BG_H)).getComponent(Sprite);
+  bh.eleBgNode = withSprite(child(field, "bgele", W, BG_H));
   bh.eleBgNode.active = false;
   bh.yinyingBgNode = child(field, "yinying", W, H);
+  const arena = child(field, "arenaFrame", ARENA.width, ARENA.height);
+  arena.setPosition(0, ARENA.y);
+  withSprite(arena).getComponent(Sprite)!.spriteFrame = art.frame("Textures/arena_frame");
   bh.objectsDown = child(field, "objectsDown");
   bh.goodsNode = child(field, "goodsNode");
   bh.dropPropNode = child(bh.goodsNode, "dropPropNode");

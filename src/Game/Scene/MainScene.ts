@@ -45,9 +45,13 @@ function sideButton(
   x: number,
   y: number,
 ): BishopButton {
-  const n = spriteNode(name, parent, lobbyIcon(icon), 104, 104);
-  n.setPosition(x, y);
-  textNode("txt", n, caption, 24, "ffffff").node.y = -66;
+  // the button's box takes its caption in too: a tap on the words is a tap on the button
+  const n = new Node(name);
+  parent.addChild(n);
+  n.setContentSize(124, 150);
+  n.setPosition(x, y - 18);
+  spriteNode("icon", n, lobbyIcon(icon), 104, 104).y = 18;
+  textNode("txt", n, caption, 24, "ffffff").node.y = -48;
   return n.addComponent(BishopButton);
 }
 

@@ -189,9 +189,10 @@ function buildLevel(root: Node, p: FighterChoosePanel): void {
 
 /** The start bag, drawn at half size in its frame. */
 function buildBagPreview(root: Node, p: FighterChoosePanel): void {
+  // small enough that the locked fighter's ways fit between it and the buttons below
   const holder = node("bagPreview", root, 0, 0);
-  holder.y = -352;
-  holder.setScale(0.56);
+  holder.y = -330;
+  holder.setScale(0.5);
   const frame = spriteNode(
     "gridBagBg",
     holder,
@@ -241,7 +242,7 @@ function buildBottom(root: Node, p: FighterChoosePanel): void {
   p.m_btnPaoMianJump = jump;
 
   const chips = node("suipianNode", lock, 420, 50);
-  chips.y = 70;
+  chips.y = 45;
   p.suipianTipsLab = textNode("suipianTipsLab", chips, "", 28, "e1bee7", "2a0040");
   p.suipianTipsLab.node.x = -30;
   p.suipianNumLab = textNode("suipianNumLab", chips, "", 28, "ffffff", "2a0040");
@@ -249,11 +250,11 @@ function buildBottom(root: Node, p: FighterChoosePanel): void {
   p.suipianNode = chips;
 
   const plain = node("addAgentOtherTipsRoot", lock, 520, 50);
-  plain.y = 70;
+  plain.y = 45;
   p.addAgentOtherTips = textNode("addAgentOtherTips", plain, "", 28, "ffffff");
   plain.active = false;
   const richRoot = node("addAgentOtherTipsRichRoot", lock, 520, 50);
-  richRoot.y = 70;
+  richRoot.y = 45;
   const rich = node("addAgentOtherTipsRich", richRoot, 520, 44).addComponent(RichText);
   rich.fontSize = 30;
   rich.lineHeight = 40;

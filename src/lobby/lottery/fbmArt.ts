@@ -1,9 +1,9 @@
 import { paintBall } from "../../art/creatureArt";
 import { type Ctx, circle, fillStroke, polygon, roundRect, star, text, vgrad } from "../../art/draw";
+import { paintJet } from "../../art/jetArt";
 import { paintNoodleCup } from "../../art/lotteryArt";
 import { paintCoin } from "../../art/uiArt";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { paintJet } from "../fighter/fighterArt";
 import { frame } from "../lobbyArt";
 import { paintShard } from "../store/storeArt";
 

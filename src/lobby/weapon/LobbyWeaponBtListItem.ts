@@ -1,5 +1,6 @@
 import { Component } from "../../engine/Component";
 import type { Label } from "../../engine/components/Label";
+import { Layout } from "../../engine/components/Layout";
 import type { ProgressBar } from "../../engine/components/ProgressBar";
 import { SizeMode, type Sprite } from "../../engine/components/Sprite";
 import { eventBus } from "../../engine/EventBus";
@@ -190,6 +191,10 @@ export class LobbyWeaponBtListItem extends Component {
     const open = this.m_bClicking && this.m_iWeaponID > 0;
     if (this.normalInfo) this.normalInfo.active = !open;
     if (this.detailInfo) this.detailInfo.active = open;
+    // the open look reaches below the face: it comes over the cards placed after it, where the
+    // order of the cards is not their layout
+    const parent = this.node.parent;
+    if (open && parent && !parent.getComponent(Layout)) this.node.setSiblingIndex(parent.children.length - 1);
   }
 
   private LoadIcon(sprite: Sprite | null, weaponId: number): void {

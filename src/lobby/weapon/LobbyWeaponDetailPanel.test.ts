@@ -98,13 +98,14 @@ describe("the weapon detail", () => {
     expect(detail.m_uplvEff?.node.active).toBe(false);
   });
 
-  it("shows the attack gain with a plus, speed and count gains without one, and hides a gain of 0", async () => {
+  it("shows the weapon's own values with the levels' rows, the attack gain with a plus, and hides a gain of 0", async () => {
     const { detail } = await openDetail(2101);
-    // row 30001 adds 6 attack a level; level 1 holds one row
+    // the marble gun's own row: 50 attack, one volley a second of one marble; row 30001 adds 6
+    // attack a level and level 1 holds one row
     expect(attrs(detail)).toEqual([
-      ["攻击", "6", "+6"],
-      ["攻速", "0/s", null],
-      ["弹道数", "0", null],
+      ["攻击", "56", "+6"],
+      ["攻速", "1/s", null],
+      ["弹道数", "1", null],
     ]);
   });
 
@@ -123,7 +124,7 @@ describe("the weapon detail", () => {
     const rows = traits(detail);
     expect(rows.map((r) => r[0])).toEqual([null, null, null, null]);
     expect(rows.every((r) => r[1] !== "attr_bg_0")).toBe(true);
-    expect(attrs(detail)[0]).toEqual(["攻击", "42", null]);
+    expect(attrs(detail)[0]).toEqual(["攻击", "92", null]);
   });
 
   it("a level-4 weapon holds the traits of levels 1 and 3; those of 5 and 7 wait on grey", async () => {

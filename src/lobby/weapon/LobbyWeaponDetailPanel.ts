@@ -42,12 +42,28 @@ export interface WeaponLvUpPrice {
   affordable: boolean;
 }
 
-/** Sums the attribute rows of the levels reached and the gain of the next level. */
-export function WeaponLvSumsOf(weaponId: number, lv: number, conf: WeaponUpLvData | undefined): WeaponLvSums {
+/** The three columns of an attribute row that the detail adds up. */
+export interface WeaponAttrBase {
+  atk: number;
+  atkspeed: number;
+  atkcount: number;
+}
+
+/**
+ * The weapon's own attributes with the rows of the levels reached, and the gain of the next
+ * level. The weapon's base row counts: without it a marble gun that fires one marble a second
+ * would read "0/s" and "0".
+ */
+export function WeaponLvSumsOf(
+  weaponId: number,
+  lv: number,
+  conf: WeaponUpLvData | undefined,
+  base?: WeaponAttrBase,
+): WeaponLvSums {
   const sums: WeaponLvSums = {
-    atk: 0,
-    atkspeed: 0,
-    atkcount: 0,
+    atk: base?.atk ?? 0,
+    atkspeed: base?.atkspeed ?? 0,
+    atkcount: base?.atkcount ?? 0,
     gainAtk: 0,
     gainAtkspeed: 0,
     gainAtkcount: 0,
@@ -151,12 +167,12 @@ export class LobbyWeaponDetailPanel extends JuicyPopPanel {
     const conf = GameConfigData.GetWeaponUplvConf(weaponId) ?? null;
     this.m_weaponLvUpConf = conf;
     const lv = info.iLv;
-    const sums = WeaponLvSumsOf(weaponId, lv, conf ?? undefined);
+    const base = row ? GameConfigData.GetBagSkillAttConf(row.attrid) : undefined;
+    const sums = WeaponLvSumsOf(weaponId, lv, conf ?? undefined, base);
     if (this.m_txtLv) this.m_txtLv.string = `等级${lv}`;
     const rows = this.m_attrRoot?.children ?? [];
     for (const r of rows) r.active = false;
 
-    const base = row ? GameConfigData.GetBagSkillAttConf(row.attrid) : undefined;
     if (!base) {
       LogUtils.error_pvkez("获取属性配置错误 weaponid:", weaponId, row?.attrid);
       return;
