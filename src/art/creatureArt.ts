@@ -1,5 +1,5 @@
-import { type Ctx, circle, eyes, fillStroke, polygon, roundRect, star, text, vgrad } from "./draw";
-import { colorFor, hashText } from "./hash";
+import { type Ctx, circle, eyes, fillStroke, polygon, roundRect, text, vgrad } from "./draw";
+import { colorFor } from "./hash";
 
 /** Boss kinds by resource name: their mark and colour. */
 const BOSS_KINDS: Array<[RegExp, string, string]> = [

@@ -13,7 +13,7 @@ import { swallow } from "../foundation/prefabs";
 import { RotateSelf } from "../foundation/RotateSelf";
 import { GameResultPanel } from "./GameResultPanel";
 import { GuideSecPagePanel } from "./GuideSecPagePanel";
-import { badgeFrame, panelFrame } from "./hudPictures";
+import { panelFrame } from "./hudPictures";
 import { buildAwardYbPanel, buildDialogRevive, buildDialogSetting, buildFirstADPanel } from "./offerPrefabs";
 import { node, pic } from "./prefabBuilders";
 import { button, H, ribbon, skillCell, skillGrid, text, videoMark, W } from "./resultBuilders";

@@ -1,5 +1,5 @@
 import { ArtPicture, type Painter } from "../../art/ArtPicture";
-import { type Ctx, circle, fillStroke, polygon, roundRect, star, text, vgrad } from "../../art/draw";
+import { circle, fillStroke, polygon, roundRect, star, text, vgrad } from "../../art/draw";
 import { paintJet } from "../../art/jetArt";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 
