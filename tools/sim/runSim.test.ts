@@ -106,7 +106,7 @@ describe("the run simulator", () => {
     // a record past the bag tutorial whose lobby loadout holds the orange, gas-can, chili and arrow families
     const profile = readFileSync(resolve(import.meta.dirname, "profiles/thrown.json"), "utf8");
     const lines: string[] = [];
-    const r = await runSim({ chapter: 2, seed: 1, waves: 2, profile, log: (l) => lines.push(l) });
+    const r = await runSim({ chapter: 2, seed: 7, waves: 2, profile, log: (l) => lines.push(l) });
     expect(r.wavesCleared).toBe(2);
     // the orange weapon (8) and the gas can (9) drawn and placed in this run, and nothing else but rails (3)
     expect(Object.keys(r.damageByType)).toEqual(["3", "8", "9"]);
@@ -116,9 +116,9 @@ describe("the run simulator", () => {
 
   it.each([
     // the laser (2) and the bamboo weapon (12) beside the rail gun (3)
-    { seed: 1, types: ["2", "3", "12"] },
-    // the bamboo weapon (12) and the chain (15) beside the rail gun (3)
-    { seed: 8, types: ["3", "12", "15"] },
+    { seed: 12, types: ["2", "3", "12"] },
+    // the bamboo weapon (12) and the chain (15) beside the marble gun (1)
+    { seed: 5, types: ["1", "12", "15"] },
   ])(
     "books the damage of a loadout's bamboo, laser and lightning-chain weapons by weapon type: seed $seed",
     async ({ seed, types }) => {
@@ -135,10 +135,10 @@ describe("the run simulator", () => {
     },
   );
   it.each([
-    // the blade ring (4) and the pulse rings (5) beside the marble gun (1)
-    { seed: 12, types: ["1", "4", "5"] },
-    // the electromagnetic field (7) and the spirit missiles (13) beside the rail gun (3)
-    { seed: 14, types: ["3", "7", "13"] },
+    // the blade ring (4) and the pulse rings (5)
+    { seed: 3, types: ["4", "5"] },
+    // the electromagnetic field (7) and the spirit missiles (13) beside the marble and rail guns (1, 3)
+    { seed: 2, types: ["1", "3", "7", "13"] },
   ])(
     "books the damage of a loadout's missile, field, ring and blade weapons: seed $seed",
     async ({ seed, types }) => {
