@@ -17,7 +17,7 @@ const PAI = `${FIELD}/objectsBoss/boss_pai`;
 
 describeBrowser("the block machine and the jokers in a browser", () => {
   // the bosses come at once, but their attacks follow their entrances in real time
-  it("at chapter 3's wave 20 the block machine switches on, throws blocks as it closes in, aims its laser and fires its beams", async () => {
+  it("at chapter 3's wave 10 the block machine switches on, throws blocks as it closes in, aims its laser and fires its beams", async () => {
     const { page, errors } = await openGame(browser, { shell: "skip", scene: "YouXiJiFixture" });
     await shown(page, `${YXJ}/appearRoot`, 15);
     await waitFrames(page, 80); // the scan line runs up its screen
@@ -39,7 +39,7 @@ describeBrowser("the block machine and the jokers in a browser", () => {
     expect(errors).toEqual([]);
   }, 120_000);
 
-  it("at chapter 4's wave 10 the joker comes out of hiding, turns its card over, and throws cards", async () => {
+  it("at chapter 3's wave 20 the joker comes out of hiding, turns its card over, and throws cards", async () => {
     const { page, errors } = await openGame(browser, { shell: "skip", scene: "JokerFixture" });
     await shown(page, `${PAI}/appearRoot`, 20);
     await waitFrames(page, 40);

@@ -92,7 +92,7 @@ describe("the mahjong boss of chapter 5's wave 20", () => {
     Player.Instance.SetCustomData(KILLS, 0);
     const { w, boss } = await shippedBossWave(FIRST_WAVE.majiang, BossMaJiang);
     const f0 = fighterInField(w);
-    expect([boss.iEnemyID, boss.GetMaxBlood()]).toEqual([20115, 434393]);
+    expect([boss.iEnemyID, boss.GetMaxBlood()]).toEqual([20114, 289595]);
     expect([boss.node.x - f0.x, boss.node.y - f0.y]).toEqual([0, 280]);
     const log = logFight(w, boss);
     const tiles = watchTiles();
@@ -103,7 +103,7 @@ describe("the mahjong boss of chapter 5's wave 20", () => {
     const fight = log.status[1]!.at;
 
     // the fighter waits in the centre band for the first rain, then goes after the boss with a blade
-    const blade = new TestBlade(w, 320, 3000);
+    const blade = new TestBlade(w, 320, 2000);
     let rainFrom: { x: number; y: number } | null = null;
     let rain1: Drop[] | null = null;
     let firstSummon = -1;

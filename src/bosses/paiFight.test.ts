@@ -118,7 +118,7 @@ async function fightToDeath(at: ShippedBossWave) {
   const leave = vi.spyOn(w.bh, "BossLeave");
   placeFighter(w, 0, -300);
   await untilFighting(w, boss);
-  const blade = new TestBlade(w, 340, 9000);
+  const blade = new TestBlade(w, 340, 1000);
   await fightUntil(
     w,
     () => boss.IsDie(),
@@ -127,10 +127,10 @@ async function fightToDeath(at: ShippedBossWave) {
   return { w, boss, log, shots, leave };
 }
 
-describe("the joker of chapter 4's wave 10", () => {
-  it("is fought to its death: hidden 2 s, its entrance, fire 4.5 s after it, and its killing blow ends the fight", async () => {
+describe("the joker of chapter 3's wave 20", () => {
+  it("is fought to its death: hidden 2 s, its entrance, fire 4.5 s after it; its killing blow ends the fight and the chapter is won", async () => {
     const { w, boss, log, shots, leave } = await fightToDeath(FIRST_WAVE.joker);
-    expect([boss.iEnemyID, boss.GetMaxBlood()]).toEqual([20055, 434393]);
+    expect([boss.iEnemyID, boss.GetMaxBlood()]).toEqual([20053, 48266]);
     // hidden for 2000 ms of wall clock, 3 s of entrance, the fight 2500 ms after its end
     expect(log.status.map((s) => s.status)).toEqual([STATUS_APPEAR, STATUS_APPEAREND, STATUS_NORAM]);
     const [appear, end, fight] = log.status.map((s) => s.at) as [number, number, number];
@@ -149,10 +149,9 @@ describe("the joker of chapter 4's wave 10", () => {
     expect(log.status.some((s) => s.status === STATUS_SPLIT)).toBe(false);
     expect(leave).toHaveBeenCalledTimes(1);
     expect(boss.node.parent).toBeNull();
-    expect([w.bh.CheckBossFighting(), w.bh.IsRoundEnd(), w.bh.GameRound]).toEqual([false, true, 10]);
-    // and the run goes on to the bag of wave 11
-    await framesUntil(w, () => w.bh.GetGameStatus() === 1, 6 * SEC);
-    expect(w.bh.IsGameEnd()).toBe(false);
+    expect([w.bh.CheckBossFighting(), w.bh.IsRoundEnd(), w.bh.GameRound]).toEqual([false, true, 20]);
+    // the chapter's last wave: the run is won
+    await framesUntil(w, () => w.bh.IsGameEnd(), 5 * SEC);
   });
 
   it("with a final-form row its killing blow makes it the big joker, and the big joker's is its death", async () => {
@@ -335,7 +334,7 @@ describe("the joker's edge cases", () => {
       name: "the joker switches on three slots, the super joker four",
       async run() {
         for (const [id, on] of [
-          [20055, [true, true, true, false]],
+          [20053, [true, true, true, false]],
           [20066, [true, true, true, true]],
         ] as const) {
           const node = instantiate(buildPaiBoss);

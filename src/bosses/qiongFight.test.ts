@@ -119,10 +119,10 @@ function closeIn(w: BattleWorld, halves: readonly BossQiong[]): void {
   if (len > 4) placeFighter(w, me.x + (dx / len) * 4, me.y + (dy / len) * 4);
 }
 
-describe("Qiong of chapter 3's wave 10", () => {
+describe("Qiong of chapter 4's wave 10", () => {
   it("is fought to its death: glide, fans, the split and its ghosts, the death ring; the wave ends", async () => {
     const { w, boss } = await shippedBossWave(FIRST_WAVE.qiong, BossQiong);
-    expect([boss.iEnemyID, boss.GetMaxBlood(), boss.node.x, boss.node.y]).toEqual([20024, 50000, 0, 280]);
+    expect([boss.iEnemyID, boss.GetMaxBlood(), boss.node.x, boss.node.y]).toEqual([20021, 21452, 0, 280]);
     const log = logFight(w, boss);
     const leave = vi.spyOn(w.bh, "BossLeave");
     const launches = watchLaunches(w);
@@ -138,7 +138,7 @@ describe("Qiong of chapter 3's wave 10", () => {
     expect(y0 - boss.node.y).toBeGreaterThan(55);
     expect(y0 - boss.node.y).toBeLessThan(60);
 
-    const blade = new TestBlade(w, 300, 400);
+    const blade = new TestBlade(w, 300, 172);
     const halves = (): BossQiong[] => [boss, ...(boss.m_objSplit ? [boss.m_objSplit] : [])];
     let splitAt = 0;
     await fightUntil(
@@ -184,7 +184,7 @@ describe("Qiong of chapter 3's wave 10", () => {
     // the split: two half-size bodies of a quarter of the health, each with its own bar
     const clone = boss.m_objSplit!;
     expect(clone).toBeInstanceOf(BossQiong);
-    expect([boss.GetMaxBlood(), clone.GetMaxBlood()]).toEqual([12500, 12500]);
+    expect([boss.GetMaxBlood(), clone.GetMaxBlood()]).toEqual([5363, 5363]);
     expect([boss.node.scaleX, clone.node.scaleX]).toEqual([0.5, 0.5]);
     expect(clone.m_objBossBlood?.GetBossName()).toBe("穷-分身2");
     expect(boss.m_objBossBlood?.GetBossName()).toBe("穷-分身1");
@@ -211,7 +211,7 @@ describe("Qiong of chapter 3's wave 10", () => {
   });
 });
 
-/** Qiong fighting in a quiet wave of chapter 3, the fighter placed in the field. */
+/** Qiong fighting in a quiet wave of chapter 4, the fighter placed in the field. */
 async function fightingQiong(
   fighterAt = { x: 0, y: -500 },
   at: ShippedBossWave = FIRST_WAVE.qiong,
@@ -284,7 +284,7 @@ describe("Qiong's edge cases", () => {
         await frames(w.game, 4 * SEC);
         const clone = qiong.m_objSplit!;
         expect(clone.GetBossStatus()).toBe(STATUS_FINAL);
-        expect([clone.GetMaxBlood(), clone.blood]).toEqual([12500, 12500]);
+        expect([clone.GetMaxBlood(), clone.blood]).toEqual([5363, 5363]);
         expect([qiong.IsDie(), qiong.node.parent, qiong.m_objBossBlood?.node.active]).toEqual([
           true,
           null,

@@ -59,10 +59,10 @@ function distanceToFighter(w: BattleWorld, boss: BossYouXiJi): number {
   return Math.hypot(me.x - boss.node.x, me.y - boss.node.y);
 }
 
-describe("the block machine of chapter 3's wave 20", () => {
-  it("is fought to its death: it switches on, its slots fire as it fights, its laser holds it, and the chapter is won", async () => {
+describe("the block machine of chapter 3's wave 10", () => {
+  it("is fought to its death: it switches on, its slots fire as it fights, its laser holds it, and the wave ends", async () => {
     const { w, boss } = await shippedBossWave(FIRST_WAVE.youxiji, BossYouXiJi);
-    expect([boss.iEnemyID, boss.GetMaxBlood(), boss.node.x, boss.node.y]).toEqual([20045, 434393, 0, 280]);
+    expect([boss.iEnemyID, boss.GetMaxBlood(), boss.node.x, boss.node.y]).toEqual([20043, 48266, 0, 280]);
     toughenFighter(w);
     const log = logFight(w, boss);
     const { laser, volleys } = slots(boss);
@@ -79,7 +79,7 @@ describe("the block machine of chapter 3's wave 20", () => {
     placeFighter(w, 0, -300);
     await untilFighting(w, boss);
     expect(boss.m_objBossBlood?.GetBossName()).toBe("方块机");
-    const blade = new TestBlade(w, 320, 7000);
+    const blade = new TestBlade(w, 320, 778);
     // where it stood and faced in each frame its laser held it
     const held: string[][] = [];
     let holding = false;
@@ -120,12 +120,14 @@ describe("the block machine of chapter 3's wave 20", () => {
     expect(new Set(by(BURST))).toEqual(new Set([-2]));
     expect(by(0)).toEqual([]);
 
-    // its death: off the field at once, every beam back, the boss fight and the chapter over
+    // its death: off the field at once, every beam back, the boss fight and the wave over
     expect(boss.node.parent).toBeNull();
     expect(boss.m_objBossBlood?.node.active).toBe(false);
     expect(laser.m_objJiGuangArr.every((b) => !b.IsOut())).toBe(true);
-    expect([w.bh.CheckBossFighting(), w.bh.IsRoundEnd(), w.bh.GameRound]).toEqual([false, true, 20]);
-    await framesUntil(w, () => w.bh.IsGameEnd(), 5 * SEC);
+    expect([w.bh.CheckBossFighting(), w.bh.IsRoundEnd(), w.bh.GameRound]).toEqual([false, true, 10]);
+    // and the run goes on to the bag of wave 11
+    await framesUntil(w, () => w.bh.GetGameStatus() === 1, 6 * SEC);
+    expect(w.bh.IsGameEnd()).toBe(false);
   });
 });
 

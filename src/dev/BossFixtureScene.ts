@@ -75,10 +75,10 @@ export class BossFixtureScene {
     { name: "TigerFixture", chapter: 2, wave: 9 },
     { name: "YangFixture", chapter: 2, wave: 14 },
     { name: "TudouFixture", chapter: 4, wave: 19 },
-    { name: "QiongFixture", chapter: 3, wave: 9 },
+    { name: "QiongFixture", chapter: 4, wave: 9 },
     { name: "MajiangFixture", chapter: 5, wave: 19 },
-    { name: "YouXiJiFixture", chapter: 3, wave: 19 },
-    { name: "JokerFixture", chapter: 4, wave: 9 },
+    { name: "YouXiJiFixture", chapter: 3, wave: 9 },
+    { name: "JokerFixture", chapter: 3, wave: 19 },
     { name: "SuperJokerFixture", chapter: 6, wave: 19 },
   ];
 

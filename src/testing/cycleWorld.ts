@@ -30,14 +30,14 @@ export const FIRST_WAVE = {
   tudou: { id: 20085, chapter: 4, wave: 19 },
   /** chapter 2, wave 15 (its last): tier 7 of the sheep, 928515 health */
   yang: { id: 20107, chapter: 2, wave: 14 },
-  /** chapter 3, wave 10: tier 4 of Qiong, 50000 health */
-  qiong: { id: 20024, chapter: 3, wave: 9 },
-  /** chapter 5, wave 20 (its last): tier 5 of the mahjong boss, 434393 health */
-  majiang: { id: 20115, chapter: 5, wave: 19 },
-  /** chapter 3, wave 20 (its last): tier 5 of the block machine, 434393 health */
-  youxiji: { id: 20045, chapter: 3, wave: 19 },
-  /** chapter 4, wave 10: tier 5 of the joker, 434393 health */
-  joker: { id: 20055, chapter: 4, wave: 9 },
+  /** chapter 4, wave 10: tier 1 of Qiong, 21452 health */
+  qiong: { id: 20021, chapter: 4, wave: 9 },
+  /** chapter 5, wave 20 (its last): tier 4 of the mahjong boss, 289595 health */
+  majiang: { id: 20114, chapter: 5, wave: 19 },
+  /** chapter 3, wave 10: tier 3 of the block machine, 48266 health */
+  youxiji: { id: 20043, chapter: 3, wave: 9 },
+  /** chapter 3, wave 20 (its last): tier 3 of the joker, 48266 health */
+  joker: { id: 20053, chapter: 3, wave: 19 },
   /** chapter 6, wave 20 (its last): tier 6 of the super joker, 651589 health */
   superJoker: { id: 20066, chapter: 6, wave: 19 },
 } as const satisfies Record<string, ShippedBossWave>;

@@ -55,9 +55,9 @@ export const chestPoolId = (chapter: number): number => 88000 + chapter - 1;
 export const BOSSES: Readonly<Record<number, Readonly<Record<number, number>>>> = {
   1: { 10: 20014 },
   2: { 10: 20074, 15: 20107 },
-  3: { 10: 20024, 20: 20045 }, // Qiong, block machine
-  4: { 10: 20055, 20: 20085 }, // joker, potato
-  5: { 10: 20035, 20: 20115 }, // fire snake, mahjong (tier 5: the last that summons)
+  3: { 10: 20043, 20: 20053 }, // block machine, joker
+  4: { 10: 20021, 20: 20085 }, // Qiong, potato
+  5: { 10: 20034, 20: 20114 }, // fire snake, mahjong
   6: { 10: 20076, 20: 20066 }, // tiger, super joker
   7: { 10: 20026, 20: 20097 }, // Qiong, ghost snake
   8: { 10: 20047, 20: 20108 }, // block machine, sheep
