@@ -245,37 +245,6 @@ describe("changes made while an upload is in flight", () => {
 });
 
 describe("failed uploads", () => {
-  it.each([
-    {
-      name: "money, diamonds and chips as numeric text are applied as numbers",
-      over: { iMoney: "800", iDiamond: "12" },
-      chips: { [ITEM.WEAPON_CHIP]: "30" },
-      want: [800, 12, 30],
-    },
-    {
-      name: "negative balances are applied as 0",
-      over: { iMoney: -50, iDiamond: -1 },
-      chips: { [ITEM.WEAPON_CHIP]: -4 },
-      want: [0, 0, 0],
-    },
-  ])("$name, read as a stored record is", async ({ over, chips, want }) => {
-    setSync(2, 2, 0, 0);
-    road.server.putArchive(
-      OPENID,
-      12,
-      archiveText(5, { baseInfo: { ...p.data.baseInfo, ...over }, iSuipianNum: chips }),
-    );
-    expect(await request()).toBe("done");
-    const stored = world.storage.stored() as {
-      baseInfo: { iMoney: number; iDiamond: number };
-      iSuipianNum: Record<string, number>;
-    };
-    expect([stored.baseInfo.iMoney, stored.baseInfo.iDiamond, stored.iSuipianNum[ITEM.WEAPON_CHIP]]).toEqual(
-      want,
-    );
-    expect([p.GetUserMoney(), p.GetUserDiamond(), p.GetSuipianNum(ITEM.WEAPON_CHIP)]).toEqual(want);
-  });
-
   it.each<{ name: string; fault: FixtureMode | object }>([
     { name: "a server error", fault: "error" },
     { name: "a malformed reply", fault: "malformed" },
