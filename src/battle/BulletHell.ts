@@ -38,6 +38,7 @@ import { EnemyBornTables } from "./EnemyBornTables";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { EnemyMrg } from "./EnemyMrg";
 import { FieldCamera } from "./FieldCamera";
+import { FieldSpace } from "./FieldSpace";
 import type { GameCacheInfo } from "./GameCacheInfo";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
@@ -261,6 +262,7 @@ export class BulletHell extends Component {
 
   onLoad(): void {
     BulletHell.s_inst = this;
+    FieldSpace.SetRoot(this.node);
     const canvas = this.node.parent;
     if (this.gamesNode && canvas) this.gamesNode.setContentSize(canvas.width, canvas.height);
     eventBus.on(GameEvent.BAG_STARTBTN_CLICK, this.HandleBagStartBtnClick, this);
@@ -295,6 +297,7 @@ export class BulletHell extends Component {
     eventBus.off(GameEvent.BAG_STARTBTN_CLICK, this.HandleBagStartBtnClick, this);
     cCollider.inst.clear();
     if (BulletHell.s_inst === this) BulletHell.s_inst = null;
+    FieldSpace.ClearRoot(this.node);
     // the statics that point into this scene go with it
     if (detector.inst && !detector.inst.isValid) detector.Reset();
     if (GamePlayer.inst && !GamePlayer.inst.isValid) GamePlayer.Reset();
@@ -458,8 +461,8 @@ export class BulletHell extends Component {
   GetLocalPropNodePos(out = new Vec3()): Vec3 {
     const player = GamePlayer.inst;
     if (!player) return out.set(0, 0, 0);
-    const w = player.node.getWorldPosition(out);
-    return this.dropPropNode ? this.dropPropNode.convertToNodeSpaceAR(w, out) : w;
+    const w = FieldSpace.GetPosition(player.node, out);
+    return this.dropPropNode ? FieldSpace.ToNodeSpace(this.dropPropNode, w, out) : w;
   }
 
   /** The fighter in a field layer's space as it will be once the field has slid in. */

@@ -6,6 +6,7 @@ import { OtherTool } from "../foundation/OtherTool";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { BattleHud } from "./BattleHud";
 import { cObject } from "./collision/cObject";
+import { FieldSpace } from "./FieldSpace";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
 
@@ -78,7 +79,11 @@ export class DropExp extends cObject {
       this.m_fNextCheck = this.checkTime;
       const parent = this.node.parent;
       if (player && parent) {
-        const target = parent.convertToNodeSpaceAR(player.node.getWorldPosition(s_target), s_target);
+        const target = FieldSpace.ToNodeSpace(
+          parent,
+          FieldSpace.GetPosition(player.node, s_target),
+          s_target,
+        );
         const dx = target.x - this.node.x;
         const dy = target.y - this.node.y;
         const d = Math.sqrt(dx * dx + dy * dy);

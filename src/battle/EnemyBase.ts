@@ -23,6 +23,7 @@ import { GroupIdxByName } from "./collision/GroupIdxByName";
 import { Trigger } from "./collision/Trigger";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { EnemyMrg } from "./EnemyMrg";
+import { FieldSpace } from "./FieldSpace";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
 import { WeaponHub } from "./WeaponHub";
@@ -247,8 +248,8 @@ export class EnemyBase extends cObject {
   protected AimAtPlayer(): void {
     const player = GamePlayer.inst;
     if (!player) return;
-    this.node.getWorldPosition(s_me);
-    player.node.getWorldPosition(s_target);
+    FieldSpace.GetPosition(this.node, s_me);
+    FieldSpace.GetPosition(player.node, s_target);
     const dx = s_target.x - s_me.x;
     const dy = s_target.y - s_me.y;
     const len = hypot2(dx, dy);
@@ -459,8 +460,8 @@ export class EnemyBase extends cObject {
   /** dropPos = the world position in the goods layer's space. */
   protected TakeDropPos(): void {
     const goods = BulletHell.inst?.goodsNode ?? null;
-    const world = this.node.getWorldPosition(s_me);
-    if (goods) goods.convertToNodeSpaceAR(world, this.dropPos);
+    const world = FieldSpace.GetPosition(this.node, s_me);
+    if (goods) FieldSpace.ToNodeSpace(goods, world, this.dropPos);
     else this.dropPos.set(world.x, world.y, 0);
   }
 
@@ -520,8 +521,8 @@ export class EnemyBase extends cObject {
     if (!holeNode) return;
     const n = this.node;
     runAction(n, repeatForever(rotateBy(2.5, 360)));
-    const world = holeNode.getWorldPosition(s_target);
-    const local = n.parent ? n.parent.convertToNodeSpaceAR(world, s_me) : world;
+    const world = FieldSpace.GetPosition(holeNode, s_target);
+    const local = n.parent ? FieldSpace.ToNodeSpace(n.parent, world, s_me) : world;
     runAction(n, moveTo(6, local.x, local.y));
   }
 

@@ -35,6 +35,7 @@ import { cObject } from "./collision/cObject";
 import { DamagePricing, type DamageSource, damageSourceOf } from "./collision/DamageSource";
 import { GroupIdxByName } from "./collision/GroupIdxByName";
 import { Trigger } from "./collision/Trigger";
+import { FieldSpace } from "./FieldSpace";
 import type { GameCacheInfo } from "./GameCacheInfo";
 import type { Joystick, JoystickEvent } from "./Joystick";
 import { PotatoSkill } from "./PotatoSkill";
@@ -769,13 +770,13 @@ export class GamePlayer extends cObject {
   }
 
   /**
-   * Where the fighter stands in the space of `space` (world space without one). The field's
+   * Where the fighter stands in the space of `space` (the field frame without one). The field's
    * layers sit in a frame of their own (the field slides), so anything on them that measures
    * against the fighter takes its position through here rather than from the fighter's node.
    */
   GetPosIn(space: Node | null, out: Vec3): Vec3 {
-    this.node.getWorldPosition(out);
-    return space ? space.convertToNodeSpaceAR(out, out) : out;
+    FieldSpace.GetPosition(this.node, out);
+    return space ? FieldSpace.ToNodeSpace(space, out, out) : out;
   }
 
   RefreshSkillPos(): void {
@@ -835,11 +836,11 @@ export class GamePlayer extends cObject {
     return new Vec2(a.x + (b.x - a.x) * r, a.y + (b.y - a.y) * r);
   }
 
-  /** `node`'s position, through world space, in the space of `target`'s parent. */
+  /** `node`'s position, through the field frame, in the space of `target`'s parent. */
   convertToNodeSpace(target: Node, node: Node): Vec2 {
-    const w = node.getWorldPosition(s_world);
+    const w = FieldSpace.GetPosition(node, s_world);
     const parent = target.parent;
-    const p = parent ? parent.convertToNodeSpaceAR(w, new Vec2()) : new Vec2(w.x, w.y);
+    const p = parent ? FieldSpace.ToNodeSpace(parent, w, new Vec2()) : new Vec2(w.x, w.y);
     return p;
   }
 }

@@ -6,6 +6,7 @@ import type { cBody } from "./collision/cBody";
 import { DamagePricing, type DamageSource, damageSourceOf } from "./collision/DamageSource";
 import { Trigger } from "./collision/Trigger";
 import { EnemyBase } from "./EnemyBase";
+import { FieldSpace } from "./FieldSpace";
 import { GamePlayer } from "./GamePlayer";
 import { WeaponHub } from "./WeaponHub";
 
@@ -98,7 +99,7 @@ export class Ghost extends EnemyBase {
 
   protected PushAwayBy(body: cBody, step: number): void {
     const other = body.getPosition();
-    const me = this.node.getWorldPosition(s_me);
+    const me = FieldSpace.GetPosition(this.node, s_me);
     s_other.set(other.x, other.y, 0);
     if (!OtherTool.CheckInCircle(s_other, me, 40)) return;
     const dx = me.x - other.x;
@@ -130,8 +131,8 @@ export class Ghost extends EnemyBase {
   protected ApplyCatchUpSpeed(): void {
     const player = GamePlayer.inst;
     if (!player) return;
-    const me = this.node.getWorldPosition(s_me);
-    const p = player.node.getWorldPosition(s_other);
+    const me = FieldSpace.GetPosition(this.node, s_me);
+    const p = FieldSpace.GetPosition(player.node, s_other);
     const d = Math.hypot(p.x - me.x, p.y - me.y);
     const base = this.m_iBaseMoveSpeed;
     const v = ((d - 400) / 400) * 1.5 * base;

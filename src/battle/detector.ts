@@ -11,6 +11,7 @@ import { GroupIdxByName } from "./collision/GroupIdxByName";
 import { Trigger } from "./collision/Trigger";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { EnemyBase } from "./EnemyBase";
+import { FieldSpace } from "./FieldSpace";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { GamePlayer } from "./GamePlayer";
 
@@ -110,7 +111,7 @@ export class detector extends cObject {
   GetNearestTarEnemy(): cBody | null {
     const list = this.m_objAtkAreaEnemyArr;
     if (list.length === 0) return null;
-    // measured in world space: the fighter and the enemy layers are not children of one node
+    // measured in the field frame: the fighter and the enemy layers are not children of one node
     const player = GamePlayer.inst;
     const f = player ? player.GetPosIn(null, s_fighter) : s_fighter.set(0, 0, 0);
     const fx = f.x;
@@ -124,7 +125,7 @@ export class detector extends cObject {
         list.splice(i, 1);
         continue;
       }
-      const at = enemy.node.getWorldPosition(s_enemy);
+      const at = FieldSpace.GetPosition(enemy.node, s_enemy);
       const d = Math.hypot(at.x - fx, at.y - fy);
       if (best === null || d < bestDist) {
         best = body;

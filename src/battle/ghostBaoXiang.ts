@@ -18,6 +18,7 @@ import { damageSourceOf } from "./collision/DamageSource";
 import { Trigger } from "./collision/Trigger";
 import { EnemyBase } from "./EnemyBase";
 import { EnemyMrg } from "./EnemyMrg";
+import { FieldSpace } from "./FieldSpace";
 import { GamePlayer } from "./GamePlayer";
 import { Ghost } from "./Ghost";
 import { WeaponHub } from "./WeaponHub";
@@ -166,8 +167,8 @@ export class ghostBaoXiang extends EnemyBase {
     else if (side === 3 || side === 4) hh = 100;
     const local = OtherTool.GetRandPosInRect({ x: 0, y: -70 }, w, hh);
     const parent = this.node.parent;
-    const world = parent ? parent.convertToWorldSpaceAR(local, s_pt) : s_pt.set(local.x, local.y, 0);
-    const me = this.node.getWorldPosition(s_me);
+    const world = parent ? FieldSpace.ToFieldSpace(parent, local, s_pt) : s_pt.set(local.x, local.y, 0);
+    const me = FieldSpace.GetPosition(this.node, s_me);
     this.velocity.set(world.x - me.x, world.y - me.y, 0);
     LogUtils.log_pvkez("*********宝箱怪pos:", local.x, local.y);
   }
@@ -325,8 +326,8 @@ export class ghostBaoXiang extends EnemyBase {
     this.m_iSpeedCheck = 0;
     const player = GamePlayer.inst;
     if (!player) return;
-    const me = this.node.getWorldPosition(s_me);
-    const p = player.node.getWorldPosition(s_pt);
+    const me = FieldSpace.GetPosition(this.node, s_me);
+    const p = FieldSpace.GetPosition(player.node, s_pt);
     const d = Math.hypot(p.x - me.x, p.y - me.y);
     const base = this.m_iBaseMoveSpeed;
     const v = ((d - 400) / 400) * 1.5 * base;

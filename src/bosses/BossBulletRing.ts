@@ -1,4 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
+import { FieldSpace } from "../battle/FieldSpace";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { BossSkillMrg } from "./BossSkillMrg";
@@ -45,8 +46,8 @@ export class BossBulletRing {
     const layer = BulletHell.inst?.bullets ?? null;
     const pools = BossSkillMrg.inst;
     if (!layer || !pools) return;
-    muzzle.getWorldPosition(s_world);
-    layer.convertToNodeSpaceAR(s_world, s_start);
+    FieldSpace.GetPosition(muzzle, s_world);
+    FieldSpace.ToNodeSpace(layer, s_world, s_start);
     for (let i = 0; i < count; i++) {
       const b = pools.getBossBullet();
       if (!b) return;

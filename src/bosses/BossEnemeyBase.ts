@@ -5,6 +5,7 @@ import { cCollider } from "../battle/collision/cCollider";
 import { damageSourceOf } from "../battle/collision/DamageSource";
 import { Trigger } from "../battle/collision/Trigger";
 import { EnemyBase } from "../battle/EnemyBase";
+import { FieldSpace } from "../battle/FieldSpace";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { Prefab } from "../engine/assets/Prefab";
 import { PhysicsPolygonCollider } from "../engine/components/PhysicsPolygonCollider";
@@ -129,8 +130,8 @@ export class BossEnemeyBase extends EnemyBase {
   protected AimAtFighter(): void {
     const player = GamePlayer.inst;
     if (!player) return;
-    this.node.getWorldPosition(s_world);
-    player.node.getWorldPosition(s_target);
+    FieldSpace.GetPosition(this.node, s_world);
+    FieldSpace.GetPosition(player.node, s_target);
     this.velocity.set(s_target.x - s_world.x, s_target.y - s_world.y, 0);
   }
 

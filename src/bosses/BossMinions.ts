@@ -1,4 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
+import { FieldSpace } from "../battle/FieldSpace";
 import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/Component";
 import { instantiate } from "../engine/instantiate";
@@ -135,7 +136,7 @@ export class BossMinions implements GhostOwner {
 
   /** Where later bursts start once the boss is dead: where it stands now. */
   MarkDeathPos(): void {
-    this.boss.node.getWorldPosition(this.m_posDead);
+    FieldSpace.GetPosition(this.boss.node, this.m_posDead);
   }
 
   /** One load per minion id, shared by every minion that waits for it; null when it fails. */
@@ -202,15 +203,15 @@ export class BossMinions implements GhostOwner {
     return (Math.atan2(vel.y, vel.x) * 180) / Math.PI;
   }
 
-  /** Where the boss stands, or where it fell (world space). */
+  /** Where the boss stands, or where it fell (field frame). */
   WorldPos(out: Vec3): Vec3 {
-    return this.boss.IsDie() ? out.set(this.m_posDead) : this.boss.node.getWorldPosition(out);
+    return this.boss.IsDie() ? out.set(this.m_posDead) : FieldSpace.GetPosition(this.boss.node, out);
   }
 
   /** The boss's position (or where it fell) in the space of the enemy layer, where minions go. */
   private FieldPos(battle: BulletHell, out: Vec3): Vec3 {
     this.WorldPos(out);
-    return battle.objects ? battle.objects.convertToNodeSpaceAR(out, out) : out;
+    return battle.objects ? FieldSpace.ToNodeSpace(battle.objects, out, out) : out;
   }
 
   private async Launch(

@@ -1,6 +1,7 @@
 import { BulletHell } from "../battle/BulletHell";
 import { Dirty } from "../battle/collision/Dirty";
 import { EnemyMrg } from "../battle/EnemyMrg";
+import { FieldSpace } from "../battle/FieldSpace";
 import type { PhysicsCircleCollider } from "../engine/components/PhysicsCircleCollider";
 import { Sprite } from "../engine/components/Sprite";
 import { instantiate } from "../engine/instantiate";
@@ -111,8 +112,8 @@ export class BossQiong extends BossEnemeyBase implements MinionBoss {
       if (last) this.SetBossStatus(S.STATUS_APPEAREND);
       return;
     }
-    this.node.getWorldPosition(s_world);
-    const centre = layer.convertToNodeSpaceAR(s_world, new Vec3());
+    FieldSpace.GetPosition(this.node, s_world);
+    const centre = FieldSpace.ToNodeSpace(layer, s_world, new Vec3());
     let left = RING_POINTS;
     for (const p of OtherTool.getCirclePoints(RING_RADIUS, centre, RING_POINTS)) {
       const copy = this.getAppearQiong(icon);
@@ -154,8 +155,8 @@ export class BossQiong extends BossEnemeyBase implements MinionBoss {
       if (sprite?.isValid && copy.parent) sprite.spriteFrame = frame;
     });
     layer.addChild(copy);
-    this.node.getWorldPosition(s_world);
-    const at = layer.convertToNodeSpaceAR(s_world, s_local);
+    FieldSpace.GetPosition(this.node, s_world);
+    const at = FieldSpace.ToNodeSpace(layer, s_world, s_local);
     copy.setPosition(at.x, at.y);
     copy.setScale(1);
     tween(copy)
@@ -298,7 +299,7 @@ export class BossQiong extends BossEnemeyBase implements MinionBoss {
     clone.SetAtk(row.collectatk);
     const centre = this.m_minions.WorldPos(new Vec3());
     const objects = battle.objects;
-    if (objects) clone.setPosition(objects.convertToNodeSpaceAR(centre, s_local));
+    if (objects) clone.setPosition(FieldSpace.ToNodeSpace(objects, centre, s_local));
     battle.AddEnemy(clone);
     clone.setTrigger(false);
     clone.setScale(0.01);
@@ -320,10 +321,10 @@ export class BossQiong extends BossEnemeyBase implements MinionBoss {
     this.MoveApart(second!, () => this.ShowHalfBar(`${row.name}-分身1`));
   }
 
-  /** Out to the point (world space) while growing to half size, a second's hold, then the fight. */
+  /** Out to the point (field frame) while growing to half size, a second's hold, then the fight. */
   private MoveApart(world: Readonly<Vec3>, showBar: () => void): void {
     const parent = this.node.parent;
-    const to = parent ? parent.convertToNodeSpaceAR(world, new Vec3()) : new Vec3(world.x, world.y, 0);
+    const to = parent ? FieldSpace.ToNodeSpace(parent, world, new Vec3()) : new Vec3(world.x, world.y, 0);
     tween(this.node)
       .parallel(tween(this.node).to(1, { position: to }), tween(this.node).to(1, { scale: SPLIT_SCALE }))
       .delay(1)

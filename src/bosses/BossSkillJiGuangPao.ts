@@ -1,5 +1,6 @@
 import { BulletHell } from "../battle/BulletHell";
 import { Dirty } from "../battle/collision/Dirty";
+import { FieldSpace } from "../battle/FieldSpace";
 import type { Sprite } from "../engine/components/Sprite";
 import { eventBus } from "../engine/EventBus";
 import type { Vec2Like } from "../engine/math/Vec2";
@@ -78,7 +79,7 @@ export class BossSkillJiGuangPao extends SkillBase {
     const n = this.node;
     const parent = n.parent;
     if (!parent) return;
-    parent.convertToNodeSpaceAR(this.m_tarPos, s_local);
+    FieldSpace.ToNodeSpace(parent, this.m_tarPos, s_local);
     const len = Math.max(1e-3, Math.hypot(s_local.x - n.x, s_local.y - n.y));
     n.setScale(n.scaleX, len);
     this.isDirty |= Dirty.RTS; // the boss carries the beam: its world transform moved with it

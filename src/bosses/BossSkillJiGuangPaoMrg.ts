@@ -11,7 +11,7 @@ import { BossSkillMrg } from "./BossSkillMrg";
 import { BossSkillMrgBase } from "./BossSkillMrgBase";
 
 const EPS = SkillMrgBase.TIME_EPS;
-/** The world point every beam's length is measured to: near the screen's bottom-left corner. */
+/** The field point every beam's length is measured to: near the field's bottom-left corner. */
 const BEAM_TARGET = new Vec3(50, 0, 0);
 /** How long a laser's phase outlasts its beams. */
 const PHASE_TAIL = 1.5;

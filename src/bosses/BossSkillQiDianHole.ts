@@ -2,6 +2,7 @@ import { BulletHell } from "../battle/BulletHell";
 import type { cBody } from "../battle/collision/cBody";
 import { DamagePricing } from "../battle/collision/DamageSource";
 import { Trigger } from "../battle/collision/Trigger";
+import { FieldSpace } from "../battle/FieldSpace";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { Skeleton } from "../engine/components/Skeleton";
 import { Vec3 } from "../engine/math/Vec3";
@@ -141,8 +142,8 @@ export class BossSkillQiDianHole extends SkillBase {
     }
     const player = GamePlayer.inst;
     if (player && this.m_iObsorbArea > 0) {
-      this.node.getWorldPosition(s_me);
-      player.node.getWorldPosition(s_fighter);
+      FieldSpace.GetPosition(this.node, s_me);
+      FieldSpace.GetPosition(player.node, s_fighter);
       if (OtherTool.CheckInCircle(s_fighter, s_me, this.m_iObsorbArea))
         player.AddDebuff(GAME_SKILL_BUFF.SKILL_QIANDAIN_HEIDONG);
       else player.CleanDebuff(GAME_SKILL_BUFF.SKILL_QIANDAIN_HEIDONG);

@@ -2,6 +2,7 @@ import { BulletHell } from "../battle/BulletHell";
 import type { cBody } from "../battle/collision/cBody";
 import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
 import { Trigger } from "../battle/collision/Trigger";
+import { FieldSpace } from "../battle/FieldSpace";
 import { GamePlayer } from "../battle/GamePlayer";
 import { Label } from "../engine/components/Label";
 import { eventBus } from "../engine/EventBus";
@@ -287,8 +288,8 @@ export class BossSnake extends BossEnemeyBase {
     const player = GamePlayer.inst;
     const layer = BulletHell.inst?.objectsDown ?? null;
     if (player && layer && this.m_iLastProductItem) {
-      player.node.getWorldPosition(s_world);
-      layer.convertToNodeSpaceAR(s_world, s_local);
+      FieldSpace.GetPosition(player.node, s_world);
+      FieldSpace.ToNodeSpace(layer, s_world, s_local);
       s_local.y -= 200;
       this.FoodProduct(this.m_iLastProductItem, s_local);
     }

@@ -1,4 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
+import { FieldSpace } from "../battle/FieldSpace";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
 import { Tween, tween } from "../engine/tween/Tween";
@@ -116,8 +117,8 @@ export class BossTudou extends BossCycleBase {
     const aim = BossSkillJumpMrg.inst?.GetJumpSkillObj();
     const parent = this.node.parent;
     if (!aim || !parent) return;
-    aim.node.getWorldPosition(s_world);
-    const at = parent.convertToNodeSpaceAR(s_world, s_at);
+    FieldSpace.GetPosition(aim.node, s_world);
+    const at = FieldSpace.ToNodeSpace(parent, s_world, s_at);
     const x = at.x;
     const y = at.y;
     const n = this.node;

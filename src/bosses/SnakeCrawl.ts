@@ -1,3 +1,4 @@
+import { FieldSpace } from "../battle/FieldSpace";
 import { Vec3, type Vec3Like } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { GAME_BOSS_STATUS } from "../foundation/GameTypeDef";
@@ -48,8 +49,8 @@ export class SnakeCrawl {
   private PosInField(node: Node, out: Vec3): Vec3 {
     const parent = this.snake.node.parent;
     if (!parent || node.parent === parent) return out.set(node.x, node.y, 0);
-    node.getWorldPosition(s_world);
-    return parent.convertToNodeSpaceAR(s_world, out);
+    FieldSpace.GetPosition(node, s_world);
+    return FieldSpace.ToNodeSpace(parent, s_world, out);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
+import { FieldSpace } from "../battle/FieldSpace";
 import { Vec3 } from "../engine/math/Vec3";
 import { registerStaticReset } from "../engine/statics";
 import { MiscConf } from "../foundation/config/MiscConf";
@@ -57,7 +58,7 @@ export class BkmPetSkillQiongMrg extends BkmPetVolleyMrg<BulletPetQiong> {
   override put(orange: BulletPetQiong): void {
     const layer = BulletHell.inst?.bullets;
     if (layer?.isValid && orange.node.parent) {
-      layer.convertToNodeSpaceAR(orange.node.getWorldPosition(s_world), s_at);
+      FieldSpace.ToNodeSpace(layer, FieldSpace.GetPosition(orange.node, s_world), s_at);
       this.ShootJuziban(orange.getAngle() - 90, s_at.x, s_at.y);
     }
     this.pools.put(orange);

@@ -1,4 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
+import { FieldSpace } from "../battle/FieldSpace";
 import type { Vec2Like } from "../engine/math/Vec2";
 import { Vec3 } from "../engine/math/Vec3";
 import { GmStep } from "../foundation/GmStep";
@@ -53,7 +54,7 @@ export abstract class BkmPetVolleyMrg<T extends BulletPet> extends BkmPetSkillMr
     const layer = bh.bullets;
     if (!layer?.isValid) return;
     const a = Math.atan2(this.direction.y, this.direction.x) * DEG;
-    layer.convertToNodeSpaceAR(this.node.getWorldPosition(s_world), s_origin);
+    FieldSpace.ToNodeSpace(layer, FieldSpace.GetPosition(this.node, s_world), s_origin);
     const x = s_origin.x;
     const y = s_origin.y;
     const step = this.VolleyStep();

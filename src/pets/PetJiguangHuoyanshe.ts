@@ -2,6 +2,7 @@ import { BulletHell } from "../battle/BulletHell";
 import { Dirty } from "../battle/collision/Dirty";
 import { detector } from "../battle/detector";
 import { EnemyBase } from "../battle/EnemyBase";
+import { FieldSpace } from "../battle/FieldSpace";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { GameConfigData } from "../foundation/config/GameConfigData";
@@ -139,7 +140,7 @@ export class PetJiguangHuoyanshe extends PetBeam {
     const parent = node.parent;
     const enemy = this.m_objEnemy;
     if (!parent || !enemy) return;
-    parent.convertToNodeSpaceAR(enemy.node.getWorldPosition(s_world), s_local);
+    FieldSpace.ToNodeSpace(parent, FieldSpace.GetPosition(enemy.node, s_world), s_local);
     OtherTool.lookAtObject(node, s_local);
     const d = Math.max(1e-3, Math.hypot(s_local.x - node.x, s_local.y - node.y));
     if (this.m_iScaleSpeed === 0) this.m_iScaleSpeed = d / this.m_iMoveSpeed;

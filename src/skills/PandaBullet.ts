@@ -2,6 +2,7 @@ import type { cBody } from "../battle/collision/cBody";
 import { GroupIdxByName } from "../battle/collision/GroupIdxByName";
 import { Trigger } from "../battle/collision/Trigger";
 import { EnemyBase } from "../battle/EnemyBase";
+import { FieldSpace } from "../battle/FieldSpace";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { Sprite } from "../engine/components/Sprite";
@@ -135,7 +136,7 @@ export class PandaBullet extends SkillBase {
 
   /** The way back is fixed now, towards where the fighter stands. */
   private TurnBack(): void {
-    const me = this.node.getWorldPosition(s_me);
+    const me = FieldSpace.GetPosition(this.node, s_me);
     const to = GamePlayer.inst?.GetPosIn(null, s_to) ?? s_to.set(me.x, me.y, 0);
     const d = this.fanhuiDirection.set(to.x - me.x, to.y - me.y, 0);
     const len = Math.hypot(d.x, d.y);

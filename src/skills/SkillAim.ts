@@ -1,3 +1,4 @@
+import { FieldSpace } from "../battle/FieldSpace";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { SkillMrgBase } from "./SkillMrgBase";
@@ -26,7 +27,7 @@ export class SkillAim {
    */
   static Offer(m: SkillAimer, target: Readonly<Vec3>, replaceHeld = false): boolean {
     if (m.nextCycle > SkillMrgBase.TIME_EPS) return false;
-    const me = m.node.getWorldPosition(s_me);
+    const me = FieldSpace.GetPosition(m.node, s_me);
     const dx = target.x - me.x;
     const dy = target.y - me.y;
     const d2 = dx * dx + dy * dy;

@@ -1,4 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
+import { FieldSpace } from "../battle/FieldSpace";
 import { GamePlayer } from "../battle/GamePlayer";
 import { director } from "../engine/director";
 import type { PrefabSource } from "../engine/instantiate";
@@ -198,7 +199,7 @@ export class SkillChunluanMrg extends SkillMrgBase {
   shoot(pos: Readonly<Vec3>): void {
     if (!GamePlayer.inst?.CheckSkillSuperUnlock(GAME_SKILL_TYPE.SKILL_ChunLuan)) return;
     if (this.nextCycle > 0) return;
-    const me = this.node.getWorldPosition(s_world);
+    const me = FieldSpace.GetPosition(this.node, s_world);
     Vec3.subtract(s_dir, pos, me);
     const d2 = s_dir.x * s_dir.x + s_dir.y * s_dir.y;
     if (!this.isShoot || d2 < this.minDist) {
@@ -217,7 +218,7 @@ export class SkillChunluanMrg extends SkillMrgBase {
     if (!layer) return;
     const dir = this.direction;
     const aim = dir.x === 0 && dir.y === 0 ? 0 : Math.atan2(dir.y, dir.x) * DEG;
-    layer.convertToNodeSpaceAR(from.getWorldPosition(s_world), s_local);
+    FieldSpace.ToNodeSpace(layer, FieldSpace.GetPosition(from, s_world), s_local);
     SoundMgr.playSound_pvkez2(SOUND, "新年超武", 0, false, 0.01);
     const count = this.FinalAtkCount();
     for (let i = 0; i < count; i++) {

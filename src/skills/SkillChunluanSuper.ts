@@ -1,5 +1,6 @@
 import type { cBody } from "../battle/collision/cBody";
 import { Trigger } from "../battle/collision/Trigger";
+import { FieldSpace } from "../battle/FieldSpace";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { SoundMgr } from "../foundation/SoundMgr";
@@ -64,7 +65,7 @@ export class SkillChunluanSuper extends SkillBase {
     const at = body.getPosition();
     s_world.set(at.x, at.y, 0);
     const layer = this.node.parent;
-    if (layer) layer.convertToNodeSpaceAR(s_world, s_local);
+    if (layer) FieldSpace.ToNodeSpace(layer, s_world, s_local);
     else s_local.set(s_world);
     this.ShowDieEff(s_local);
   }

@@ -1,6 +1,7 @@
 import { BulletHell } from "../battle/BulletHell";
 import type { cObject } from "../battle/collision/cObject";
 import { detector } from "../battle/detector";
+import { FieldSpace } from "../battle/FieldSpace";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { PrefabSource } from "../engine/instantiate";
 import type { Vec2 } from "../engine/math/Vec2";
@@ -166,7 +167,7 @@ export class SkillDaoDanMrg extends SkillMrgBase {
     rocket.SetTarEnemy(target);
     const fighter = GamePlayer.inst;
     if (fighter) fighter.GetPosIn(layer, s_local);
-    else layer.convertToNodeSpaceAR(this.node.getWorldPosition(s_world), s_local);
+    else FieldSpace.ToNodeSpace(layer, FieldSpace.GetPosition(this.node, s_world), s_local);
     rocket.setPosition(s_local.x, s_local.y);
     const arc = this.ArcInLayer(layer);
     const n = rocket.node;
@@ -192,8 +193,8 @@ export class SkillDaoDanMrg extends SkillMrgBase {
     const space = fighter?.skillNode?.parent ?? null;
     for (const p of points) {
       s_world.set(p.x, p.y, 0);
-      if (space) space.convertToWorldSpaceAR(s_world, s_world);
-      layer.convertToNodeSpaceAR(s_world, s_local);
+      if (space) FieldSpace.ToFieldSpace(space, s_world, s_world);
+      FieldSpace.ToNodeSpace(layer, s_world, s_local);
       p.set(s_local.x, s_local.y);
     }
     return points;

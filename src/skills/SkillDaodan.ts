@@ -3,6 +3,7 @@ import type { cBody } from "../battle/collision/cBody";
 import type { cObject } from "../battle/collision/cObject";
 import { Dirty } from "../battle/collision/Dirty";
 import { Trigger } from "../battle/collision/Trigger";
+import { FieldSpace } from "../battle/FieldSpace";
 import { GamePlayer } from "../battle/GamePlayer";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
@@ -113,8 +114,8 @@ export class SkillDaodan extends SkillBase {
     const tar = this.m_tarEnemy;
     if (!tar?.node) return;
     const layer = this.node.parent;
-    tar.node.getWorldPosition(s_world);
-    if (layer) layer.convertToNodeSpaceAR(s_world, s_local);
+    FieldSpace.GetPosition(tar.node, s_world);
+    if (layer) FieldSpace.ToNodeSpace(layer, s_world, s_local);
     else s_local.set(s_world);
     const p = this.node.position;
     const dx = s_local.x - p.x;
@@ -134,7 +135,7 @@ export class SkillDaodan extends SkillBase {
     const at = body.getPosition();
     s_world.set(at.x, at.y, 0);
     const layer = this.node.parent;
-    if (layer) layer.convertToNodeSpaceAR(s_world, s_local);
+    if (layer) FieldSpace.ToNodeSpace(layer, s_world, s_local);
     else s_local.set(s_world);
     this.ShowDieEff(s_local);
   }

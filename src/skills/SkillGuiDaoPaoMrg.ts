@@ -1,4 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
+import { FieldSpace } from "../battle/FieldSpace";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { PrefabSource } from "../engine/instantiate";
 import { Vec3 } from "../engine/math/Vec3";
@@ -53,7 +54,7 @@ export class SkillGuiDaoPaoMrg extends SkillMrgBase {
 
   /** Takes the vector to the target and keeps nothing; nothing offers targets to the rail gun. */
   shoot(target: Readonly<Vec3>): void {
-    const me = this.node.getWorldPosition(s_world);
+    const me = FieldSpace.GetPosition(this.node, s_world);
     Vec3.subtract(s_world, target, me);
   }
 
@@ -104,8 +105,8 @@ export class SkillGuiDaoPaoMrg extends SkillMrgBase {
     const ctr = SkillGuiDaoPaoMrgCtr.inst;
     const parent = this.node.parent;
     if (!layer || !ctr || !parent) return;
-    parent.convertToWorldSpaceAR(s_origin, s_world);
-    layer.convertToNodeSpaceAR(s_world, s_start);
+    FieldSpace.ToFieldSpace(parent, s_origin, s_world);
+    FieldSpace.ToNodeSpace(layer, s_world, s_start);
     const count = this.FinalAtkCount();
     const atk = this.FinalAtk();
     const pierce = this.FinalDamageObjNum();

@@ -4,6 +4,7 @@ import { DamagePricing } from "../battle/collision/DamageSource";
 import { Trigger } from "../battle/collision/Trigger";
 import { detector } from "../battle/detector";
 import { EnemyBase } from "../battle/EnemyBase";
+import { FieldSpace } from "../battle/FieldSpace";
 import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Sprite } from "../engine/components/Sprite";
@@ -206,8 +207,8 @@ export class SkillJiGuangPao extends SkillBase {
   /** Turned at the target and stretched to it: grown over 0.2 s the first time, at once after. */
   private Track(enemy: EnemyBase, dt: number): void {
     const parent = this.node.parent;
-    enemy.node.getWorldPosition(s_world);
-    const p = parent ? parent.convertToNodeSpaceAR(s_world, s_p) : s_p.set(s_world.x, s_world.y, 0);
+    FieldSpace.GetPosition(enemy.node, s_world);
+    const p = parent ? FieldSpace.ToNodeSpace(parent, s_world, s_p) : s_p.set(s_world.x, s_world.y, 0);
     this.m_durAtkTime += dt;
     OtherTool.lookAtObject(this.node, p);
     const at = this.getPosition();

@@ -1,6 +1,7 @@
 import { BulletHell } from "../battle/BulletHell";
 import type { cObject } from "../battle/collision/cObject";
 import { detector } from "../battle/detector";
+import { FieldSpace } from "../battle/FieldSpace";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { PrefabSource } from "../engine/instantiate";
 import { Vec2 } from "../engine/math/Vec2";
@@ -124,7 +125,7 @@ export class SkillJinghunMrg extends SkillMrgBase {
     missile.SetSkillId(this.WeaponID);
     const fighter = GamePlayer.inst;
     if (fighter) fighter.GetPosIn(layer, s_local);
-    else layer.convertToNodeSpaceAR(this.node.getWorldPosition(s_world), s_local);
+    else FieldSpace.ToNodeSpace(layer, FieldSpace.GetPosition(this.node, s_world), s_local);
     missile.setPosition(s_local.x, s_local.y);
     missile.AppearAniEnd();
     return missile;

@@ -1,4 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
+import { FieldSpace } from "../battle/FieldSpace";
 import type { PrefabSource } from "../engine/instantiate";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
@@ -89,8 +90,8 @@ export class SkillLeiSheMrg extends SkillMrgBase {
     const ctr = SkillLeiSheMrgCtr.inst;
     const layer = bh?.bullets ?? null;
     if (!layer || !ctr) return;
-    (this.point ?? this.node).getWorldPosition(s_me);
-    layer.convertToNodeSpaceAR(s_me, s_start);
+    FieldSpace.GetPosition(this.point ?? this.node, s_me);
+    FieldSpace.ToNodeSpace(layer, s_me, s_start);
     const step = this.FinalBulletDiffuse();
     const isSuper = this.WeaponID % 10 === 9;
     SoundMgr.playSound_pvkez2("subResSound", "镭射", 0, false, 0.01);

@@ -1,4 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
+import { FieldSpace } from "../battle/FieldSpace";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { TrackEntry } from "../engine/components/Skeleton";
 import type { PrefabSource } from "../engine/instantiate";
@@ -103,7 +104,7 @@ export class SkillPandaMrg extends SkillMrgBase {
 
   /** The aim of slot 0 changes only when the manager stands nearer the point than ever before. */
   shoot(point: Readonly<Vec3>): void {
-    const me = this.node.getWorldPosition(s_me);
+    const me = FieldSpace.GetPosition(this.node, s_me);
     const dx = point.x - me.x;
     const dy = point.y - me.y;
     const d = dx * dx + dy * dy;
@@ -187,8 +188,8 @@ export class SkillPandaMrg extends SkillMrgBase {
     this.node.angle = angle;
     const layer = BulletHell.inst?.objectsDown;
     if (!layer) return;
-    (this.point ?? this.node).getWorldPosition(s_world);
-    layer.convertToNodeSpaceAR(s_world, s_start);
+    FieldSpace.GetPosition(this.point ?? this.node, s_world);
+    FieldSpace.ToNodeSpace(layer, s_world, s_start);
     SoundMgr.playSound_pvkez2("subResSound", "竹子发射", 0, false, 0.01);
     const b = this.get();
     if (!b) return;

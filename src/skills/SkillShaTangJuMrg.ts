@@ -1,4 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
+import { FieldSpace } from "../battle/FieldSpace";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { PrefabSource } from "../engine/instantiate";
 import { Vec3 } from "../engine/math/Vec3";
@@ -119,8 +120,8 @@ export class SkillShaTangJuMrg extends SkillThrowMrg {
       SoundMgr.playSound_pvkez2("subResSound", "橘子爆开", 0, false, 0.01);
       const layer = BulletHell.inst?.bullets;
       if (layer) {
-        orange.node.getWorldPosition(s_world);
-        layer.convertToNodeSpaceAR(s_world, s_local);
+        FieldSpace.GetPosition(orange.node, s_world);
+        FieldSpace.ToNodeSpace(layer, s_world, s_local);
         this.ShootJuziban(s_local, orange.getAngle() - 90);
       }
     }
@@ -149,8 +150,8 @@ export class SkillShaTangJuMrg extends SkillThrowMrg {
   ShootSuperJuziban(orange: Shatangju): void {
     const layer = BulletHell.inst?.bullets;
     if (!layer) return;
-    orange.node.getWorldPosition(s_world);
-    layer.convertToNodeSpaceAR(s_world, s_local);
+    FieldSpace.GetPosition(orange.node, s_world);
+    FieldSpace.ToNodeSpace(layer, s_world, s_local);
     this.LaunchPiece(s_local, orange.getAngle());
   }
 

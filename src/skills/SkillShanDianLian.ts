@@ -3,6 +3,7 @@ import type { cBody } from "../battle/collision/cBody";
 import { DamagePricing } from "../battle/collision/DamageSource";
 import { Trigger } from "../battle/collision/Trigger";
 import { EnemyBase } from "../battle/EnemyBase";
+import { FieldSpace } from "../battle/FieldSpace";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
@@ -126,8 +127,8 @@ export class SkillShanDianLian extends SkillBase {
       this.RecycleShandl();
       return;
     }
-    enemy.node.getWorldPosition(s_world);
-    const e = layer.convertToNodeSpaceAR(s_world, s_p);
+    FieldSpace.GetPosition(enemy.node, s_world);
+    const e = FieldSpace.ToNodeSpace(layer, s_world, s_p);
     OtherTool.lookAtObject(this.node, e);
     this.setAngle(this.node.angle);
     const p = this.getPosition();
@@ -192,8 +193,8 @@ export class SkillShanDianLian extends SkillBase {
     this.m_objEnemy = enemy;
     enemy.AddDebuff(GAME_SKILL_BUFF.SKILL_SHANDIANLIAN, this);
     const layer = this.node.parent;
-    enemy.node.getWorldPosition(s_world);
-    const at = layer ? layer.convertToNodeSpaceAR(s_world, s_p) : s_p.set(s_world.x, s_world.y, 0);
+    FieldSpace.GetPosition(enemy.node, s_world);
+    const at = layer ? FieldSpace.ToNodeSpace(layer, s_world, s_p) : s_p.set(s_world.x, s_world.y, 0);
     const nextX = at.x;
     const nextY = at.y;
     enemy.BeHit(this.skillHurt, this.m_iSkillID);

@@ -1,3 +1,4 @@
+import { FieldSpace } from "../battle/FieldSpace";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
 import { GmStep } from "../foundation/GmStep";
@@ -64,8 +65,8 @@ export abstract class SkillThrowMrg extends SkillMrgBase {
     this.node.angle = aim;
     const layer = this.ThrowLayer();
     if (!layer) return;
-    (this.point ?? this.node).getWorldPosition(s_muzzle);
-    layer.convertToNodeSpaceAR(s_muzzle, s_start);
+    FieldSpace.GetPosition(this.point ?? this.node, s_muzzle);
+    FieldSpace.ToNodeSpace(layer, s_muzzle, s_start);
     this.Throw(aim, s_start, layer);
   }
 

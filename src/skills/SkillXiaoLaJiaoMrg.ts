@@ -1,4 +1,5 @@
 import { BulletHell } from "../battle/BulletHell";
+import { FieldSpace } from "../battle/FieldSpace";
 import type { PrefabSource } from "../engine/instantiate";
 import { Vec3 } from "../engine/math/Vec3";
 import type { Node } from "../engine/Node";
@@ -50,8 +51,8 @@ export class SkillXiaoLaJiaoMrg extends SkillPoisonThrowMrg {
     const layer = BulletHell.inst?.objectsDown;
     const chili = ctr?.getSuper(this.skillChaoPrefab);
     if (!layer || !chili) return;
-    (this.point ?? this.node).getWorldPosition(s_muzzle);
-    layer.convertToNodeSpaceAR(s_muzzle, s_start);
+    FieldSpace.GetPosition(this.point ?? this.node, s_muzzle);
+    FieldSpace.ToNodeSpace(layer, s_muzzle, s_start);
     chili.setPosition(s_start.x, s_start.y);
     chili.insert(layer);
     chili.SetMrgIndex(this.m_iMrgIndex);

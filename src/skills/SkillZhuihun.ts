@@ -5,6 +5,7 @@ import { Dirty } from "../battle/collision/Dirty";
 import { Trigger } from "../battle/collision/Trigger";
 import { detector } from "../battle/detector";
 import { EnemyBase } from "../battle/EnemyBase";
+import { FieldSpace } from "../battle/FieldSpace";
 import type { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import type { Animation } from "../engine/components/Animation";
 import type { Sprite } from "../engine/components/Sprite";
@@ -223,14 +224,14 @@ export class SkillZhuihun extends SkillBase {
   private TargetPos(): Readonly<Vec3> {
     const t = this.m_tarEnemy;
     const alive = t?.node?.activeInHierarchy && !(t instanceof EnemyBase && t.IsDie());
-    if (t && alive) this.ToLayer(t.node.getWorldPosition(s_world), this.m_tarPos);
+    if (t && alive) this.ToLayer(FieldSpace.GetPosition(t.node, s_world), this.m_tarPos);
     return this.m_tarPos;
   }
 
   /** A world point in the space of the layer the missile flies in. */
   private ToLayer(world: Readonly<Vec3>, out: Vec3): Vec3 {
     const layer = this.node.parent;
-    if (layer) layer.convertToNodeSpaceAR(world, out);
+    if (layer) FieldSpace.ToNodeSpace(layer, world, out);
     else out.set(world.x, world.y, 0);
     return out;
   }

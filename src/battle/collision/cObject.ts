@@ -2,6 +2,7 @@ import { Component } from "../../engine/Component";
 import { Graphics } from "../../engine/components/Graphics";
 import { Color } from "../../engine/math/Color";
 import type { Mat3 } from "../../engine/math/Mat3";
+import { Mat4 } from "../../engine/math/Mat4";
 import { Quat, type QuatLike } from "../../engine/math/Quat";
 import type { Vec2Like } from "../../engine/math/Vec2";
 import { Vec3, type Vec3Like } from "../../engine/math/Vec3";
@@ -9,6 +10,7 @@ import { Node } from "../../engine/Node";
 import { AppConfig } from "../../foundation/AppConfig";
 import { GAME_ENEMY_TYPE } from "../../foundation/GameTypeDef";
 import { LogUtils } from "../../foundation/LogUtils";
+import { FieldSpace } from "../FieldSpace";
 import type { CollisionOwner } from "./CollisionOwner";
 import type { cBody } from "./cBody";
 import { cBox } from "./cBox";
@@ -22,6 +24,8 @@ import { MaskBitByGroup } from "./MaskBitByGroup";
 import { ShapeType } from "./ShapeType";
 import { TransformCache } from "./TransformCache";
 import type { Trigger } from "./Trigger";
+
+const s_matrix = new Mat4();
 
 type PointInput = Readonly<Vec2Like & Partial<Vec3Like>>;
 
@@ -111,15 +115,16 @@ export class cObject extends Component implements CollisionOwner {
   }
 
   /**
-   * Refreshes the marked parts from the node's world matrix. The marks stay until the world
-   * rebuilds the body's box, so until then every read recomputes.
+   * Refreshes the marked parts from the node's matrix in the field frame, where the collision
+   * world measures. The marks stay until the world rebuilds the body's box, so until then every
+   * read recomputes.
    */
   updateWorldRTS(extra: number = Dirty.NON): void {
     const flags = extra | this.isDirty;
     if (flags === 0) return;
     // a move alone needs the world position, not the node's whole matrix rebuilt and copied
-    if ((flags & Dirty.RS) === 0) this.node.getWorldPosition(this.m_cache.position);
-    else this.m_cache.refresh(flags, this.node.worldMatrix);
+    if ((flags & Dirty.RS) === 0) FieldSpace.GetPosition(this.node, this.m_cache.position);
+    else this.m_cache.refresh(flags, FieldSpace.GetMatrix(this.node, s_matrix));
   }
 
   setAnchor(anchor: Readonly<Vec2Like>): void {
