@@ -42,7 +42,7 @@ const H = 1334;
 const TOP = H / 2;
 const SLOT = 78;
 /** The weapon bar's height: the arena's frame ends at its top. */
-const BAR_H = 110;
+export const BAR_H = 110;
 const PIPS = 5;
 
 interface TextOpts {

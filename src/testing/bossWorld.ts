@@ -3,6 +3,7 @@
  * and a test boss of the kit (`TestSlotBoss`) served under two boss ids of the shipped table:
  * one with a laser slot and a volley slot, one with no slots at all.
  */
+import { FieldSpace } from "../battle/FieldSpace";
 import { CollisionGroups } from "../battle/collision/CollisionGroups";
 import { ShapeType } from "../battle/collision/ShapeType";
 import { EnemyMrg } from "../battle/EnemyMrg";
@@ -100,16 +101,16 @@ const s_world = new Vec3();
 /** Puts the fighter at a point of the boss layer (the field's space). */
 export function placeFighter(w: BattleWorld, x: number, y: number): void {
   const field = w.bh.objectsBoss!;
-  field.convertToWorldSpaceAR(new Vec3(x, y, 0), s_world);
+  FieldSpace.ToFieldSpace(field, new Vec3(x, y, 0), s_world);
   const parent = w.player.node.parent!;
-  const local = parent.convertToNodeSpaceAR(s_world);
+  const local = FieldSpace.ToNodeSpace(parent, s_world, new Vec3());
   w.player.setPosition(local.x, local.y);
 }
 
 /** The fighter's position in the boss layer. */
 export function fighterInField(w: BattleWorld): Vec3 {
-  w.player.node.getWorldPosition(s_world);
-  return w.bh.objectsBoss!.convertToNodeSpaceAR(s_world);
+  FieldSpace.GetPosition(w.player.node, s_world);
+  return FieldSpace.ToNodeSpace(w.bh.objectsBoss!, s_world, new Vec3());
 }
 
 /** A fighter that outlasts a whole boss fight standing in the open. */

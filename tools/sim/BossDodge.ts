@@ -4,6 +4,7 @@
  * the potato's landing ring and its bullets, the sheep's pour band and the sheep running at it,
  * the mahjong boss's tile bands, the aim lines and beams of a slot boss's laser. It reads the field the way a player reads the warnings.
  */
+import { FieldSpace } from "../../src/battle/FieldSpace";
 import type { BulletHell } from "../../src/battle/BulletHell";
 import { GamePlayer } from "../../src/battle/GamePlayer";
 import type { BossEnemeyBase } from "../../src/bosses/BossEnemeyBase";
@@ -287,8 +288,8 @@ export class BossDodge {
     for (const n of layer.children) {
       const b = n.getComponent(BulletBoss);
       if (!b || !n.activeInHierarchy) continue;
-      n.getWorldPosition(s_it);
-      field.convertToNodeSpaceAR(s_it, s_it);
+      FieldSpace.GetPosition(n, s_it);
+      FieldSpace.ToNodeSpace(field, s_it, s_it);
       const dx = me.x - s_it.x;
       const dy = me.y - s_it.y;
       const d = Math.hypot(dx, dy);

@@ -4,6 +4,7 @@
  * the fighter is not pinned against an edge. Against a boss it dodges (`BossDodge`), looking more
  * often, as its warnings leave little time.
  */
+import { FieldSpace } from "../../src/battle/FieldSpace";
 import { GamePlayer } from "../../src/battle/GamePlayer";
 import { Joystick } from "../../src/battle/Joystick";
 import { Vec3 } from "../../src/engine/math/Vec3";
@@ -76,13 +77,13 @@ export class FleeSteering implements Steering {
 
   /** A unit direction: away from the enemies in reach, and home when nothing is near. */
   private Direction(ctx: SimContext, fighter: Node): [number, number] {
-    const me = fighter.getWorldPosition(s_me);
+    const me = FieldSpace.GetPosition(fighter, s_me);
     const radius = FleeSteering.Seeking() ? FEAR_RADIUS : CLOSE_FEAR_RADIUS;
     let fx = 0;
     let fy = 0;
     for (const enemy of ctx.bh.players) {
       if (!enemy.isValid || !enemy.node.activeInHierarchy) continue;
-      const it = enemy.node.getWorldPosition(s_it);
+      const it = FieldSpace.GetPosition(enemy.node, s_it);
       const ex = me.x - it.x;
       const ey = me.y - it.y;
       const d2 = ex * ex + ey * ey;

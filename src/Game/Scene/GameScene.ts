@@ -4,7 +4,7 @@ import { BulletHell } from "../../battle/BulletHell";
 import { registerEnemyPrefabs } from "../../battle/enemyPrefabs";
 import { Joystick } from "../../battle/Joystick";
 import { registerBattlePrefabs } from "../../battle/prefabs";
-import { registerBattleUiPrefabs } from "../../battle_ui/prefabs";
+import { BAR_H, registerBattleUiPrefabs } from "../../battle_ui/prefabs";
 import { buildBossStorm } from "../../bosses/hazardPrefabs";
 import { registerBossPrefabs } from "../../bosses/prefabs";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
@@ -22,11 +22,35 @@ const H = 1334;
 /** Backgrounds cover the screen wherever the field slides. */
 const BG_H = 2 * H;
 /**
- * Where the fighter can be drawn while a wave runs, in the field's space (the field stands 252
- * up): from its highest reach with the ship above, down to the weapon bar, which covers the
- * last of its lowest reach; as wide as the screen.
+ * How the battle is drawn: scaled so that the fighter's whole reach (its x clamp of 350 and the
+ * ship's half width of 60) fits the screen's width, and lifted so that its lowest reach, health
+ * bar included, and an enemy touching it from below stay above the weapon bar. The battle
+ * measures in its own frame (FieldSpace), so this changes how it looks, never how it plays.
  */
-const ARENA = { y: -309.5, width: 738, height: 999 };
+export const FIELD_SCALE = 0.9;
+export const FIELD_LIFT = 40;
+/** Where the field rests during a wave, in the battle's space. */
+const FIELD_REST_Y = 252;
+/** The fighter's highest reach in the battle's space: its y clamp and the ship's half height. */
+const REACH_TOP = H / 2 - 285 + 60;
+/**
+ * The window the battle is seen through, in the field's space: the screen's width less a small
+ * margin, from just above the fighter's highest reach down to the weapon bar's top.
+ */
+const ARENA_LEFT = -(W / 2 - 6) / FIELD_SCALE;
+const ARENA_BOTTOM = (BAR_H - H / 2 - FIELD_LIFT) / FIELD_SCALE;
+const ARENA_TOP = REACH_TOP + 6;
+const ARENA = {
+  y: (ARENA_TOP + ARENA_BOTTOM) / 2 - FIELD_REST_Y,
+  width: -2 * ARENA_LEFT,
+  height: ARENA_TOP - ARENA_BOTTOM,
+};
+
+/** A backdrop keeps its size on screen, so the scaled field still has it under every corner. */
+function backdrop(node: Node): Node {
+  node.setScale(1 / FIELD_SCALE);
+  return node;
+}
 
 function withSprite(node: Node): Node {
   node.addComponent(Sprite).sizeMode = SizeMode.CUSTOM;
@@ -54,15 +78,17 @@ export function buildGameScene(): Scene {
   canvas.setPosition(W / 2, H / 2);
 
   const game = child(canvas, "game", W, H);
+  game.setScale(FIELD_SCALE);
+  game.setPosition(0, FIELD_LIFT);
   const bh = game.addComponent(BulletHell);
   const field = child(game, "gamesNode", W, H);
   bh.gamesNode = field;
   bh.camera = child(field, "camera");
-  bh.starBgNode = withSprite(child(field, "bgstar", W, BG_H));
-  bh.imgLevelBg = withSprite(child(field, "levelbg", W, BG_H)).getComponent(Sprite);
-  bh.eleBgNode = withSprite(child(field, "bgele", W, BG_H));
+  bh.starBgNode = backdrop(withSprite(child(field, "bgstar", W, BG_H)));
+  bh.imgLevelBg = backdrop(withSprite(child(field, "levelbg", W, BG_H))).getComponent(Sprite);
+  bh.eleBgNode = backdrop(withSprite(child(field, "bgele", W, BG_H)));
   bh.eleBgNode.active = false;
-  bh.yinyingBgNode = child(field, "yinying", W, H);
+  bh.yinyingBgNode = backdrop(child(field, "yinying", W, H));
   const arena = child(field, "arenaFrame", ARENA.width, ARENA.height);
   arena.setPosition(0, ARENA.y);
   withSprite(arena).getComponent(Sprite)!.spriteFrame = art.frame("Textures/arena_frame");
