@@ -2,11 +2,13 @@
 import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FieldSpace } from "./FieldSpace";
 import { BagPanel } from "../bag/BagPanel";
 import { GridData } from "../bag/GridData";
 import { GameUIPanel } from "../battle_ui/GameUIPanel";
 import { director } from "../engine/director";
 import { eventBus } from "../engine/EventBus";
+import { Vec3 } from "../engine/math/Vec3";
 import { Scene } from "../engine/Scene";
 import type { LDGameSkillAttrCfg } from "../foundation/config/ConfigData";
 import { GameConfigData } from "../foundation/config/GameConfigData";
@@ -98,7 +100,7 @@ describe("a run in the battle scene", () => {
     w.game.touch("Canvas/Joystick", "move", 475, 300);
     w.game.step(60);
     const det = detector.inst!;
-    const world = w.player.node.getWorldPosition();
+    const world = FieldSpace.GetPosition(w.player.node, new Vec3());
     expect(det.worldPosition.x).toBeCloseTo(world.x, 6);
     expect(det.worldPosition.y).toBeCloseTo(world.y, 6);
   });

@@ -1,3 +1,4 @@
+import { FieldSpace } from "./FieldSpace";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BossEnemeyBase } from "../bosses/BossEnemeyBase";
 import { Label } from "../engine/components/Label";
@@ -21,12 +22,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const world = (e: EnemyBase): Vec3 => e.node.getWorldPosition(new Vec3());
+const inField = (e: EnemyBase): Vec3 => FieldSpace.GetPosition(e.node, new Vec3());
 
-/** Puts the fighter at a world point. */
+/** Puts the fighter at a point of the field frame. */
 function fighterAt(w: BattleWorld, x: number, y: number): void {
   const parent = w.player.node.parent!;
-  const local = parent.convertToNodeSpaceAR({ x, y }, new Vec3());
+  const local = FieldSpace.ToNodeSpace(parent, { x, y }, new Vec3());
   w.player.setPosition(local.x, local.y);
 }
 
@@ -61,13 +62,13 @@ describe("chase", () => {
   it("aims at the fighter and re-aims only every 0.5 s", async () => {
     const w = await quietWave();
     const e = await spawn(w, GHOST, 0, 300);
-    fighterAt(w, world(e).x + 200, world(e).y);
+    fighterAt(w, inField(e).x + 200, inField(e).y);
     e.nextCheck = 0;
     await frames(w.game, 1);
     const dir = (): number => Math.atan2(e.velocity.y, e.velocity.x);
     expect(dir()).toBeCloseTo(0, 6);
     expect(Math.hypot(e.velocity.x, e.velocity.y)).toBeCloseTo(e.MoveSpeed, 6);
-    fighterAt(w, world(e).x, world(e).y + 2000); // far, so the enemy's own drift barely tilts the aim
+    fighterAt(w, inField(e).x, inField(e).y + 2000); // far, so the enemy's own drift barely tilts the aim
     await frames(w.game, 29);
     expect(dir()).toBeCloseTo(0, 6);
     await frames(w.game, 2); // 0.5 s after the last aim (give or take the rounding of 30 frame times)
@@ -77,7 +78,7 @@ describe("chase", () => {
   it("standing on the fighter it stops until the next re-aim", async () => {
     const w = await quietWave();
     const e = await spawn(w, GHOST, 0, 300);
-    fighterAt(w, world(e).x, world(e).y);
+    fighterAt(w, inField(e).x, inField(e).y);
     e.nextCheck = 0;
     await frames(w.game, 1);
     expect([e.velocity.x, e.velocity.y]).toEqual([0, 0]);
@@ -91,7 +92,7 @@ describe("chase", () => {
   ])("faces the fighter: target at $a gives angle $angle", async ({ a, angle }) => {
     const w = await quietWave();
     const e = await spawn(w, GHOST, 0, 300);
-    fighterAt(w, world(e).x + a.x, world(e).y + a.y);
+    fighterAt(w, inField(e).x + a.x, inField(e).y + a.y);
     e.nextRotateCheck = 0;
     e.RotateCheck(1 / 60);
     expect(e.node.angle).toBeCloseTo(angle, 6);
@@ -342,7 +343,7 @@ describe("catch-up speed", () => {
     const w = await quietWave();
     const e = await spawn<Ghost>(w, GHOST, 0, 300);
     e.SetBaseMoveSpeed(base);
-    fighterAt(w, world(e).x + d, world(e).y);
+    fighterAt(w, inField(e).x + d, inField(e).y);
     e.m_iSpeedCheck = 0;
     e.CheckSpeed(1);
     expect(e.m_iMoveSpeed).toBeCloseTo(want, 9);

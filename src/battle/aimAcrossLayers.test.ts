@@ -1,3 +1,4 @@
+import { FieldSpace } from "./FieldSpace";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildBossNode } from "../bosses/bossParts";
 import { TestSlotBoss } from "../bosses/testing/TestSlotBoss";
@@ -14,7 +15,7 @@ import { EnemyMrg } from "./EnemyMrg";
 import type { GhostRush } from "./GhostRush";
 
 // The fighter stands under the battle's own node while the enemies live on the field's layers,
-// which sit 252 higher once a wave runs: every aim below is checked in world space.
+// which sit 252 higher once a wave runs: every aim below is checked in the field frame.
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -22,34 +23,34 @@ afterEach(() => {
 
 const DEG = 180 / Math.PI;
 
-function fighterWorld(w: BattleWorld): Vec3 {
-  return w.player.node.getWorldPosition(new Vec3());
+function fighterInFrame(w: BattleWorld): Vec3 {
+  return FieldSpace.GetPosition(w.player.node, new Vec3());
 }
 
-/** Puts an enemy at a world offset from the fighter, keeping it still. */
+/** Puts an enemy at an offset from the fighter, keeping it still. */
 function placeFromFighter(w: BattleWorld, e: EnemyBase, dx: number, dy: number): void {
-  const f = fighterWorld(w);
-  const local = e.node.parent!.convertToNodeSpaceAR({ x: f.x + dx, y: f.y + dy }, new Vec3());
+  const f = fighterInFrame(w);
+  const local = FieldSpace.ToNodeSpace(e.node.parent!, { x: f.x + dx, y: f.y + dy }, new Vec3());
   e.setPosition(local.x, local.y);
   e.SetBaseMoveSpeed(0);
 }
 
-/** Direction in degrees of a vector of `space` once taken into world space. */
-function worldDirection(space: Node, x: number, y: number): number {
-  const a = space.convertToWorldSpaceAR({ x: 0, y: 0 }, new Vec3());
-  const b = space.convertToWorldSpaceAR({ x, y }, new Vec3());
+/** Direction in degrees of a vector of `space` once taken into the field frame. */
+function fieldDirection(space: Node, x: number, y: number): number {
+  const a = FieldSpace.ToFieldSpace(space, { x: 0, y: 0 }, new Vec3());
+  const b = FieldSpace.ToFieldSpace(space, { x, y }, new Vec3());
   return Math.atan2(b.y - a.y, b.x - a.x) * DEG;
 }
 
-/** Where a node's art points (its local -y) in world space, in degrees. */
+/** Where a node's art points (its local -y) in the field frame, in degrees. */
 function heading(node: Node): number {
-  return worldDirection(node, 0, -1);
+  return fieldDirection(node, 0, -1);
 }
 
-/** Direction from a node to the fighter in world space, in degrees. */
+/** Direction from a node to the fighter in the field frame, in degrees. */
 function toFighter(w: BattleWorld, node: Node): number {
-  const me = node.getWorldPosition(new Vec3());
-  const f = fighterWorld(w);
+  const me = FieldSpace.GetPosition(node, new Vec3());
+  const f = fighterInFrame(w);
   return Math.atan2(f.y - me.y, f.x - me.x) * DEG;
 }
 
@@ -71,8 +72,8 @@ const OFFSETS = [
 describe("the field's layers and the fighter sit in different frames", () => {
   it("once a wave runs (so every case below would fail if positions were mixed across them)", async () => {
     const w = await quietWave();
-    const field = w.bh.objects!.getWorldPosition(new Vec3());
-    const battle = w.player.node.parent!.getWorldPosition(new Vec3());
+    const field = FieldSpace.GetPosition(w.bh.objects!, new Vec3());
+    const battle = FieldSpace.GetPosition(w.player.node.parent!, new Vec3());
     expect(field.y - battle.y).toBeCloseTo(252, 6);
   });
 });
@@ -87,7 +88,7 @@ describe("enemies aim at where the fighter really is", () => {
     e.nextRotateCheck = 0;
     await frames(w.game, 1);
     const want = toFighter(w, e.node);
-    expect(angleGap(worldDirection(e.node.parent!, e.velocity.x, e.velocity.y), want)).toBeLessThan(1);
+    expect(angleGap(fieldDirection(e.node.parent!, e.velocity.x, e.velocity.y), want)).toBeLessThan(1);
     expect(angleGap(heading(e.node), want)).toBeLessThan(1);
   });
 
@@ -107,11 +108,11 @@ describe("enemies aim at where the fighter really is", () => {
       // the warning line grows from the enemy along its facing, over the fighter
       await frames(w.game, 20);
       const warn = e.skillWarnEff!;
-      const tip = warn.convertToWorldSpaceAR({ x: 0, y: -warn.height }, new Vec3());
-      const me = e.node.getWorldPosition(new Vec3());
+      const tip = FieldSpace.ToFieldSpace(warn, { x: 0, y: -warn.height }, new Vec3());
+      const me = FieldSpace.GetPosition(e.node, new Vec3());
       expect(angleGap(Math.atan2(tip.y - me.y, tip.x - me.x) * DEG, want)).toBeLessThan(1);
       while (Math.hypot(e.velocity.x, e.velocity.y) === 0) await frames(w.game, 1);
-      expect(angleGap(worldDirection(e.node.parent!, e.velocity.x, e.velocity.y), want)).toBeLessThan(1);
+      expect(angleGap(fieldDirection(e.node.parent!, e.velocity.x, e.velocity.y), want)).toBeLessThan(1);
     },
   );
 
@@ -137,8 +138,8 @@ describe("spawns are laid around where the fighter really is", () => {
       EnemyMrg.inst.RandEnemyBorn([GHOST.pool, 1, 1, r, 0]);
       for (let i = 0; i < 10 && w.bh.players.every((p) => before.has(p)); i++) await frames(w.game, 1);
       const e = w.bh.players.find((p) => !before.has(p))!;
-      const me = e.node.getWorldPosition(new Vec3());
-      const f = fighterWorld(w);
+      const me = FieldSpace.GetPosition(e.node, new Vec3());
+      const f = fighterInFrame(w);
       expect(Math.hypot(me.x - f.x, me.y - f.y)).toBeCloseTo(r, 3);
     },
   );
@@ -153,8 +154,8 @@ describe("spawns are laid around where the fighter really is", () => {
     );
     w.player.setPosition(-140, -300);
     const boss = await spawnBoss(w, 20110);
-    const at = boss.node.getWorldPosition(new Vec3());
-    const f = fighterWorld(w);
+    const at = FieldSpace.GetPosition(boss.node, new Vec3());
+    const f = fighterInFrame(w);
     expect([at.x - f.x, at.y - f.y].map((v) => Math.round(v * 1000) / 1000)).toEqual([0, 280]);
   });
 });

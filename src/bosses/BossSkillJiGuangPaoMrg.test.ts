@@ -1,3 +1,4 @@
+import { FieldSpace } from "../battle/FieldSpace";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
@@ -23,14 +24,14 @@ async function fightingSlotBoss() {
   return { w, boss, laser };
 }
 
-/** Moves the fighter to a world point (the collision world hears of it). */
-function putFighter(w: Awaited<ReturnType<typeof fightingSlotBoss>>["w"], world: Readonly<Vec3>): void {
-  w.player.node.setWorldPosition(world);
+/** Moves the fighter to a point of the field frame (the collision world hears of it). */
+function putFighter(w: Awaited<ReturnType<typeof fightingSlotBoss>>["w"], at: Readonly<Vec3>): void {
+  FieldSpace.SetPosition(w.player.node, at);
   w.player.setPosition(w.player.node.position);
 }
 
 function bossWorld(boss: TestSlotBoss): Vec3 {
-  return boss.node.getWorldPosition(new Vec3());
+  return FieldSpace.GetPosition(boss.node, new Vec3());
 }
 
 describe("the laser cycle", () => {
@@ -66,7 +67,7 @@ describe("the laser cycle", () => {
     expect(ringBetween).toBe(false); // hidden by the boss when its beams ended
   });
 
-  it("fires a star of beams around the boss, each as long as the way to the world point (50, 0)", async () => {
+  it("fires a star of beams around the boss, each as long as the way to the field point (50, 0)", async () => {
     const { w, boss, laser } = await fightingSlotBoss();
     await frames(w.game, SEC + 2);
     const beams = laser.m_objJiGuangArr;

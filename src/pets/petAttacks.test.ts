@@ -1,3 +1,4 @@
+import { FieldSpace } from "../battle/FieldSpace";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { EnemyBase } from "../battle/EnemyBase";
 import { BossSkillMrgBase } from "../bosses/BossSkillMrgBase";
@@ -28,12 +29,12 @@ afterEach(() => {
 });
 
 /**
- * A dummy enemy that neither moves nor dies, at a world offset from the fighter, its appearance
+ * A dummy enemy that neither moves nor dies, at an offset from the fighter, its appearance
  * over (so that its body takes part in the contacts) unless told otherwise.
  */
 async function dummy(w: PetWave, dx: number, dy: number, appear = true): Promise<EnemyBase> {
-  const me = w.player.node.getWorldPosition();
-  const at = w.bh.objects!.convertToNodeSpaceAR(new Vec3(me.x + dx, me.y + dy, 0), new Vec3());
+  const me = FieldSpace.GetPosition(w.player.node, new Vec3());
+  const at = FieldSpace.ToNodeSpace(w.bh.objects!, new Vec3(me.x + dx, me.y + dy, 0), new Vec3());
   const e = await spawn(w, GHOST, at.x, at.y, { appear: false });
   e.SetMaxBlood(TOUGH);
   e.blood = TOUGH;
@@ -130,8 +131,8 @@ describe("volleys", () => {
       const step = GameConfigData.GetSkillConf(w.skillId)!.shootdir === 1 ? 360 / count : 15;
       expect(fan.map((s) => turn(first, heading(s)))).toEqual(want.map((k) => turn(0, k * step)));
       // the first flies at the enemy (from where the pet stood a frame before)
-      const from = fan[0]!.node.getWorldPosition();
-      const at = e.node.getWorldPosition();
+      const from = FieldSpace.GetPosition(fan[0]!.node, new Vec3());
+      const at = FieldSpace.GetPosition(e.node, new Vec3());
       expect(Math.abs(turn(first, Math.atan2(at.y - from.y, at.x - from.x) * DEG))).toBeLessThan(3);
       expect(fan.every((s) => s.lifeTime <= 1.3 && s.skillHurt === w.mrg.FinalAtk())).toBe(true);
     },
@@ -158,8 +159,8 @@ describe("volleys", () => {
         .every((g) => g === 60 || g === 61),
     ).toBe(true);
     const first = shots(w, BulletPet)[0]!;
-    const p = first.node.getWorldPosition();
-    const n = near.node.getWorldPosition();
+    const p = FieldSpace.GetPosition(first.node, new Vec3());
+    const n = FieldSpace.GetPosition(near.node, new Vec3());
     expect(n.y - p.y).toBeGreaterThan(0);
   });
 
@@ -207,10 +208,10 @@ describe("volleys", () => {
     await until(w, () => shots(w, BulletPet).length > 0);
     const bullet = shots(w, BulletPet)[0]!;
     w.bh.AddGameStopCount(1);
-    const y = bullet.node.getWorldPosition().y;
+    const y = FieldSpace.GetPosition(bullet.node, new Vec3()).y;
     const cycle = (w.mrg as BkmPetSkillLeiSheMrg).nextCycle;
     await frames(w.game, 10);
-    expect(bullet.node.getWorldPosition().y).toBeGreaterThan(y);
+    expect(FieldSpace.GetPosition(bullet.node, new Vec3()).y).toBeGreaterThan(y);
     expect((w.mrg as BkmPetSkillLeiSheMrg).nextCycle).toBe(cycle);
   });
 
@@ -251,8 +252,8 @@ describe("aiming beams", () => {
     expect(f).toBeGreaterThanOrEqual(11);
     expect(f).toBeLessThanOrEqual(12);
     expect([beam.trigger, mrg.huoyanNode?.active, beam.pointNode?.active]).toEqual([true, true, true]);
-    const from = beam.node.getWorldPosition();
-    const to = e.node.getWorldPosition();
+    const from = FieldSpace.GetPosition(beam.node, new Vec3());
+    const to = FieldSpace.GetPosition(e.node, new Vec3());
     expect(beam.node.scaleY).toBeCloseTo(Math.hypot(to.x - from.x, to.y - from.y), 0);
   });
 
@@ -298,8 +299,8 @@ describe("the joker's ring of beams", () => {
     const mrg = w.mrg as BkmPetSkillJokerMrg;
     expect(mrg.FinalAtkSpeed()).toBe(0.5);
     // on the pet, where the three beams start
-    const at = w.pet.node.getWorldPosition();
-    const me = w.player.node.getWorldPosition();
+    const at = FieldSpace.GetPosition(w.pet.node, new Vec3());
+    const me = FieldSpace.GetPosition(w.player.node, new Vec3());
     const e = await dummy(w, at.x - me.x, at.y - me.y);
     const hit = vi.spyOn(e, "BeHit");
     const perFrame: number[] = [];

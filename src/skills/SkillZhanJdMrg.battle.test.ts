@@ -2,6 +2,7 @@
 import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FieldSpace } from "../battle/FieldSpace";
 import { art } from "../art/Art";
 import type { EnemyBase } from "../battle/EnemyBase";
 import { Skeleton } from "../engine/components/Skeleton";
@@ -29,8 +30,8 @@ async function superRing(): Promise<{ w: BattleWorld; m: SkillZhanJdMrg; enemy: 
   enemy.SetMoveSpeed(0);
   enemy.SetMaxBlood(1e9);
   enemy.blood = 1e9;
-  const at = w.player.node.getWorldPosition(new Vec3());
-  enemy.node.setWorldPosition(new Vec3(at.x + 150, at.y, 0));
+  const at = FieldSpace.GetPosition(w.player.node, new Vec3());
+  FieldSpace.SetPosition(enemy.node, new Vec3(at.x + 150, at.y, 0));
   enemy.setPosition(enemy.node.position);
   SkillMainMrgCtr.inst!.AddSkillMrg(4, 2909, []);
   const loaded = (): SkillZhanJdMrg | null =>
@@ -78,7 +79,7 @@ describe("the blade ring in a real battle", () => {
     w.bh.joystick!.vector.set(0, 0);
     await frames(w.game, 2);
     expect(moved).toHaveBeenCalled();
-    const at = w.player.node.getWorldPosition(new Vec3());
+    const at = FieldSpace.GetPosition(w.player.node, new Vec3());
     for (const blade of m.skillObjArr) {
       expect(blade.body!.getPosition().x).toBeCloseTo(at.x, 3);
       expect(blade.body!.getPosition().y).toBeCloseTo(at.y, 3);
