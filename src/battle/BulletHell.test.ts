@@ -2,7 +2,6 @@
 import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FieldSpace } from "./FieldSpace";
 import { BagPanel } from "../bag/BagPanel";
 import { GridData } from "../bag/GridData";
 import { GameUIPanel } from "../battle_ui/GameUIPanel";
@@ -25,6 +24,7 @@ import type { CoinObj } from "./CoinObj";
 import { cCollider } from "./collision/cCollider";
 import { detector } from "./detector";
 import { EnemyMrg } from "./EnemyMrg";
+import { FieldSpace } from "./FieldSpace";
 import { GamePlayer } from "./GamePlayer";
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,3 @@
-import { FieldSpace } from "./FieldSpace";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BossEnemeyBase } from "../bosses/BossEnemeyBase";
 import { Label } from "../engine/components/Label";
@@ -16,6 +15,7 @@ import { GroupIdxByName } from "./collision/GroupIdxByName";
 import { Trigger } from "./collision/Trigger";
 import type { EnemyBase } from "./EnemyBase";
 import { EnemyMrg } from "./EnemyMrg";
+import { FieldSpace } from "./FieldSpace";
 import type { Ghost } from "./Ghost";
 
 afterEach(() => {

@@ -1,4 +1,3 @@
-import { FieldSpace } from "./FieldSpace";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildBossNode } from "../bosses/bossParts";
 import { TestSlotBoss } from "../bosses/testing/TestSlotBoss";
@@ -12,6 +11,7 @@ import { GHOST, quietWave, RUSH, spawn } from "../testing/enemyWorld";
 import { detector } from "./detector";
 import type { EnemyBase } from "./EnemyBase";
 import { EnemyMrg } from "./EnemyMrg";
+import { FieldSpace } from "./FieldSpace";
 import type { GhostRush } from "./GhostRush";
 
 // The fighter stands under the battle's own node while the enemies live on the field's layers,

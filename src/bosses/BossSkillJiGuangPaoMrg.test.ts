@@ -1,5 +1,5 @@
-import { FieldSpace } from "../battle/FieldSpace";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FieldSpace } from "../battle/FieldSpace";
 import { eventBus } from "../engine/EventBus";
 import { Vec3 } from "../engine/math/Vec3";
 import { GameEvent } from "../foundation/GameEvent";

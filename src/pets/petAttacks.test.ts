@@ -1,6 +1,6 @@
-import { FieldSpace } from "../battle/FieldSpace";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { EnemyBase } from "../battle/EnemyBase";
+import { FieldSpace } from "../battle/FieldSpace";
 import { BossSkillMrgBase } from "../bosses/BossSkillMrgBase";
 import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";

@@ -2,9 +2,9 @@
 import "../testing/battleWorld";
 
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FieldSpace } from "../battle/FieldSpace";
 import { art } from "../art/Art";
 import type { EnemyBase } from "../battle/EnemyBase";
+import { FieldSpace } from "../battle/FieldSpace";
 import { Skeleton } from "../engine/components/Skeleton";
 import { Vec3 } from "../engine/math/Vec3";
 import { frames } from "../foundation/testing";

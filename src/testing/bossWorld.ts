@@ -3,10 +3,11 @@
  * and a test boss of the kit (`TestSlotBoss`) served under two boss ids of the shipped table:
  * one with a laser slot and a volley slot, one with no slots at all.
  */
-import { FieldSpace } from "../battle/FieldSpace";
+
 import { CollisionGroups } from "../battle/collision/CollisionGroups";
 import { ShapeType } from "../battle/collision/ShapeType";
 import { EnemyMrg } from "../battle/EnemyMrg";
+import { FieldSpace } from "../battle/FieldSpace";
 import { GamePlayer } from "../battle/GamePlayer";
 import type { BossEnemeyBase } from "../bosses/BossEnemeyBase";
 import { BossSkillJiGuangPaoMrg } from "../bosses/BossSkillJiGuangPaoMrg";

@@ -7,7 +7,7 @@
  * same run (the ratio is the figure that counts on a shared machine), and the bytes a frame
  * allocates. The same again with 1,000 enemies.
  */
-import { FieldSpace } from "../../src/battle/FieldSpace";
+
 import { performance } from "node:perf_hooks";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
@@ -16,6 +16,7 @@ import { CollisionGroups } from "../../src/battle/collision/CollisionGroups";
 import { ShapeType } from "../../src/battle/collision/ShapeType";
 import type { EnemyBase } from "../../src/battle/EnemyBase";
 import { EnemyMrg } from "../../src/battle/EnemyMrg";
+import { FieldSpace } from "../../src/battle/FieldSpace";
 import { Vec3 } from "../../src/engine/math/Vec3";
 import { Node } from "../../src/engine/Node";
 import { Random } from "../../src/engine/random";
@@ -67,7 +68,11 @@ export async function benchWave(): Promise<BattleWorld> {
 export async function placeCrowd(w: BattleWorld, count: number, rnd: Random, blood?: number): Promise<void> {
   const mrg = EnemyMrg.inst;
   const bh = BulletHell.inst!;
-  const origin = FieldSpace.ToNodeSpace(bh.objects!, FieldSpace.GetPosition(w.player.node, new Vec3()), new Vec3());
+  const origin = FieldSpace.ToNodeSpace(
+    bh.objects!,
+    FieldSpace.GetPosition(w.player.node, new Vec3()),
+    new Vec3(),
+  );
   for (let i = 0; i < count; i++) {
     const id = ENEMY_IDS[i % ENEMY_IDS.length]!;
     const row = GameConfigData.GetEnemyConf(id)!;
@@ -151,7 +156,11 @@ export async function heavyField(enemies: number): Promise<BattleWorld> {
   const w = await benchWave();
   const bh = BulletHell.inst!;
   const rnd = new Random(5);
-  const origin = FieldSpace.ToNodeSpace(bh.objects!, FieldSpace.GetPosition(w.player.node, new Vec3()), new Vec3());
+  const origin = FieldSpace.ToNodeSpace(
+    bh.objects!,
+    FieldSpace.GetPosition(w.player.node, new Vec3()),
+    new Vec3(),
+  );
   await placeCrowd(w, enemies, rnd);
 
   const layer = (CollisionGroups.names as readonly string[]).indexOf("skillself");

@@ -4,8 +4,9 @@
  * the potato's landing ring and its bullets, the sheep's pour band and the sheep running at it,
  * the mahjong boss's tile bands, the aim lines and beams of a slot boss's laser. It reads the field the way a player reads the warnings.
  */
-import { FieldSpace } from "../../src/battle/FieldSpace";
+
 import type { BulletHell } from "../../src/battle/BulletHell";
+import { FieldSpace } from "../../src/battle/FieldSpace";
 import { GamePlayer } from "../../src/battle/GamePlayer";
 import type { BossEnemeyBase } from "../../src/bosses/BossEnemeyBase";
 import { BossMajiangChongciMrg } from "../../src/bosses/BossMajiangChongciMrg";
