@@ -69,6 +69,22 @@ async function keep(
   ).toBeLessThanOrEqual(MAX_CHANGED);
 }
 
+/**
+ * A drag held towards (dx, dy) until the fighter stands against its clamps; the finger stays
+ * down, so the fighter keeps pressing there while the screen is saved.
+ */
+async function holdDrag(page: Page, dx: number, dy: number, frames: number): Promise<void> {
+  await page.mouse.up();
+  const from = await page.evaluate(() => window.__gameTest!.toClient(375, 700));
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 4; i++) {
+    await page.mouse.move(from.x + dx * 20 * i, from.y - dy * 20 * i);
+    await waitFrames(page, 1);
+  }
+  await waitFrames(page, frames);
+}
+
 function inScene(page: Page, name: string): Promise<unknown> {
   return page.waitForFunction((n) => window.__gameTest?.scene() === n, name, { timeout: 15_000 });
 }
@@ -100,6 +116,11 @@ describeBrowser("the key screens", () => {
       await tapNode(page, `${BAG}/startBtn`);
       await waitFrames(page, 240);
       await keep(page, size, "5-battle", "battle", compare);
+      // the fighter held against its lowest and side clamps: the whole ship shows
+      await holdDrag(page, -1, -1, 200);
+      await keep(page, size, "5b-battle-bottom-left", null, compare);
+      await holdDrag(page, 1, 0, 320);
+      await keep(page, size, "5c-battle-bottom-right", null, compare);
       expect(errors).toEqual([]);
     },
     120_000,

@@ -22,22 +22,23 @@ const H = 1334;
 /** Backgrounds cover the screen wherever the field slides. */
 const BG_H = 2 * H;
 /**
- * How the battle is drawn: scaled so that the fighter's whole reach (its x clamp of 350 and the
- * ship's half width of 60) fits the screen's width, and lifted so that its lowest reach, health
- * bar included, and an enemy touching it from below stay above the weapon bar. The battle
- * measures in its own frame (FieldSpace), so this changes how it looks, never how it plays.
+ * How the battle is drawn: scaled so that the fighter's whole reach (its x clamp of 350, the
+ * ship's half width of 60, even its shield's 75) fits inside the arena's frame, and lifted so
+ * that its lowest reach, health bar included, and an enemy touching it from below stay above
+ * the weapon bar. The battle measures in its own frame (FieldSpace), so this changes how it
+ * looks, never how it plays.
  */
-export const FIELD_SCALE = 0.9;
+export const FIELD_SCALE = 0.88;
 export const FIELD_LIFT = 40;
 /** Where the field rests during a wave, in the battle's space. */
 const FIELD_REST_Y = 252;
 /** The fighter's highest reach in the battle's space: its y clamp and the ship's half height. */
 const REACH_TOP = H / 2 - 285 + 60;
 /**
- * The window the battle is seen through, in the field's space: the screen's width less a small
- * margin, from just above the fighter's highest reach down to the weapon bar's top.
+ * The window the battle is seen through, in the field's space: the screen's width, from just
+ * above the fighter's highest reach down to the weapon bar's top.
  */
-const ARENA_LEFT = -(W / 2 - 6) / FIELD_SCALE;
+const ARENA_LEFT = -(W / 2 - 2) / FIELD_SCALE;
 const ARENA_BOTTOM = (BAR_H - H / 2 - FIELD_LIFT) / FIELD_SCALE;
 const ARENA_TOP = REACH_TOP + 6;
 const ARENA = {
