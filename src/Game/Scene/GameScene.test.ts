@@ -8,6 +8,7 @@ import { BossQiong } from "../../bosses/BossQiong";
 import { BossYouXiJi } from "../../bosses/BossYouXiJi";
 import { buildQiDianMrg } from "../../bosses/hazardPrefabs";
 import { Rect } from "../../engine/math/Rect";
+import { Label } from "../../engine/components/Label";
 import { Vec3 } from "../../engine/math/Vec3";
 import type { Node } from "../../engine/Node";
 import { GAME_BOSS_STATUS, GAME_SKILL_BUFF } from "../../foundation/GameTypeDef";
@@ -204,5 +205,21 @@ describe("the fighter's whole reach is on screen", () => {
     expect(inside(ship.getBoundingBoxToWorld(new Rect()))).toBe(true);
     const track = p.getChildByPath("bloodLevel/bloodTrack")!;
     expect(inside(track.getBoundingBoxToWorld(new Rect()))).toBe(true);
+  });
+});
+
+describe("the fighter's hurt number", () => {
+  it.each([45, 135, -90])("reads level with the ship turned to %i", async (deg) => {
+    const w = await startRun();
+    await startWave(w);
+    w.player.setAngle(deg);
+    w.player.OperatPlayerBlood(-3, 0, true);
+    await frames(w.game, 2);
+    const shown: Node[] = [];
+    w.game.find("Canvas")!.walk((n) => {
+      if (n.activeInHierarchy && n.getComponent(Label)?.string === "-3") shown.push(n);
+    });
+    expect(shown.length).toBe(1);
+    expect(Math.abs(shown[0]!.worldAngle % 360)).toBeCloseTo(0, 6);
   });
 });
