@@ -2,12 +2,14 @@
 import "../testing/battleWorld";
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Vec3 } from "../engine/math/Vec3";
 import { Node } from "../engine/Node";
 import { type BattleWorld, startRun } from "../testing/battleWorld";
 import { CollisionGroups } from "./collision/CollisionGroups";
 import type { cBody } from "./collision/cBody";
 import { Trigger } from "./collision/Trigger";
 import { detector } from "./detector";
+import { FieldSpace } from "./FieldSpace";
 import { EnemyBase } from "./EnemyBase";
 
 let w: BattleWorld;
@@ -18,23 +20,23 @@ beforeEach(async () => {
   det = detector.inst!;
 });
 
-/** An enemy at a world offset from the detector. */
+/** An enemy at an offset from the detector, in the field frame. */
 function enemyAt(dx: number, dy: number): EnemyBase {
   const n = new Node("enemy");
   n.layer = (CollisionGroups.names as readonly string[]).indexOf("enemy");
   const e = n.addComponent(EnemyBase);
   w.bh.objects!.addChild(n);
-  const me = det.node.getWorldPosition();
-  n.setWorldPosition(me.x + dx, me.y + dy);
+  const me = FieldSpace.GetPosition(det.node, new Vec3());
+  FieldSpace.SetPosition(n, { x: me.x + dx, y: me.y + dy });
   e.setPosition(n.position);
   return e;
 }
 
-/** An enemy at a world offset from the fighter, where the nearest search measures from. */
+/** An enemy at an offset from the fighter, where the nearest search measures from. */
 function enemyFromFighter(dx: number, dy: number): EnemyBase {
   const e = enemyAt(0, 0);
-  const f = w.player.node.getWorldPosition();
-  e.node.setWorldPosition(f.x + dx, f.y + dy);
+  const f = FieldSpace.GetPosition(w.player.node, new Vec3());
+  FieldSpace.SetPosition(e.node, { x: f.x + dx, y: f.y + dy });
   return e;
 }
 
