@@ -22,7 +22,8 @@ import { GamePlayer } from "./GamePlayer";
 import { RunGrid, RunScreens } from "./RunScreens";
 import { WeaponHub } from "./WeaponHub";
 
-const FIELD_Y = 252;
+/** Where the field rests during a wave, in the battle's space. */
+export const FIELD_Y = 252;
 
 /**
  * The bag between waves and the start of each wave: the field slides away and the bag shows

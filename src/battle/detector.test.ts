@@ -9,8 +9,8 @@ import { CollisionGroups } from "./collision/CollisionGroups";
 import type { cBody } from "./collision/cBody";
 import { Trigger } from "./collision/Trigger";
 import { detector } from "./detector";
-import { FieldSpace } from "./FieldSpace";
 import { EnemyBase } from "./EnemyBase";
+import { FieldSpace } from "./FieldSpace";
 
 let w: BattleWorld;
 let det: detector;

@@ -4,6 +4,7 @@ import { BulletHell } from "../../battle/BulletHell";
 import { registerEnemyPrefabs } from "../../battle/enemyPrefabs";
 import { Joystick } from "../../battle/Joystick";
 import { registerBattlePrefabs } from "../../battle/prefabs";
+import { FIELD_Y } from "../../battle/WaveStart";
 import { BAR_H, registerBattleUiPrefabs } from "../../battle_ui/prefabs";
 import { buildBossStorm } from "../../bosses/hazardPrefabs";
 import { registerBossPrefabs } from "../../bosses/prefabs";
@@ -30,8 +31,6 @@ const BG_H = 2 * H;
  */
 export const FIELD_SCALE = 0.88;
 export const FIELD_LIFT = 40;
-/** Where the field rests during a wave, in the battle's space. */
-const FIELD_REST_Y = 252;
 /** The fighter's highest reach in the battle's space: its y clamp and the ship's half height. */
 const REACH_TOP = H / 2 - 285 + 60;
 /**
@@ -42,7 +41,7 @@ const ARENA_LEFT = -(W / 2 - 2) / FIELD_SCALE;
 const ARENA_BOTTOM = (BAR_H - H / 2 - FIELD_LIFT) / FIELD_SCALE;
 const ARENA_TOP = REACH_TOP + 6;
 const ARENA = {
-  y: (ARENA_TOP + ARENA_BOTTOM) / 2 - FIELD_REST_Y,
+  y: (ARENA_TOP + ARENA_BOTTOM) / 2 - FIELD_Y,
   width: -2 * ARENA_LEFT,
   height: ARENA_TOP - ARENA_BOTTOM,
 };
@@ -60,7 +59,7 @@ function withSprite(node: Node): Node {
 
 /**
  * The battle scene. Under "Canvas": the controller's node "game" (the field with its layers, the
- * fighter's weapon layers, the fighter once loaded), the floating joystick above the field, the
+ * fighter's weapon layers, the fighter once loaded; drawn scaled and lifted), the floating joystick above the field, the
  * bag's parent above the joystick so the bag takes its own touches, then the panel layers and
  * the two touch blockers.
  */
