@@ -54,9 +54,15 @@ describeBrowser("the battle scene in a browser", () => {
     const after = (await node(page, "Canvas/game/playernode"))!;
     expect(after.x).toBeGreaterThan(before.x + 100);
     expect(after.y).toBeGreaterThan(before.y + 100);
-    // the hook reads world positions: the field is centred on the canvas (375, 667)
-    expect(after.x).toBeLessThanOrEqual(375 + 350);
-    expect(after.y).toBeLessThanOrEqual(667 + 1334 / 2 - 285);
+    // the hook reads world positions: the battle's root is drawn scaled and lifted
+    const root = (await node(page, "Canvas/game"))!;
+    const drawn = (x: number, y: number): number[] => [
+      Math.round(root.x + root.scaleX * x),
+      Math.round(root.y + root.scaleX * y),
+    ];
+    const [right, top] = drawn(350, 1334 / 2 - 285);
+    expect(after.x).toBeLessThanOrEqual(right! + 0.5);
+    expect(after.y).toBeLessThanOrEqual(top! + 0.5);
 
     // a long drag down-left ends at the field's corner
     const c = await client(page, 375, 500);
@@ -67,7 +73,7 @@ describeBrowser("the battle scene in a browser", () => {
     await waitFrames(page, 400);
     await page.mouse.up();
     const corner = (await node(page, "Canvas/game/playernode"))!;
-    expect([Math.round(corner.x), Math.round(corner.y)]).toEqual([375 - 350, 667 - 1334 / 2 + 145]);
+    expect([Math.round(corner.x), Math.round(corner.y)]).toEqual(drawn(-350, -1334 / 2 + 145));
     await screenshot(page, "battle-3-corner");
     // prefabs of the weapon and HUD screens still to land are logged as missing; nothing else may fail
     expect(errors).toEqual([]);
