@@ -118,6 +118,63 @@ describe("Node transforms", () => {
   });
 });
 
+describe("Node space roots", () => {
+  /** top (moved) > root > mid > leaf, each with a transform of its own. */
+  function chain() {
+    const top = new Node("top");
+    top.setPosition(375, 667);
+    const root = new Node("root").addTo(top);
+    const mid = new Node("mid").addTo(root);
+    mid.setPosition(0, 252);
+    mid.angle = 10;
+    const leaf = new Node("leaf").addTo(mid);
+    leaf.setPosition(-12.5, 40.25);
+    leaf.setScale(2, 1);
+    return { top, root, mid, leaf };
+  }
+
+  it("leave their own transform out of what lies below them, and only that", () => {
+    const a = chain();
+    const b = chain();
+    b.root.setScale(0.88);
+    b.root.setPosition(0, 40);
+    b.root.angle = 5;
+    b.root.setSpaceRoot(true);
+    // b measures as a, whose root stands untransformed, does in world space, to the last bit
+    for (const k of ["root", "mid", "leaf"] as const) {
+      expect(b[k].spaceMatrix).toEqual(a[k].worldMatrix);
+      expect(b[k].getSpacePosition(new Vec3())).toEqual(a[k].getWorldPosition());
+    }
+    expect(b.top.spaceMatrix).toEqual(b.top.worldMatrix);
+    // what is drawn keeps the root's transform
+    expect(b.leaf.getWorldPosition().y).not.toBeCloseTo(a.leaf.getWorldPosition().y, 3);
+  });
+
+  it.each([
+    { moved: "top", changes: true },
+    { moved: "root", changes: false },
+    { moved: "mid", changes: true },
+  ] as const)("follow a move of $moved once read (changes: $changes)", ({ moved, changes }) => {
+    const c = chain();
+    c.root.setSpaceRoot(true);
+    const before = c.leaf.getSpacePosition(new Vec3()).clone();
+    void c.leaf.spaceMatrix; // cached
+    c[moved].setPosition(c[moved].x + 30, c[moved].y - 20);
+    const after = c.leaf.getSpacePosition(new Vec3());
+    expect(after.equals(before)).toBe(!changes);
+    expect(Mat4.getTranslation(new Vec3(), c.leaf.spaceMatrix)).toEqual(after);
+  });
+
+  it("unmarked, answer the world matrix again", () => {
+    const c = chain();
+    c.root.setScale(0.5);
+    c.root.setSpaceRoot(true);
+    void c.leaf.spaceMatrix;
+    c.root.setSpaceRoot(false);
+    expect(c.leaf.spaceMatrix).toEqual(c.leaf.worldMatrix);
+  });
+});
+
 describe("Node tree", () => {
   it.each([
     { zs: [0, 0, 0], order: "abc" },

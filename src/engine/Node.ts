@@ -96,6 +96,9 @@ export class Node {
   private _world = new Mat4();
   private _worldDirty = true;
   private _worldPos = new Vec3();
+  private _space: Mat4 | null = null;
+  private _spaceDirty = true;
+  private _spaceRoot = false;
 
   private _opacity = 255;
   private _color = new Color();
@@ -510,6 +513,58 @@ export class Node {
     return out;
   }
 
+  /**
+   * A space root is left out of its descendants' space matrices: they measure as if it stood
+   * unmoved, unscaled and unturned in its parent, however it is drawn.
+   */
+  get isSpaceRoot(): boolean {
+    return this._spaceRoot;
+  }
+
+  setSpaceRoot(on: boolean): void {
+    if (this._spaceRoot === on) return;
+    this._spaceRoot = on;
+    this.invalidate(true);
+  }
+
+  /**
+   * The world matrix with the local transforms of space roots left out (the world matrix
+   * itself below none), brought up to date. Its sums are the world matrix's own, in its order.
+   */
+  get spaceMatrix(): Readonly<Mat4> {
+    const m = (this._space ??= new Mat4());
+    if (!this._spaceDirty) return m;
+    const p = this._parent;
+    if (this._spaceRoot) {
+      if (p) {
+        void p.spaceMatrix; // keeps the parent's own mark clean first, as a marked parent marks us
+        Mat4.multiply(m, p.worldMatrix, Mat4.identity(tmpMat));
+      } else Mat4.identity(m);
+    } else if (p) {
+      const a = p.spaceMatrix;
+      Mat4.fromRTS(tmpMat, this._rot, this._pos, this._scale);
+      Mat4.multiply(m, a, tmpMat);
+    } else {
+      Mat4.fromRTS(m, this._rot, this._pos, this._scale);
+    }
+    this._spaceDirty = false;
+    return m;
+  }
+
+  /** The translation of `spaceMatrix`, without building this node's own matrix. */
+  getSpacePosition(out: Vec3): Vec3 {
+    if (!this._spaceDirty) return Mat4.getTranslation(out, this._space!);
+    const p = this._parent;
+    if (!p) return this._spaceRoot ? out.set(0, 0, 0) : out.set(this._pos.x, this._pos.y, this._pos.z);
+    if (this._spaceRoot) return Mat4.getTranslation(out, this.spaceMatrix);
+    const a = p.spaceMatrix;
+    const t = this._pos;
+    const x = t.x * a.m00 + t.y * a.m04 + t.z * a.m08 + a.m12;
+    const y = t.x * a.m01 + t.y * a.m05 + t.z * a.m09 + a.m13;
+    const z = t.x * a.m02 + t.y * a.m06 + t.z * a.m10 + a.m14;
+    return out.set(x, y, z);
+  }
+
   /** Moves the node so that its world position is `p` (z keeps its world value unless given). */
   setWorldPosition(p: number | PointInput, y?: number, z?: number): void {
     const wx = typeof p === "number" ? p : p.x;
@@ -891,9 +946,14 @@ export class Node {
   }
 
   /** Marks this node's world matrix (and so every descendant's) out of date. */
-  private invalidate(): void {
-    if (this._worldDirty) return;
+  /**
+   * Marks this node's world and space matrices (and so every descendant's) out of date. A mark
+   * on a node is on all below it too, so a node marked both ways stops the walk.
+   */
+  private invalidate(force = false): void {
+    if (!force && this._worldDirty && this._spaceDirty) return;
     this._worldDirty = true;
+    this._spaceDirty = true;
     const list = this._children;
     for (let i = 0; i < list.length; i++) list[i]!.invalidate();
   }

@@ -2,7 +2,6 @@ import { Component } from "../../engine/Component";
 import { Graphics } from "../../engine/components/Graphics";
 import { Color } from "../../engine/math/Color";
 import type { Mat3 } from "../../engine/math/Mat3";
-import { Mat4 } from "../../engine/math/Mat4";
 import { Quat, type QuatLike } from "../../engine/math/Quat";
 import type { Vec2Like } from "../../engine/math/Vec2";
 import { Vec3, type Vec3Like } from "../../engine/math/Vec3";
@@ -24,8 +23,6 @@ import { MaskBitByGroup } from "./MaskBitByGroup";
 import { ShapeType } from "./ShapeType";
 import { TransformCache } from "./TransformCache";
 import type { Trigger } from "./Trigger";
-
-const s_matrix = new Mat4();
 
 type PointInput = Readonly<Vec2Like & Partial<Vec3Like>>;
 
@@ -124,7 +121,7 @@ export class cObject extends Component implements CollisionOwner {
     if (flags === 0) return;
     // a move alone needs the world position, not the node's whole matrix rebuilt and copied
     if ((flags & Dirty.RS) === 0) FieldSpace.GetPosition(this.node, this.m_cache.position);
-    else this.m_cache.refresh(flags, FieldSpace.GetMatrix(this.node, s_matrix));
+    else this.m_cache.refresh(flags, FieldSpace.Matrix(this.node));
   }
 
   setAnchor(anchor: Readonly<Vec2Like>): void {
