@@ -457,7 +457,7 @@ export class BulletHell extends Component {
     this.m_iGhostSlowdownPer = Math.min(100, this.m_iGhostSlowdownPer + p);
   }
 
-  /** The fighter's world position in the pickup layer's space (zero without a fighter). */
+  /** The fighter's position in the pickup layer's space (zero without a fighter). */
   GetLocalPropNodePos(out = new Vec3()): Vec3 {
     const player = GamePlayer.inst;
     if (!player) return out.set(0, 0, 0);

@@ -457,7 +457,7 @@ export class EnemyBase extends cObject {
     BattleHud.inst?.RefreshKillPlane();
   }
 
-  /** dropPos = the world position in the goods layer's space. */
+  /** dropPos = where it stands, in the goods layer's space. */
   protected TakeDropPos(): void {
     const goods = BulletHell.inst?.goodsNode ?? null;
     const world = FieldSpace.GetPosition(this.node, s_me);

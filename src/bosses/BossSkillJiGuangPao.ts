@@ -16,7 +16,7 @@ const s_local = new Vec3();
 
 /**
  * One beam of a boss laser. Its image runs along its local y axis, one unit long, so its
- * vertical scale is its length: the distance from its origin to a fixed world point, taken
+ * vertical scale is its length: the distance from its origin to a fixed point of the field frame, taken
  * again every frame as the boss moves. The fighter loses `skillHurt` on each entry into it.
  */
 export class BossSkillJiGuangPao extends SkillBase {
@@ -27,7 +27,7 @@ export class BossSkillJiGuangPao extends SkillBase {
   m_iAtkAreaMul = 1;
   /** seconds the beam has been out */
   m_iFrameTime = 0;
-  /** the world point that sets the length */
+  /** the point of the field frame that sets the length */
   m_tarPos = new Vec3();
   m_bArriveTarPos = false;
   /** growth of the length per second before it arrives (0: full length at once) */

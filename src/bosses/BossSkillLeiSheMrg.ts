@@ -16,7 +16,7 @@ const DEG = 180 / Math.PI;
  * muzzle every 1 / `atkspeed` seconds for `duration` seconds.
  */
 export class BossSkillLeiSheMrg extends BossSkillMrgBase {
-  /** the muzzle: bullets start at its world position */
+  /** the muzzle: bullets start where it stands */
   point: Node | null = null;
   /** bullet speed, units per second; the row's init_flypeed replaces it */
   speed = 1;

@@ -21,7 +21,7 @@ const s_me = new Vec3();
 /** The target offer the aimed weapons share: the nearest since the last shot wins. */
 export class SkillAim {
   /**
-   * Takes `target` (a world point) when the cooldown has run out and it is nearer than the aim
+   * Takes `target` (a point of the field frame) when the cooldown has run out and it is nearer than the aim
    * held, or `replaceHeld` says the held aim gives way to any offer; on a tie the earlier stays.
    * Answers whether it was taken.
    */

@@ -195,7 +195,7 @@ export class SkillChunluanMrg extends SkillMrgBase {
     if (this.isShoot) this.LaunchVolley();
   }
 
-  /** An aim point in world space; the nearest one offered arms the next volley. */
+  /** An aim point in the field frame; the nearest one offered arms the next volley. */
   shoot(pos: Readonly<Vec3>): void {
     if (!GamePlayer.inst?.CheckSkillSuperUnlock(GAME_SKILL_TYPE.SKILL_ChunLuan)) return;
     if (this.nextCycle > 0) return;

@@ -24,7 +24,7 @@ const DEG = 180 / Math.PI;
 export class SkillLeiSheMrg extends SkillMrgBase {
   /** the marble prefab */
   skillPrefab: PrefabSource | null = null;
-  /** the muzzle: marbles start at its world position */
+  /** the muzzle: marbles start where it stands */
   point: Node | null = null;
   /** marble speed; the base row's init_flypeed replaces it */
   speed = 1;

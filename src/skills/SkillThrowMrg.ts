@@ -17,7 +17,7 @@ const DEG = 180 / Math.PI;
  * It keeps no rest and no attack phase: the HUD reads a rest of 0 and no attack for it.
  */
 export abstract class SkillThrowMrg extends SkillMrgBase {
-  /** the muzzle: throws start at its world position */
+  /** the muzzle: throws start where it stands */
   point: Node | null = null;
   /** units per second of what it throws */
   speed = 1;

@@ -228,7 +228,7 @@ export class SkillZhuihun extends SkillBase {
     return this.m_tarPos;
   }
 
-  /** A world point in the space of the layer the missile flies in. */
+  /** A point of the field frame in the space of the layer the missile flies in. */
   private ToLayer(world: Readonly<Vec3>, out: Vec3): Vec3 {
     const layer = this.node.parent;
     if (layer) FieldSpace.ToNodeSpace(layer, world, out);

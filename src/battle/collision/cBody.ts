@@ -37,7 +37,7 @@ export class cBody {
   /** the body's interval on the world's main axis */
   lower = 0;
   upper = 0;
-  /** min x, y, z, max x, y, z in world space */
+  /** min x, y, z, max x, y, z in the field frame */
   readonly aabb = new Float64Array(6);
   isRemove = false;
   isRetrieve = false;
@@ -112,7 +112,7 @@ export class cBody {
     return this.object !== null ? this.object.worldScale : s_one;
   }
 
-  /** The owner's world position; an unlinked body answers the centre of its last box. */
+  /** The owner's position in the field frame; an unlinked body answers the centre of its last box. */
   getPosition(): Readonly<IVec3> {
     return this.object !== null ? this.object.worldPosition : this.getCenter();
   }

@@ -119,7 +119,7 @@ export class cObject extends Component implements CollisionOwner {
   updateWorldRTS(extra: number = Dirty.NON): void {
     const flags = extra | this.isDirty;
     if (flags === 0) return;
-    // a move alone needs the world position, not the node's whole matrix rebuilt and copied
+    // a move alone needs the position, not the node's whole matrix rebuilt and copied
     if ((flags & Dirty.RS) === 0) FieldSpace.GetPosition(this.node, this.m_cache.position);
     else this.m_cache.refresh(flags, FieldSpace.Matrix(this.node));
   }

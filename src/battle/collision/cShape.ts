@@ -2,7 +2,7 @@ import type { IMat3, IVec3 } from "./ColliderMath";
 import { vec3 } from "./ColliderMath";
 import type { ShapeType } from "./ShapeType";
 
-/** Base of the collision shapes: sizes in the owner's space, box relative to its world position. */
+/** Base of the collision shapes: sizes in the owner's space, box relative to its position in the field frame. */
 export class cShape {
   radius = 0;
   height = 0;
@@ -12,7 +12,7 @@ export class cShape {
   scale: IVec3 = vec3(1, 1, 1);
   center: IVec3;
   halfSize: IVec3 = vec3();
-  /** min x, y, z, max x, y, z, relative to the owner's world position. */
+  /** min x, y, z, max x, y, z, relative to the owner's position in the field frame. */
   readonly aabb = new Float64Array(6);
 
   constructor(center: Readonly<IVec3>, type: ShapeType) {
