@@ -16,8 +16,8 @@ const s_local = new Vec3();
 
 /**
  * One beam of a boss laser. Its image runs along its local y axis, one unit long, so its
- * vertical scale is its length: the distance from its origin to a fixed point of the field frame, taken
- * again every frame as the boss moves. The fighter loses `skillHurt` on each entry into it.
+ * vertical scale is its length: the distance from its origin to a fixed point of the field
+ * frame, taken again every frame as the boss moves. The fighter loses `skillHurt` on each entry into it.
  */
 export class BossSkillJiGuangPao extends SkillBase {
   /** width factor of the prefab's beam */
