@@ -188,3 +188,79 @@ describe("scenes", () => {
     ]);
   });
 });
+
+describe("scenes built ahead", () => {
+  /** Runs the idle work as a frame's spare time would, with all the time in the world. */
+  const idle = (): void => director.idle.run(() => 0, 1);
+
+  function counted(name: string): { builds: () => number } {
+    let builds = 0;
+    const build = keeperScene(name);
+    director.registerScene(name, () => {
+      builds++;
+      const s = build();
+      s.warmups.push(() => {
+        log.push(`${name} warm-up`);
+        return true;
+      });
+      return s;
+    });
+    return { builds: () => builds };
+  }
+
+  it("are built in spare time, warmed, and swapped in by their load without a second build", () => {
+    const a = counted("A");
+    const warmed: string[] = [];
+    director.addSceneWarmer((scene) => () => {
+      warmed.push(scene.name);
+      return true;
+    });
+    director.prebuildScene("A");
+    expect([a.builds(), director.idle.pending]).toEqual([0, 1]);
+    idle();
+    // built, not live: no component has loaded
+    expect([a.builds(), Keeper.inst, warmed, log]).toEqual([1, null, ["A"], ["A warm-up"]]);
+    director.loadScene("A");
+    frame();
+    expect([a.builds(), director.getScene()?.name, Keeper.inst?.node.parent?.name]).toEqual([
+      1,
+      "A",
+      "Canvas",
+    ]);
+  });
+
+  it("a load before the spare time came builds as always, and the late job builds nothing", () => {
+    const a = counted("A");
+    director.prebuildScene("A");
+    director.loadScene("A");
+    frame();
+    idle();
+    expect([a.builds(), director.idle.pending, log]).toEqual([1, 0, []]);
+  });
+
+  it("a scene built ahead and then registered anew is built again from the new builder", () => {
+    counted("A");
+    director.prebuildScene("A");
+    idle();
+    const b = counted("A");
+    director.loadScene("A");
+    frame();
+    expect(b.builds()).toBe(1);
+  });
+
+  it("spare time runs the oldest job first and stops at the deadline", () => {
+    let now = 0;
+    const order: string[] = [];
+    const job = (name: string, slices: number) => () => {
+      order.push(name);
+      now += 3;
+      return --slices === 0;
+    };
+    director.idle.add(job("a", 2));
+    director.idle.add(job("b", 2));
+    director.idle.run(() => now, 8); // slices at 0, 3, 6: the deadline passes during the third
+    expect([order, director.idle.pending]).toEqual([["a", "a", "b"], 1]);
+    director.idle.run(() => now, now); // a frame with no time left runs nothing
+    expect(order.length).toBe(3);
+  });
+});
