@@ -264,3 +264,74 @@ describe("scenes built ahead", () => {
     expect(order.length).toBe(3);
   });
 });
+
+describe("scenes whose code is fetched on demand", () => {
+  /** A loader whose import the test settles by hand. */
+  function lazy(name: string): {
+    calls: () => number;
+    arrive: () => Promise<void>;
+    fail: () => Promise<void>;
+  } {
+    let calls = 0;
+    let settle: { ok: () => void; no: (e: Error) => void } | null = null;
+    director.registerSceneLoader(name, () => {
+      calls++;
+      return new Promise<void>((ok, no) => {
+        settle = { ok, no };
+      });
+    });
+    const flush = async (): Promise<void> => {
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+    };
+    return {
+      calls: () => calls,
+      arrive: async () => {
+        director.registerScene(name, keeperScene(name)); // what the module does when it loads
+        settle!.ok();
+        await flush();
+      },
+      fail: async () => {
+        settle!.no(new Error("chunk failed"));
+        await flush();
+      },
+    };
+  }
+
+  it("a load waits frame after frame for the code, then completes on the next frame", async () => {
+    const g = lazy("G");
+    const done: string[] = [];
+    director.preloadScene("G", (err) => done.push(`preload ${err}`));
+    frame();
+    expect([g.calls(), done]).toEqual([0, ["preload null"]]); // a preload fetches nothing
+    director.loadScene("G", (err, s) => done.push(`load ${err} ${s?.name}`));
+    frame();
+    frame();
+    expect([g.calls(), done.length, director.getScene()]).toEqual([1, 1, null]);
+    await g.arrive();
+    frame();
+    expect(done[1]).toBe("load null G");
+  });
+
+  it("fetched ahead, the code is fetched once and the load finds it in", async () => {
+    const g = lazy("G");
+    director.fetchScene("G");
+    director.fetchScene("G");
+    await g.arrive();
+    director.loadScene("G");
+    frame();
+    expect([g.calls(), director.getScene()?.name]).toEqual([1, "G"]);
+  });
+
+  it("code that fails to arrive fails the load with an error; the next load fetches again", async () => {
+    const g = lazy("G");
+    const done: string[] = [];
+    director.loadScene("G", (err) => done.push(`first: ${err?.message}`));
+    await g.fail();
+    frame();
+    expect([done, logged]).toEqual([["first: chunk failed"], ['error: loadScene("G") failed: chunk failed']]);
+    director.loadScene("G", (err, s) => done.push(`again: ${err} ${s?.name}`));
+    await g.arrive();
+    frame();
+    expect([g.calls(), done[1]]).toEqual([2, "again: null G"]);
+  });
+});

@@ -58,6 +58,10 @@ export class Director {
   /** Trees built ahead by `prebuildScene`, waiting for their load. */
   private readonly prebuilt = new Map<string, Scene>();
   private readonly warmers: SceneWarmer[] = [];
+  /** Scenes whose code loads on demand: what imports it (the module registers the scene). */
+  private readonly loaders = new Map<string, () => Promise<unknown>>();
+  private readonly fetches = new Map<string, Promise<unknown>>();
+  private readonly fetchErrors = new Map<string, Error>();
   private scene: Scene | null = null;
   private pendingLoad: { name: string; cb: SceneCallback | undefined } | null = null;
   private preloads: Array<{ name: string; cb: SceneCallback | undefined }> = [];
@@ -76,9 +80,39 @@ export class Director {
     this.prebuilt.delete(name);
   }
 
-  /** Whether a scene of this name is registered. */
+  /**
+   * Registers scene `name` whose code is fetched on demand: `load` imports the code, which
+   * registers the scene's builder. A load of the scene waits for it; `fetchScene` starts it
+   * earlier.
+   */
+  registerSceneLoader(name: string, load: () => Promise<unknown>): void {
+    this.loaders.set(name, load);
+    this.scenes.delete(name);
+    this.prebuilt.delete(name);
+  }
+
+  /** Starts fetching the code of scene `name` when it is not in yet (a later load finds it ready). */
+  fetchScene(name: string): void {
+    const load = this.loaders.get(name);
+    if (!load || this.scenes.has(name) || this.fetches.has(name)) return;
+    this.fetchErrors.delete(name);
+    const done = (err: Error | null): void => {
+      this.fetches.delete(name);
+      if (!err && !this.scenes.has(name)) err = new Error(`scene "${name}" was not registered by its code`);
+      if (err) this.fetchErrors.set(name, err);
+    };
+    this.fetches.set(
+      name,
+      load().then(
+        () => done(null),
+        (e: unknown) => done(e instanceof Error ? e : new Error(String(e))),
+      ),
+    );
+  }
+
+  /** Whether a scene of this name is registered (its code may still be fetched on demand). */
   hasScene(name: string): boolean {
-    return this.scenes.has(name);
+    return this.scenes.has(name) || this.loaders.has(name);
   }
 
   /**
@@ -87,7 +121,7 @@ export class Director {
    * An unknown name, or a second request while one waits, answers `cb(error)` on that frame.
    */
   loadScene(name: string, cb?: SceneCallback): boolean {
-    if (!this.scenes.has(name)) {
+    if (!this.hasScene(name)) {
       engineLog.error(`loadScene: no scene named "${name}"`);
       this.preloads.push({ name, cb: (err) => cb?.(err ?? new Error(`no scene "${name}"`)) });
       return false;
@@ -99,12 +133,16 @@ export class Director {
       return false;
     }
     this.pendingLoad = { name, cb };
+    this.fetchScene(name);
     return true;
   }
 
-  /** Checks that scene `name` can be loaded; `cb(null)` (or an error) arrives on a later frame. */
+  /**
+   * Checks that scene `name` can be loaded; `cb(null)` (or an error) arrives on a later frame.
+   * Code fetched on demand is not fetched by it.
+   */
   preloadScene(name: string, cb?: SceneCallback): void {
-    const known = this.scenes.has(name);
+    const known = this.hasScene(name);
     this.preloads.push({
       name,
       cb: (err) => cb?.(known ? err : new Error(`no scene "${name}"`)),
@@ -266,6 +304,7 @@ export class Director {
     this.pendingLoad = null;
     this.preloads.length = 0;
     this.prebuilt.clear();
+    this.fetchErrors.clear();
     this.idle.clear();
     this.warmers.length = 0;
     this.listeners.clear();
@@ -285,8 +324,18 @@ export class Director {
     }
     const load = this.pendingLoad;
     if (!load) return;
+    const builder = this.scenes.get(load.name);
+    if (!builder) {
+      // its code is on its way: the load waits for it, frame after frame
+      const failed = this.fetchErrors.get(load.name);
+      if (!failed) return;
+      this.fetchErrors.delete(load.name); // the next load tries again
+      this.pendingLoad = null;
+      engineLog.error(`loadScene("${load.name}") failed: ${failed.message}`);
+      load.cb?.(failed);
+      return;
+    }
     this.pendingLoad = null;
-    const builder = this.scenes.get(load.name)!;
     const ready = this.prebuilt.get(load.name);
     this.prebuilt.delete(load.name);
     let scene: Scene;

@@ -143,6 +143,7 @@ export class MainPanel extends Component {
     this.arrowLeft?.onBtnClick.Add(this, this.ShowPreItem);
     this.PlaceTabMarker(this.m_iBottomSelIndex);
     this.m_startRoad.CheckReconnect();
+    this.m_startRoad.FetchBattle();
     SoundMgr.playMusic_pvkez2("subResSound", MainPanel.BGM);
   }
 
