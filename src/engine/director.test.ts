@@ -314,12 +314,18 @@ describe("scenes whose code is fetched on demand", () => {
 
   it("fetched ahead, the code is fetched once and the load finds it in", async () => {
     const g = lazy("G");
+    const before = [director.hasScene("G"), director.hasSceneCode("G")];
     director.fetchScene("G");
     director.fetchScene("G");
     await g.arrive();
     director.loadScene("G");
     frame();
-    expect([g.calls(), director.getScene()?.name]).toEqual([1, "G"]);
+    expect([before, director.hasSceneCode("G"), g.calls(), director.getScene()?.name]).toEqual([
+      [true, false],
+      true,
+      1,
+      "G",
+    ]);
   });
 
   it("code that fails to arrive fails the load with an error; the next load fetches again", async () => {

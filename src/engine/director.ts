@@ -110,6 +110,11 @@ export class Director {
     );
   }
 
+  /** Whether scene `name` can be built now, with no code left to fetch. */
+  hasSceneCode(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
   /** Whether a scene of this name is registered (its code may still be fetched on demand). */
   hasScene(name: string): boolean {
     return this.scenes.has(name) || this.loaders.has(name);
@@ -296,7 +301,10 @@ export class Director {
     }
   }
 
-  /** Drops the running scene, pending loads, scenes built ahead, idle work, warmers, timers, listeners and counters (between tests). */
+  /**
+   * Drops the running scene, pending loads, scenes built ahead, idle work, warmers, timers,
+   * listeners and counters (between tests).
+   */
   reset(): void {
     const old = this.scene;
     this.scene = null;

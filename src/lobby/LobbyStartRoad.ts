@@ -166,6 +166,7 @@ export class LobbyStartRoad {
    * first frames, so the start button finds it in.
    */
   FetchBattle(): void {
+    if (director.hasSceneCode(GAME_SCENE)) return;
     director.idle.add(() => {
       director.fetchScene(GAME_SCENE);
       return true;
