@@ -4,7 +4,8 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 // The production build holds no development code: the development scenes (src/dev) and the
-// browser tests' hook load only in the development server and the browser-test build.
+// browser tests' hook load only in the development server and the browser-test build. Its
+// entry chunk, the first download, holds the way to the lobby and not the battle side.
 const root = new URL("../..", import.meta.url).pathname;
 const DEV_NAMES = [
   "KitScene",
