@@ -66,6 +66,8 @@ async function main(): Promise<void> {
 
   const first = devKit?.askedScene(params) ?? FIRST_SCENE;
   const skipPages = testing && params.get("shell") === "skip";
+  // while the shell's pages show, the entry scene is built and its pictures painted
+  if (first === FIRST_SCENE) director.prebuildScene(first);
   await (skipPages ? Promise.resolve() : pages.run());
   director.loadScene(first);
 }
