@@ -2,8 +2,9 @@
  * Browser entry: the shell's global service object and start-up pages, the engine's browser
  * platform (canvas, pointers, fixed-step loop, sound, storage), the stand-in art, the game's
  * scenes, then the first scene. The development server and the browser-test build also load
- * the development scenes and the test hook (src/dev/devEntry.ts); the production build has
- * none of them.
+ * the test hook (src/dev/devEntry.ts) and, for a page that asks for one, the development
+ * scenes (src/dev/devScenes.ts); the production build has none of them. The battle side's
+ * code comes with the battle scene (src/Game/Scene/registerScenes.ts).
  */
 
 import { art } from "./art/Art";
@@ -53,16 +54,20 @@ async function main(): Promise<void> {
 
   registerGameScenes();
   const devKit = DEV_BUILD && dev ? await import("./dev/devEntry") : null;
-  devKit?.registerDevScenes();
+  // the development scenes stand on the battle side: only a page that asks for one loads them
+  const devScenes = devKit && params.has("scene") ? await import("./dev/devScenes") : null;
+  devScenes?.registerDevScenes();
   VibrateMgr.setVibrator((ms) => navigator.vibrate?.(ms));
   const platform = startBrowserPlatform(canvas);
   // a browser test replays the same draws with ?seed=N
   const seed = Number(params.get("seed"));
   if (testing && params.has("seed") && Number.isFinite(seed)) seedRandom(seed >>> 0);
-  if (testing) devKit?.installDevTestHook(platform, gw, video);
+  if (testing) devKit?.installDevTestHook(platform, gw, video, devScenes?.devFigures);
 
   const first = devKit?.askedScene(params) ?? FIRST_SCENE;
   const skipPages = testing && params.get("shell") === "skip";
+  // while the shell's pages show, the entry scene is built and its pictures painted
+  if (first === FIRST_SCENE) director.prebuildScene(first);
   await (skipPages ? Promise.resolve() : pages.run());
   director.loadScene(first);
 }

@@ -24,18 +24,15 @@ import { ResMgr } from "../foundation/ResMgr";
 import { TestSwitches } from "../foundation/TestSwitches";
 import { Player } from "../startup/Player";
 import type { BagGuide } from "./BagGuide";
-// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { type BagHud, BagRefresh } from "./BagRefresh";
+import { BagScreenSlot } from "./BagScreenSlot";
 import { BagSnapshot } from "./BagSnapshot";
 import { GridData } from "./GridData";
 import type { GridManager } from "./GridManager";
-// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { GridMapManager } from "./GridMapManager";
 import { GridObj } from "./GridObj";
-// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponBatchTujianPanel } from "./WeaponBatchTujianPanel";
 import { WeaponDetailPanel } from "./WeaponDetailPanel";
-// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponItem } from "./WeaponItem";
 import type { BagRowEntry, WeaponManager } from "./WeaponManager";
 import { WeaponShape } from "./WeaponShape";
@@ -62,7 +59,15 @@ const tmpLocal = new Vec3();
  * game state of its own: silver and the pity counter live in the fighter, the bag in `GridData`.
  */
 export class BagPanel extends Component {
-  static singleton: BagPanel | null = null;
+  private static s_singleton: BagPanel | null = null;
+  /** The bag screen; setting it also fills the slot its items reach it through (bag/BagScreenSlot.ts). */
+  static get singleton(): BagPanel | null {
+    return BagPanel.s_singleton;
+  }
+  static set singleton(panel: BagPanel | null) {
+    BagPanel.s_singleton = panel;
+    BagScreenSlot.screen = panel;
+  }
   /**
    * Weapons a fresh run lays on its empty bag at `init`, for tests and tools that start waves
    * without dragging; the game leaves it empty.

@@ -15,7 +15,6 @@ import { RewardVideo } from "../startup/RewardVideo";
 import { BagOfferDraw } from "./BagOfferDraw";
 import type { BagPanel } from "./BagPanel";
 import { GridData } from "./GridData";
-// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponItem } from "./WeaponItem";
 
 /** What the bag screen calls of the battle HUD. */

@@ -1,4 +1,4 @@
-import { BulletHell } from "../battle/BulletHell";
+import { CurrentRun } from "../battle/CurrentRun";
 import { Component } from "../engine/Component";
 import { Graphics } from "../engine/components/Graphics";
 import { Sprite } from "../engine/components/Sprite";
@@ -93,7 +93,7 @@ export class GridItem extends Component {
 
   /** The chapter the bag pictures follow: the battle's, or 1 outside a battle (the lobby). */
   static CurChapter(): number {
-    return BulletHell.inst?.GameChapter ?? 1;
+    return CurrentRun.controller?.GameChapter ?? 1;
   }
 
   /**

@@ -13,9 +13,7 @@ import { BagSnapshot } from "./BagSnapshot";
 import { GridBgItem } from "./GridBgItem";
 import { GridData } from "./GridData";
 import { GridObj } from "./GridObj";
-// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponBgItem } from "./WeaponBgItem";
-// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponItem } from "./WeaponItem";
 import { WeaponShape } from "./WeaponShape";
 

@@ -3,7 +3,6 @@ import { Node } from "../engine/Node";
 import { AppConfig } from "../foundation/AppConfig";
 import type { BishopButton } from "../foundation/BishopButton";
 import { JuicyPopPanel } from "../foundation/JuicyPopPanel";
-// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponItem } from "./WeaponItem";
 
 /** Clicks of the debug button that switch the HUD's recipe tip. */

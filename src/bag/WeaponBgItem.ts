@@ -13,7 +13,6 @@ import { BagItem } from "./BagItem";
 import { DRAG_OPACITY, TouchStatus } from "./BagItemDrag";
 import { GridData } from "./GridData";
 import { GridItem } from "./GridItem";
-// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
 import { WeaponItem } from "./WeaponItem";
 import { WeaponShape } from "./WeaponShape";
 

@@ -1,5 +1,5 @@
 import { BattleHud } from "../battle/BattleHud";
-import { BulletHell } from "../battle/BulletHell";
+import { CurrentRun } from "../battle/CurrentRun";
 import { Graphics } from "../engine/components/Graphics";
 import type { Label } from "../engine/components/Label";
 import type { ProgressBar } from "../engine/components/ProgressBar";
@@ -22,8 +22,7 @@ import { VibrateMgr } from "../foundation/VibrateMgr";
 import type { RewardVideoOptions } from "../startup/RewardVideo";
 import { BagItem } from "./BagItem";
 import { DRAG_OPACITY, TouchStatus } from "./BagItemDrag";
-// biome-ignore lint/suspicious/noImportCycles: the bag screen: the panel holds its items, which reach it back through its singleton
-import { BagPanel } from "./BagPanel";
+import { type BagScreen, BagScreenSlot } from "./BagScreenSlot";
 import { GridData } from "./GridData";
 import { GridObj } from "./GridObj";
 import { SynItem } from "./SynItem";
@@ -32,12 +31,6 @@ import type { WeaponManager } from "./WeaponManager";
 import { WeaponShape } from "./WeaponShape";
 
 export { DRAG_OPACITY, type DragOrigin, TouchStatus } from "./BagItemDrag";
-
-/** What the bag screen offers the items (its `weaponManager` and the detail pop-up). */
-interface BagScreen {
-  weaponManager?: WeaponManager | null;
-  ShowWeaponDetailPopup?: (weaponId: number) => void;
-}
 
 const SUPER_LEVEL = 99;
 const YELLOW = new Color().fromHEX("dbc464");
@@ -390,15 +383,15 @@ export class WeaponItem extends BagItem {
   }
 
   static Screen(): BagScreen | null {
-    return BagPanel.singleton as BagScreen | null;
+    return BagScreenSlot.screen;
   }
 
   static CurChapter(): number {
-    return BulletHell.inst?.GameChapter ?? 1;
+    return CurrentRun.controller?.GameChapter ?? 1;
   }
 
   static CurRound(): number {
-    return BulletHell.inst?.GameRound ?? 0;
+    return CurrentRun.controller?.GameRound ?? 0;
   }
 
   /** How the bag's videos report: the HUD's toast, and the chapter and wave of the run. */

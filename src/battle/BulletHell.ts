@@ -27,6 +27,7 @@ import { BattleHud } from "./BattleHud";
 import { BossHandOff } from "./BossHandOff";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { BoxManager } from "./BoxManager";
+import { CurrentRun } from "./CurrentRun";
 import { cCollider } from "./collision/cCollider";
 // biome-ignore lint/suspicious/noImportCycles: the battle hub: the controller and the fighter hold the battle objects, which reach them back through their singletons
 import { DropPropMrg } from "./DropPropMrg";
@@ -263,6 +264,7 @@ export class BulletHell extends Component {
   onLoad(): void {
     BulletHell.s_inst = this;
     FieldSpace.SetRoot(this.node);
+    CurrentRun.controller = this;
     const canvas = this.node.parent;
     if (this.gamesNode && canvas) this.gamesNode.setContentSize(canvas.width, canvas.height);
     eventBus.on(GameEvent.BAG_STARTBTN_CLICK, this.HandleBagStartBtnClick, this);
@@ -298,6 +300,7 @@ export class BulletHell extends Component {
     cCollider.inst.clear();
     if (BulletHell.s_inst === this) BulletHell.s_inst = null;
     FieldSpace.ClearRoot(this.node);
+    if (CurrentRun.controller === this) CurrentRun.controller = null;
     // the statics that point into this scene go with it
     if (detector.inst && !detector.inst.isValid) detector.Reset();
     if (GamePlayer.inst && !GamePlayer.inst.isValid) GamePlayer.Reset();

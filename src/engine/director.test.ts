@@ -188,3 +188,156 @@ describe("scenes", () => {
     ]);
   });
 });
+
+describe("scenes built ahead", () => {
+  /** Runs the idle work as a frame's spare time would, with all the time in the world. */
+  const idle = (): void => director.idle.run(() => 0, 1);
+
+  function counted(name: string): { builds: () => number } {
+    let builds = 0;
+    const build = keeperScene(name);
+    director.registerScene(name, () => {
+      builds++;
+      const s = build();
+      s.warmups.push(() => {
+        log.push(`${name} warm-up`);
+        return true;
+      });
+      return s;
+    });
+    return { builds: () => builds };
+  }
+
+  it("are built in spare time, warmed, and swapped in by their load without a second build", () => {
+    const a = counted("A");
+    const warmed: string[] = [];
+    director.addSceneWarmer((scene) => () => {
+      warmed.push(scene.name);
+      return true;
+    });
+    director.prebuildScene("A");
+    expect([a.builds(), director.idle.pending]).toEqual([0, 1]);
+    idle();
+    // built, not live: no component has loaded
+    expect([a.builds(), Keeper.inst, warmed, log]).toEqual([1, null, ["A"], ["A warm-up"]]);
+    director.loadScene("A");
+    frame();
+    expect([a.builds(), director.getScene()?.name, Keeper.inst?.node.parent?.name]).toEqual([
+      1,
+      "A",
+      "Canvas",
+    ]);
+  });
+
+  it("a load before the spare time came builds as always, and the late job builds nothing", () => {
+    const a = counted("A");
+    director.prebuildScene("A");
+    director.loadScene("A");
+    frame();
+    idle();
+    expect([a.builds(), director.idle.pending, log]).toEqual([1, 0, []]);
+  });
+
+  it("a scene built ahead and then registered anew is built again from the new builder", () => {
+    counted("A");
+    director.prebuildScene("A");
+    idle();
+    const b = counted("A");
+    director.loadScene("A");
+    frame();
+    expect(b.builds()).toBe(1);
+  });
+
+  it("spare time runs the oldest job first and stops at the deadline", () => {
+    let now = 0;
+    const order: string[] = [];
+    const job = (name: string, slices: number) => () => {
+      order.push(name);
+      now += 3;
+      return --slices === 0;
+    };
+    director.idle.add(job("a", 2));
+    director.idle.add(job("b", 2));
+    director.idle.run(() => now, 8); // slices at 0, 3, 6: the deadline passes during the third
+    expect([order, director.idle.pending]).toEqual([["a", "a", "b"], 1]);
+    director.idle.run(() => now, now); // a frame with no time left runs nothing
+    expect(order.length).toBe(3);
+  });
+});
+
+describe("scenes whose code is fetched on demand", () => {
+  /** A loader whose import the test settles by hand. */
+  function lazy(name: string): {
+    calls: () => number;
+    arrive: () => Promise<void>;
+    fail: () => Promise<void>;
+  } {
+    let calls = 0;
+    let settle: { ok: () => void; no: (e: Error) => void } | null = null;
+    director.registerSceneLoader(name, () => {
+      calls++;
+      return new Promise<void>((ok, no) => {
+        settle = { ok, no };
+      });
+    });
+    const flush = async (): Promise<void> => {
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+    };
+    return {
+      calls: () => calls,
+      arrive: async () => {
+        director.registerScene(name, keeperScene(name)); // what the module does when it loads
+        settle!.ok();
+        await flush();
+      },
+      fail: async () => {
+        settle!.no(new Error("chunk failed"));
+        await flush();
+      },
+    };
+  }
+
+  it("a load waits frame after frame for the code, then completes on the next frame", async () => {
+    const g = lazy("G");
+    const done: string[] = [];
+    director.preloadScene("G", (err) => done.push(`preload ${err}`));
+    frame();
+    expect([g.calls(), done]).toEqual([0, ["preload null"]]); // a preload fetches nothing
+    director.loadScene("G", (err, s) => done.push(`load ${err} ${s?.name}`));
+    frame();
+    frame();
+    expect([g.calls(), done.length, director.getScene()]).toEqual([1, 1, null]);
+    await g.arrive();
+    frame();
+    expect(done[1]).toBe("load null G");
+  });
+
+  it("fetched ahead, the code is fetched once and the load finds it in", async () => {
+    const g = lazy("G");
+    const before = [director.hasScene("G"), director.hasSceneCode("G")];
+    director.fetchScene("G");
+    director.fetchScene("G");
+    await g.arrive();
+    director.loadScene("G");
+    frame();
+    expect([before, director.hasSceneCode("G"), g.calls(), director.getScene()?.name]).toEqual([
+      [true, false],
+      true,
+      1,
+      "G",
+    ]);
+  });
+
+  it("code that fails to arrive fails the load with an error; the next load fetches again", async () => {
+    const g = lazy("G");
+    const done: string[] = [];
+    director.loadScene("G", (err) => done.push(`first: ${err?.message}`));
+    await g.fail();
+    frame();
+    expect([done, logged]).toEqual([["first: chunk failed"], ['error: loadScene("G") failed: chunk failed']]);
+    director.loadScene("G", (err, s) => done.push(`again: ${err} ${s?.name}`));
+    await g.arrive();
+    frame();
+    expect([g.calls(), done[1]]).toEqual([2, "again: null G"]);
+  });
+});

@@ -1,5 +1,6 @@
 import type { Component } from "./Component";
 import { clock } from "./clock";
+import { type IdleJob, IdleWork } from "./IdleWork";
 import { type AnyListener, ListenerList, MAX_EMIT_ARGS } from "./ListenerList";
 import { engineLog } from "./log";
 import type { Node } from "./Node";
@@ -10,6 +11,9 @@ import { type Scheduler, scheduler } from "./Scheduler";
 export type SceneBuilder = () => Scene;
 /** Completion of a scene load or preload. */
 export type SceneCallback = (err: Error | null, scene?: Scene) => void;
+
+/** Answers the job that warms a freshly built scene's caches (its pictures), or null. */
+export type SceneWarmer = (scene: Scene) => IdleJob | null;
 
 /** Something run once per frame after the timers, with the scaled step (the tween manager). */
 export interface FrameSystem {
@@ -31,7 +35,8 @@ interface Hooked {
 /**
  * Runs the game: the scene registry and the frame loop. One `tick(dt)` is one frame, always in
  * this order:
- *   1. a scene load requested on an earlier frame completes (old scene destroyed, new one built);
+ *   1. a scene load requested on an earlier frame completes (old scene destroyed, new one built,
+ *      or taken ready-made when it was built ahead);
  *   2. the input hook delivers queued touches;
  *   3. `start` of every component that went live since the last frame, in tree order;
  *   4. `update(dt)` of every live component, in tree order (parents first, siblings in order);
@@ -46,8 +51,17 @@ export class Director {
   targetFrameRate = 60;
   /** Frames completed so far (inside a frame: those before it). */
   totalFrames = 0;
+  /** Warming for the spare time of display frames (the browser loop runs it after its draw). */
+  readonly idle = new IdleWork();
 
   private scenes = new Map<string, SceneBuilder>();
+  /** Trees built ahead by `prebuildScene`, waiting for their load. */
+  private readonly prebuilt = new Map<string, Scene>();
+  private readonly warmers: SceneWarmer[] = [];
+  /** Scenes whose code loads on demand: what imports it (the module registers the scene). */
+  private readonly loaders = new Map<string, () => Promise<unknown>>();
+  private readonly fetches = new Map<string, Promise<unknown>>();
+  private readonly fetchErrors = new Map<string, Error>();
   private scene: Scene | null = null;
   private pendingLoad: { name: string; cb: SceneCallback | undefined } | null = null;
   private preloads: Array<{ name: string; cb: SceneCallback | undefined }> = [];
@@ -63,11 +77,47 @@ export class Director {
   /** Registers the builder of scene `name` (a later registration replaces it). */
   registerScene(name: string, builder: SceneBuilder): void {
     this.scenes.set(name, builder);
+    this.prebuilt.delete(name);
   }
 
-  /** Whether a scene of this name is registered. */
-  hasScene(name: string): boolean {
+  /**
+   * Registers scene `name` whose code is fetched on demand: `load` imports the code, which
+   * registers the scene's builder. A load of the scene waits for it; `fetchScene` starts it
+   * earlier.
+   */
+  registerSceneLoader(name: string, load: () => Promise<unknown>): void {
+    this.loaders.set(name, load);
+    this.scenes.delete(name);
+    this.prebuilt.delete(name);
+  }
+
+  /** Starts fetching the code of scene `name` when it is not in yet (a later load finds it ready). */
+  fetchScene(name: string): void {
+    const load = this.loaders.get(name);
+    if (!load || this.scenes.has(name) || this.fetches.has(name)) return;
+    this.fetchErrors.delete(name);
+    const done = (err: Error | null): void => {
+      this.fetches.delete(name);
+      if (!err && !this.scenes.has(name)) err = new Error(`scene "${name}" was not registered by its code`);
+      if (err) this.fetchErrors.set(name, err);
+    };
+    this.fetches.set(
+      name,
+      load().then(
+        () => done(null),
+        (e: unknown) => done(e instanceof Error ? e : new Error(String(e))),
+      ),
+    );
+  }
+
+  /** Whether scene `name` can be built now, with no code left to fetch. */
+  hasSceneCode(name: string): boolean {
     return this.scenes.has(name);
+  }
+
+  /** Whether a scene of this name is registered (its code may still be fetched on demand). */
+  hasScene(name: string): boolean {
+    return this.scenes.has(name) || this.loaders.has(name);
   }
 
   /**
@@ -76,7 +126,7 @@ export class Director {
    * An unknown name, or a second request while one waits, answers `cb(error)` on that frame.
    */
   loadScene(name: string, cb?: SceneCallback): boolean {
-    if (!this.scenes.has(name)) {
+    if (!this.hasScene(name)) {
       engineLog.error(`loadScene: no scene named "${name}"`);
       this.preloads.push({ name, cb: (err) => cb?.(err ?? new Error(`no scene "${name}"`)) });
       return false;
@@ -88,16 +138,49 @@ export class Director {
       return false;
     }
     this.pendingLoad = { name, cb };
+    this.fetchScene(name);
     return true;
   }
 
-  /** Checks that scene `name` can be loaded; `cb(null)` (or an error) arrives on a later frame. */
+  /**
+   * Checks that scene `name` can be loaded; `cb(null)` (or an error) arrives on a later frame.
+   * Code fetched on demand is not fetched by it.
+   */
   preloadScene(name: string, cb?: SceneCallback): void {
-    const known = this.scenes.has(name);
+    const known = this.hasScene(name);
     this.preloads.push({
       name,
       cb: (err) => cb?.(known ? err : new Error(`no scene "${name}"`)),
     });
+  }
+
+  /**
+   * Builds scene `name` in the spare time of a later frame, then warms its caches (the warmers,
+   * then the scene's own warm-ups), so that a `loadScene` of it only swaps the ready tree in.
+   * The tree is built as a load would build it and does not go live before its load; call it
+   * once whatever the builder reads is ready.
+   */
+  prebuildScene(name: string): void {
+    const builder = this.scenes.get(name);
+    if (!builder) return;
+    this.idle.add(() => {
+      // a load that already came, or a newer registration, has no use for it
+      if (this.scenes.get(name) !== builder || this.prebuilt.has(name) || this.scene?.name === name)
+        return true;
+      const scene = builder();
+      this.prebuilt.set(name, scene);
+      for (const warm of this.warmers) {
+        const job = warm(scene);
+        if (job) this.idle.add(job);
+      }
+      for (const job of scene.warmups) this.idle.add(job);
+      return true;
+    });
+  }
+
+  /** Adds a warmer run on every scene built ahead (the renderer paints its pictures). */
+  addSceneWarmer(warmer: SceneWarmer): void {
+    if (!this.warmers.includes(warmer)) this.warmers.push(warmer);
   }
 
   /** Replaces the running scene now, outside the frame loop (tests and tools). */
@@ -218,13 +301,20 @@ export class Director {
     }
   }
 
-  /** Drops the running scene, pending loads, timers, listeners and counters (between tests). */
+  /**
+   * Drops the running scene, pending loads, scenes built ahead, idle work, warmers, timers,
+   * listeners and counters (between tests).
+   */
   reset(): void {
     const old = this.scene;
     this.scene = null;
     if (old) old.destroy();
     this.pendingLoad = null;
     this.preloads.length = 0;
+    this.prebuilt.clear();
+    this.fetchErrors.clear();
+    this.idle.clear();
+    this.warmers.length = 0;
     this.listeners.clear();
     scheduler.unscheduleAll();
     scheduler.setTimeScale(1);
@@ -242,11 +332,23 @@ export class Director {
     }
     const load = this.pendingLoad;
     if (!load) return;
+    const builder = this.scenes.get(load.name);
+    if (!builder) {
+      // its code is on its way: the load waits for it, frame after frame
+      const failed = this.fetchErrors.get(load.name);
+      if (!failed) return;
+      this.fetchErrors.delete(load.name); // the next load tries again
+      this.pendingLoad = null;
+      engineLog.error(`loadScene("${load.name}") failed: ${failed.message}`);
+      load.cb?.(failed);
+      return;
+    }
     this.pendingLoad = null;
-    const builder = this.scenes.get(load.name)!;
+    const ready = this.prebuilt.get(load.name);
+    this.prebuilt.delete(load.name);
     let scene: Scene;
     try {
-      scene = builder();
+      scene = ready ?? builder();
     } catch (e) {
       const err = e instanceof Error ? e : new Error(String(e));
       engineLog.error(`loadScene("${load.name}") failed: ${err.message}`);

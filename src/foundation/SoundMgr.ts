@@ -1,5 +1,6 @@
 import type { AudioClip } from "../engine/assets/AudioClip";
 import { audioEngine } from "../engine/audio/AudioEngine";
+import { director } from "../engine/director";
 import { scheduler } from "../engine/Scheduler";
 import { registerStaticReset } from "../engine/statics";
 import { DateUtils } from "./DateUtils";
@@ -68,6 +69,14 @@ export class SoundMgr {
     };
     if (delay > 0) scheduler.scheduleOnce(load, delayOwner, delay);
     else load();
+  }
+
+  /** Loads music `name` of `bundle` and synthesises it in spare frame time, ahead of its first play. */
+  static PrepareMusic(bundle: string, name: string): void {
+    ResMgr.loadBundleAudioClip(bundle, `Sound/${name}`, (clip) => {
+      const job = audioEngine.prepare(clip);
+      if (job) director.idle.add(job);
+    });
   }
 
   static stopMusic_pvkez(): void {

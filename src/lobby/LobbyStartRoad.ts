@@ -1,5 +1,4 @@
 import { BagSnapshot } from "../bag/BagSnapshot";
-import { BulletHell } from "../battle/BulletHell";
 import { assetRegistry } from "../engine/assets/AssetRegistry";
 import { clock, type TimerHandle } from "../engine/clock";
 import { director } from "../engine/director";
@@ -9,6 +8,7 @@ import { Order, OrderType } from "../foundation/Order";
 import { ResMgr } from "../foundation/ResMgr";
 import { GameMgr } from "../startup/GameMgr";
 import { Player } from "../startup/Player";
+import { BattleEntry } from "./BattleEntry";
 import { ENTER_DELAY_MS, LobbyText, ReconnectText, SCENE_LOADING_MS } from "./LobbyText";
 import type { MainPanel } from "./MainPanel";
 
@@ -115,7 +115,7 @@ export class LobbyStartRoad {
       }
       GameMgr.getInstance_pvkez().ReleaseLobbyBundle();
       director.gc();
-      const bh = BulletHell.inst;
+      const bh = BattleEntry.controller?.() ?? null;
       if (!bh) {
         LogUtils.error_pvkez("****战斗场景没有战斗控制器****");
         return;
@@ -159,6 +159,18 @@ export class LobbyStartRoad {
       },
       () => {},
     );
+  }
+
+  /**
+   * The battle's code, which comes with its scene, is fetched in the spare time of the lobby's
+   * first frames, so the start button finds it in.
+   */
+  FetchBattle(): void {
+    if (director.hasSceneCode(GAME_SCENE)) return;
+    director.idle.add(() => {
+      director.fetchScene(GAME_SCENE);
+      return true;
+    });
   }
 
   /** The offer to resume an interrupted run, when the save marks one and holds its snapshot. */

@@ -60,6 +60,8 @@ const SIDE_AWARD_KEY = "sidebaraward";
  * and the debug controls (LobbyDebugControls).
  */
 export class MainPanel extends Component {
+  /** The lobby's music, in "subResSound". */
+  static readonly BGM = "lobby_bgm";
   private static s_singleton: MainPanel | null = null;
   /** The lobby screen; setting it also fills the lobby part of the run-screens slot (battle/RunScreens). */
   static get singleton(): MainPanel | null {
@@ -141,7 +143,8 @@ export class MainPanel extends Component {
     this.arrowLeft?.onBtnClick.Add(this, this.ShowPreItem);
     this.PlaceTabMarker(this.m_iBottomSelIndex);
     this.m_startRoad.CheckReconnect();
-    SoundMgr.playMusic_pvkez2("subResSound", "lobby_bgm");
+    this.m_startRoad.FetchBattle();
+    SoundMgr.playMusic_pvkez2("subResSound", MainPanel.BGM);
   }
 
   onEnable(): void {

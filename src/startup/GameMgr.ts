@@ -33,6 +33,15 @@ export class GameMgr {
     LogUtils.warn_pvkez("**********预加载场景和预制体");
   }
 
+  /**
+   * Once the tables and the save are in: the lobby is built, its pictures painted and its
+   * music synthesised in the spare time of the bar's last frames, so the hand-over only swaps
+   * it in.
+   */
+  PrepareWorldScene(): void {
+    director.prebuildScene(this.MainScene);
+  }
+
   /** The full bar hands over: the first start is marked once, then the lobby loads. */
   onLoadToWorldScene_pvkez(): void {
     const first = localStorage.getItem(FIRST_START_KEY);

@@ -8,6 +8,7 @@ import { AppConfig } from "../foundation/AppConfig";
 import { GameConfigData } from "../foundation/config/GameConfigData";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { VibrateMgr } from "../foundation/VibrateMgr";
+import { buildMainScene } from "../Game/Scene/MainScene";
 import { CountingStorage, FailingConfSource, HeldConfSource, startProgram } from "../testing/startWorld";
 import { GameMgr } from "./GameMgr";
 import { Main } from "./Main";
@@ -265,6 +266,26 @@ describe("hand-over", () => {
     const again = startProgram({ storage });
     again.runUntil(() => again.sceneName() === "MainScene");
     expect(storage.getItem(FIRST)).toBe("1");
+  });
+
+  it("the last stretch builds the lobby ahead in spare time, and the hand-over shows that very tree", () => {
+    let builds = 0;
+    const w = startProgram({
+      beforeStart: () =>
+        director.registerScene("MainScene", () => {
+          builds++;
+          return buildMainScene();
+        }),
+    });
+    w.runUntil(() => w.main()?.loadingState_pvkez === 3);
+    // asked for once the tables and the save are in, not before
+    expect([builds, director.idle.pending]).toEqual([0, 1]);
+    director.idle.run(() => 0, 1); // spare time, as the browser loop gives it
+    expect([builds, w.sceneName()]).toEqual([1, "LoadScene"]);
+    w.runUntil(() => w.sceneName() === "MainScene");
+    w.game.step(2);
+    expect(builds).toBe(1);
+    expect(w.game.find("Canvas/mainPanel/lobbyUiRoot/startGameBtn")?.activeInHierarchy).toBe(true);
   });
 });
 

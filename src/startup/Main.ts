@@ -310,6 +310,7 @@ export class Main extends Component {
       called = true;
       this.initGame_pvkez();
       this.setLoadingState_pvkez(BarState.FINISH, 1);
+      GameMgr.getInstance_pvkez().PrepareWorldScene();
     };
     const failed = (err: unknown): void => {
       if (called || !this.isValid) return;

@@ -21,6 +21,7 @@ import { LogLevel, LogUtils } from "../foundation/LogUtils";
 import { frames } from "../foundation/testing";
 import { registerMainScene } from "../Game/Scene/MainScene";
 import { createHeadlessGame, type HeadlessGame } from "../headless";
+import { BattleEntry } from "../lobby/BattleEntry";
 import { MainPanel } from "../lobby/MainPanel";
 import { installHeadlessShell } from "../shell/installHeadlessShell";
 import { Player } from "../startup/Player";
@@ -66,6 +67,7 @@ export function registerBattleStandIn(starts: LobbyWorld["starts"]): void {
     new Node("game").addTo(canvas).addComponent(BulletHell);
     return s;
   });
+  BattleEntry.controller = () => BulletHell.inst; // as the battle scene's registration does
 }
 
 /** A lobby visit on a fresh (or carried) save. */

@@ -1,14 +1,18 @@
 /**
  * Start-up in Chromium: from the navigation's start to a lobby the player can use (the main
  * scene up with its start button live), through the shell's pages tapped as soon as each
- * shows, on a fresh profile each time (a new context: empty storage, empty cache). Reports the
- * median of a few cold loads, with where the time went and the longest frame on the way.
+ * shows, on a fresh profile each time (a new context: empty storage, empty cache), then on
+ * into the first battle. Reports the median of a few cold loads, with where the time went, the
+ * longest frame on the way to the lobby and how long the first battle took to come.
  */
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { median, round2, withBrowser } from "./testBuild";
 
 const LOADS = 5;
 const START_BTN = "Canvas/mainPanel/lobbyUiRoot/startGameBtn";
+const CHOICE_START = "Canvas/mainPanel/Panel/FighterChoose/m_btnStartGame";
+/** Frames a pop-up takes to open fully (its buttons move until then). */
+const POP_FRAMES = 30;
 
 /**
  * Marks taken on every display frame from the page's first script on (performance.now()
@@ -52,6 +56,56 @@ interface Load {
   loadingFrames: number;
   /** The longest gap between display frames from the first page to the live button (ms). */
   maxFrame: number;
+  /** The tap that starts the first battle to the first display frame of the battle scene (ms). */
+  battleEntry: number;
+}
+
+/**
+ * Marks, from now on, the last press on the page and the first display frame of the battle
+ * scene after it.
+ */
+const WATCH_ENTRY = `(() => {
+  const marks = {};
+  window.__entryMarks = marks;
+  window.addEventListener("pointerdown", () => { marks.tap = performance.now(); }, true);
+  const watch = () => {
+    if (window.__gameTest.scene() === "GameScene" && marks.tap !== undefined) {
+      marks.battle = performance.now();
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})();`;
+
+/** Taps the centre of a node once it is live and has stood still for `settle` frames (a panel pops open). */
+async function tapWhenLive(page: Page, path: string, settle = 0): Promise<void> {
+  await page.waitForFunction((p) => window.__gameTest?.node(p)?.active === true, path, { timeout: 10_000 });
+  const from = await page.evaluate(() => window.__gameTest!.frames());
+  await page.waitForFunction((f) => window.__gameTest!.frames() >= f, from + settle, { timeout: 10_000 });
+  const n = await page.evaluate((p) => window.__gameTest!.node(p), path);
+  if (!n) throw new Error(`no node at ${path}`);
+  await page.mouse.click(n.clientX, n.clientY);
+}
+
+/**
+ * A hurried new player: the lobby's start as soon as it is live, then the fighter choice's
+ * start as soon as that has opened; answers the ms from that last tap to the battle's first frame.
+ * The battle's code has had only those moments to arrive.
+ */
+async function enterFirstBattle(page: Page): Promise<number> {
+  await page.evaluate(WATCH_ENTRY);
+  await tapWhenLive(page, START_BTN);
+  await tapWhenLive(page, CHOICE_START, POP_FRAMES);
+  await page.waitForFunction(
+    () => (window as unknown as { __entryMarks: { battle?: number } }).__entryMarks.battle !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const m = await page.evaluate(
+    () => (window as unknown as { __entryMarks: { tap: number; battle: number } }).__entryMarks,
+  );
+  return m.battle - m.tap;
 }
 
 async function coldLoad(browser: Browser, url: string): Promise<Load> {
@@ -77,6 +131,7 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
     const m = await page.evaluate(
       () => (window as unknown as { __startMarks: Record<string, number> }).__startMarks,
     );
+    const battleEntry = await enterFirstBattle(page);
     if (errors.length > 0) throw new Error(`start-up failed: ${errors.join("; ")}`);
     return {
       total: m.live ?? Number.NaN,
@@ -84,6 +139,7 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
       mainScene: m.main ?? Number.NaN,
       loadingFrames: (m.liveFrame ?? 0) - (m.loadFrame ?? 0),
       maxFrame: m.maxFrame ?? Number.NaN,
+      battleEntry,
     };
   } finally {
     await context.close();
@@ -104,6 +160,8 @@ export default async function startupBench(): Promise<Record<string, unknown>> {
     startupMs: med((l) => l.total),
     // the median over the loads of each load's longest frame
     startupMaxFrameMs: med((l) => l.maxFrame),
+    // from the tap that starts the first battle to its first frame, the battle's code included
+    firstBattleEntryMs: med((l) => l.battleEntry),
     startup: {
       loads: loads.length,
       minMs: round2(Math.min(...loads.map((l) => l.total))),

@@ -4,7 +4,8 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 // The production build holds no development code: the development scenes (src/dev) and the
-// browser tests' hook load only in the development server and the browser-test build.
+// browser tests' hook load only in the development server and the browser-test build. Its
+// entry chunk, the first download, holds the way to the lobby and not the battle side.
 const root = new URL("../..", import.meta.url).pathname;
 const DEV_NAMES = [
   "KitScene",
@@ -26,6 +27,14 @@ const DEV_NAMES = [
 
 let dir = "";
 const js: Record<string, string> = {};
+/** The modules of src/ in the production build's entry chunk, by path relative to src/. */
+let entryModules: string[] = [];
+
+interface BuiltChunk {
+  type: string;
+  isEntry?: boolean;
+  moduleIds?: string[];
+}
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "prod-bundle-"));
@@ -36,7 +45,14 @@ beforeAll(async () => {
     const out = join(dir, mode);
     process.env.NODE_ENV = "production";
     try {
-      await build({ root, mode, logLevel: "error", build: { outDir: out, emptyOutDir: true } });
+      const res = await build({ root, mode, logLevel: "error", build: { outDir: out, emptyOutDir: true } });
+      if (mode === "production") {
+        const outputs = (Array.isArray(res) ? res : [res]) as Array<{ output?: BuiltChunk[] }>;
+        const entry = outputs.flatMap((o) => o.output ?? []).find((c) => c.type === "chunk" && c.isEntry);
+        entryModules = (entry?.moduleIds ?? [])
+          .filter((id) => id.includes("/src/"))
+          .map((id) => id.slice(id.indexOf("/src/") + 5));
+      }
     } finally {
       process.env.NODE_ENV = nodeEnv;
     }
@@ -58,5 +74,23 @@ describe("the production bundle", () => {
 
   it("while the browser-test build carries them all", () => {
     expect(DEV_NAMES.filter((n) => !js.e2e!.includes(n))).toEqual([]);
+  });
+});
+
+describe("the first download", () => {
+  // the battle side comes with the battle scene; the lobby reaches it through small holders
+  const LIGHT_BATTLE = ["battle/BattleHud.ts", "battle/CurrentRun.ts", "battle/RunScreens.ts"];
+
+  it("holds the lobby", () => {
+    expect(entryModules).toContain("lobby/MainPanel.ts");
+  });
+
+  it("holds none of the battle side's code", () => {
+    const battleSide = entryModules.filter(
+      (m) => /^(battle|skills|bosses|battle_ui)\//.test(m) && !LIGHT_BATTLE.includes(m),
+    );
+    expect(battleSide).toEqual([]);
+    expect(entryModules).not.toContain("bag/BagPanel.ts");
+    expect(entryModules).not.toContain("Game/Scene/GameScene.ts");
   });
 });

@@ -14,6 +14,7 @@ import { director } from "../../engine/director";
 import type { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
 import { child } from "../../foundation/nodeBuild";
+import { BattleEntry } from "../../lobby/BattleEntry";
 import { registerBattlePet } from "../../pets/battlePetSlot";
 import { registerFightPetPrefabs } from "../../pets/fightPetPrefabs";
 import { registerArmedPlayerPrefab } from "../../skills/fighterParts";
@@ -135,7 +136,8 @@ export function buildGameScene(): Scene {
   return scene;
 }
 
-/** Makes the battle scene loadable by name. */
+/** Makes the battle scene loadable by name, and its controller reachable from the lobby. */
 export function registerGameScene(): void {
   director.registerScene("GameScene", buildGameScene);
+  BattleEntry.controller = () => BulletHell.inst;
 }

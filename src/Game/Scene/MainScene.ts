@@ -5,6 +5,7 @@ import { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
 import { BishopButton } from "../../foundation/BishopButton";
 import { JuicyBubble } from "../../foundation/JuicyBubble";
+import { SoundMgr } from "../../foundation/SoundMgr";
 import { registerFighterPrefabs } from "../../lobby/fighter/prefabs";
 import {
   arrow,
@@ -242,6 +243,11 @@ export function buildMainScene(): Scene {
     n.addComponent(BlockInputEvents);
     n.active = false;
   }
+  // built ahead at start-up: the music is ready before the lobby plays it
+  scene.warmups.push(() => {
+    SoundMgr.PrepareMusic("subResSound", MainPanel.BGM);
+    return true;
+  });
   return scene;
 }
 

@@ -1,10 +1,17 @@
+import { director } from "../../engine/director";
 import { registerLoadScene } from "../../FrameWork/Scene/ViewScene/LoadScene";
-import { registerGameScene } from "./GameScene";
 import { registerMainScene } from "./MainScene";
 
-/** The game's scenes join the director's registry (the browser entry calls it once). */
+/** The battle scene, whose code comes with it. */
+const GAME_SCENE = "GameScene";
+
+/**
+ * The game's scenes join the director's registry (the browser entry calls it once). The
+ * battle side (battle, skills, bosses, the bag screen, the HUD, the pets' battle parts) is
+ * fetched on the way into the first battle, not before the lobby.
+ */
 export function registerGameScenes(): void {
   registerLoadScene();
   registerMainScene();
-  registerGameScene();
+  director.registerSceneLoader(GAME_SCENE, async () => (await import("./GameScene")).registerGameScene());
 }

@@ -3,7 +3,7 @@ import { AudioClip } from "../assets/AudioClip";
 import { Clock, clock, setClock, VirtualTimeSource } from "../clock";
 import { AudioEngine } from "./AudioEngine";
 import { RecorderAudioOutput } from "./RecorderAudioOutput";
-import { renderRecipe } from "./synth";
+import { recipeRenderer, renderRecipe } from "./synth";
 
 const lobby = new AudioClip("lobby_bgm", 30);
 const fight = new AudioClip("fight_bgm", 30);
@@ -107,5 +107,20 @@ describe("renderRecipe", () => {
     expect(renderRecipe({ voices: [{ wave: "noise", freq: 0 }] }, 0.01, 8000)).toEqual(
       renderRecipe({ voices: [{ wave: "noise", freq: 0 }] }, 0.01, 8000),
     );
+  });
+});
+
+describe("recipeRenderer", () => {
+  it("adds one voice a slice and evens out the peak only in the last", () => {
+    const loud = { wave: "square" as const, freq: 200, gain: 0.9 };
+    const r = recipeRenderer({ voices: [loud, loud, loud] }, 0.05, 8000);
+    const steps: boolean[] = [];
+    let peakBeforeLast = 0;
+    for (let i = 0; i < 3; i++) steps.push(r.step());
+    for (const v of r.samples) peakBeforeLast = Math.max(peakBeforeLast, Math.abs(v));
+    steps.push(r.step(), r.step());
+    let peak = 0;
+    for (const v of r.samples) peak = Math.max(peak, Math.abs(v));
+    expect([steps, peakBeforeLast > 2, peak]).toEqual([[false, false, false, true, true], true, 1]);
   });
 });

@@ -1,5 +1,6 @@
 import type { AudioClip } from "../assets/AudioClip";
 import { clock } from "../clock";
+import type { IdleJob } from "../IdleWork";
 import type { AudioChannel, AudioOutput } from "./AudioOutput";
 import { RecorderAudioOutput } from "./RecorderAudioOutput";
 
@@ -37,6 +38,11 @@ export class AudioEngine {
 
   getOutput(): AudioOutput {
     return this.output;
+  }
+
+  /** A job that readies `clip` in spare frame time before its first play, or null when the output needs none. */
+  prepare(clip: AudioClip): IdleJob | null {
+    return this.output.prepare?.(clip) ?? null;
   }
 
   playMusic(clip: AudioClip, loop = true): number {

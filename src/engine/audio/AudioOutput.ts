@@ -1,4 +1,5 @@
 import type { AudioClip } from "../assets/AudioClip";
+import type { IdleJob } from "../IdleWork";
 
 export type AudioChannel = "music" | "effect";
 
@@ -10,4 +11,6 @@ export interface AudioOutput {
   /** Page hidden / shown: silence everything without forgetting it. */
   suspend(): void;
   resume(): void;
+  /** A job that readies `clip` for its first play in spare frame time (null: nothing to do). */
+  prepare?(clip: AudioClip): IdleJob | null;
 }

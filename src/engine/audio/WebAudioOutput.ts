@@ -1,6 +1,7 @@
 import type { AudioClip } from "../assets/AudioClip";
+import type { IdleJob } from "../IdleWork";
 import type { AudioChannel, AudioOutput } from "./AudioOutput";
-import { renderRecipe } from "./synth";
+import { recipeRenderer, renderRecipe } from "./synth";
 
 interface Playing {
   source: AudioBufferSourceNode;
@@ -21,12 +22,7 @@ export class WebAudioOutput implements AudioOutput {
     const ctx = this.context();
     if (!ctx || !clip.recipe) return; // a clip without a recipe plays silence
     let buffer = this.buffers.get(clip.name);
-    if (!buffer) {
-      const samples = renderRecipe(clip.recipe, clip.duration, ctx.sampleRate);
-      buffer = ctx.createBuffer(1, samples.length, ctx.sampleRate);
-      buffer.copyToChannel(samples, 0);
-      this.buffers.set(clip.name, buffer);
-    }
+    if (!buffer) buffer = this.keep(ctx, clip, renderRecipe(clip.recipe, clip.duration, ctx.sampleRate));
     const source = ctx.createBufferSource();
     source.buffer = buffer;
     source.loop = loop;
@@ -38,6 +34,27 @@ export class WebAudioOutput implements AudioOutput {
     };
     this.playing.set(id, { source, gain });
     source.start();
+  }
+
+  /** Synthesises `clip` a voice a slice, so its first play does not stall a frame. */
+  prepare(clip: AudioClip): IdleJob | null {
+    const ctx = this.context();
+    const recipe = clip.recipe;
+    if (!ctx || !recipe || this.buffers.has(clip.name)) return null;
+    const r = recipeRenderer(recipe, clip.duration, ctx.sampleRate);
+    return () => {
+      if (this.buffers.has(clip.name)) return true; // played meanwhile
+      if (!r.step()) return false;
+      this.keep(ctx, clip, r.samples);
+      return true;
+    };
+  }
+
+  private keep(ctx: AudioContext, clip: AudioClip, samples: Float32Array<ArrayBuffer>): AudioBuffer {
+    const buffer = ctx.createBuffer(1, samples.length, ctx.sampleRate);
+    buffer.copyToChannel(samples, 0);
+    this.buffers.set(clip.name, buffer);
+    return buffer;
   }
 
   stop(id: number): void {

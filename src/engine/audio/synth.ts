@@ -10,6 +10,21 @@ export function renderRecipe(
   duration: number,
   sampleRate: number,
 ): Float32Array<ArrayBuffer> {
+  const r = recipeRenderer(recipe, duration, sampleRate);
+  while (!r.step());
+  return r.samples;
+}
+
+/** A recipe rendered a voice at a time. */
+export interface RecipeRenderer {
+  /** The samples, complete once `step` has answered true. */
+  readonly samples: Float32Array<ArrayBuffer>;
+  /** Adds the next voice (the last call evens out the peak); true once done. */
+  step(): boolean;
+}
+
+/** The rendering of `renderRecipe` in slices, for spare frame time; the same samples. */
+export function recipeRenderer(recipe: SynthRecipe, duration: number, sampleRate: number): RecipeRenderer {
   const total = Math.max(1, Math.round(Math.max(0, duration) * sampleRate));
   const out = new Float32Array(total);
   let seed = 0x2545f491;
@@ -19,11 +34,24 @@ export function renderRecipe(
     seed ^= seed << 5;
     return ((seed >>> 0) / 4294967296) * 2 - 1;
   };
-  for (const v of recipe.voices) addVoice(out, v, duration, sampleRate, noise);
-  let peak = 0;
-  for (let i = 0; i < total; i++) peak = Math.max(peak, Math.abs(out[i]!));
-  if (peak > 1) for (let i = 0; i < total; i++) out[i]! /= peak;
-  return out;
+  let next = 0;
+  let done = false;
+  return {
+    samples: out,
+    step(): boolean {
+      if (done) return true;
+      const voices = recipe.voices;
+      if (next < voices.length) {
+        addVoice(out, voices[next++]!, duration, sampleRate, noise);
+        return false;
+      }
+      let peak = 0;
+      for (let i = 0; i < total; i++) peak = Math.max(peak, Math.abs(out[i]!));
+      if (peak > 1) for (let i = 0; i < total; i++) out[i]! /= peak;
+      done = true;
+      return true;
+    },
+  };
 }
 
 function addVoice(

@@ -8,6 +8,8 @@ export interface LoopHost {
   cancelFrame(handle: number): void;
   isHidden(): boolean;
   onVisibilityChange(cb: () => void): void;
+  /** Milliseconds on a steady clock (the page's performance clock). */
+  now(): number;
 }
 
 /** The page itself as a loop host. */
@@ -17,6 +19,7 @@ export function documentLoopHost(): LoopHost {
     cancelFrame: (h) => cancelAnimationFrame(h),
     isHidden: () => document.hidden,
     onVisibilityChange: (cb) => document.addEventListener("visibilitychange", cb),
+    now: () => performance.now(),
   };
 }
 
@@ -40,7 +43,12 @@ export interface BrowserLoopOptions {
   onShow?: () => void;
   maxSteps?: number;
   maxFrameTime?: number;
+  /** Milliseconds of a display frame, its steps and draw included, that idle work may fill. */
+  idleBudgetMs?: number;
 }
+
+/** Half a 60 Hz frame: warming never pushes a frame past its display slot. */
+const IDLE_BUDGET_MS = 8;
 
 /**
  * The browser's frame loop: fixed 60 Hz steps from display frames, drawn after the steps.
@@ -57,6 +65,7 @@ export class BrowserLoop {
   private readonly tick: (dt: number) => void;
   private readonly renderFn: (() => void) | undefined;
   private readonly frameCb = (t: number): void => this.frame(t);
+  private readonly nowFn = (): number => this.host.now();
   /** Fixed steps run so far (all frames). */
   stepsRun = 0;
   probe: FrameProbe | null = null;
@@ -101,6 +110,7 @@ export class BrowserLoop {
 
   private frame(t: number): void {
     if (!this.running) return;
+    const began = this.host.now();
     this.handle = this.host.requestFrame(this.frameCb);
     const steps = this.stepper.advance(t);
     const dt = this.stepper.step;
@@ -117,6 +127,15 @@ export class BrowserLoop {
     probe?.stepped(steps);
     if (steps > 0) this.renderFn?.();
     probe?.drawn();
+    const idle = director.idle;
+    if (idle.pending > 0) {
+      try {
+        idle.run(this.nowFn, began + (this.options.idleBudgetMs ?? IDLE_BUDGET_MS));
+      } catch (e) {
+        idle.clear(); // warming is only ever a head start: what failed is done on demand
+        engineLog.error(`idle work failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      }
+    }
   }
 
   private visibilityChanged(): void {

@@ -39,6 +39,8 @@ export function startBrowserPlatform(canvas: HTMLCanvasElement): BrowserPlatform
 
   const viewport = new Viewport();
   const renderer = new CanvasRenderer(ctx, viewport);
+  // a scene built ahead gets its pictures painted in spare frame time too
+  director.addSceneWarmer((scene) => renderer.warmJob(scene));
   const input = new TouchInput(() => director.getScene());
   director.setInputHook(input);
   const pointer = new PointerInput(canvas, viewport, input);

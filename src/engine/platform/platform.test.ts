@@ -52,6 +52,8 @@ describe("FixedStepLoop", () => {
 /** A page whose frames and visibility a test drives. */
 class FakeHost implements LoopHost {
   hidden = false;
+  /** The steady clock, moved by the test. */
+  nowMs = 0;
   private frameCbs = new Map<number, (t: number) => void>();
   private next = 1;
   private vis: Array<() => void> = [];
@@ -67,6 +69,9 @@ class FakeHost implements LoopHost {
   }
   onVisibilityChange(cb: () => void): void {
     this.vis.push(cb);
+  }
+  now(): number {
+    return this.nowMs;
   }
   frame(t: number): void {
     const cbs = [...this.frameCbs.values()];
@@ -170,6 +175,32 @@ describe("BrowserLoop", () => {
       ...["begin", "tick", "stepped 1", "draw", "drawn"],
       ...["begin", "tick", "tick", "stepped 2", "draw", "drawn"],
     ]);
+  });
+});
+
+describe("BrowserLoop spare time", () => {
+  it.each([
+    { name: "a quick frame fills its budget", frameMs: 2, slices: 2 },
+    { name: "a frame whose own work took the budget runs none", frameMs: 8, slices: 0 },
+  ])("$name", ({ frameMs, slices }) => {
+    createHeadlessGame();
+    const host = new FakeHost();
+    const seen: string[] = [];
+    const loop = new BrowserLoop(host, {
+      tick: () => {
+        host.nowMs += frameMs;
+      },
+      render: () => seen.push("draw"),
+    });
+    // three-millisecond slices: from the frame's 2 ms, two fit before its 8 ms are up
+    director.idle.add(() => {
+      seen.push("slice");
+      host.nowMs += 3;
+      return false;
+    });
+    loop.start();
+    host.frame(0);
+    expect(seen).toEqual(["draw", ...Array<string>(slices).fill("slice")]);
   });
 });
 

@@ -6,9 +6,11 @@ import { Graphics } from "../components/Graphics";
 import { Label } from "../components/Label";
 import { Mask } from "../components/Mask";
 import { FillType, SizeMode, Sprite, SpriteType } from "../components/Sprite";
+import { director } from "../director";
 import { Color } from "../math/Color";
 import { Node } from "../Node";
 import { Viewport } from "../platform/Viewport";
+import { Scene } from "../Scene";
 import { CanvasRenderer } from "./CanvasRenderer";
 
 /** A 2D context that writes down what is drawn: "drawImage <src> x,y[,w,h] @a|b|c|d|e|f α". */
@@ -327,5 +329,58 @@ describe("CanvasRenderer", () => {
     l.string = "第2/20波";
     draw(5);
     expect([once, r.text.painted]).toEqual([1, 2]);
+  });
+});
+
+describe("warming a scene built ahead", () => {
+  /** A scene not shown yet: two sprites, a text, a hidden sprite and a sprite under a hidden parent. */
+  function aheadScene(): { scene: Scene; hidden: Node } {
+    const scene = new Scene("Ahead");
+    const canvas = new Node("Canvas").addTo(scene);
+    spriteNode(canvas, "a", 100.4, 200.4);
+    spriteNode(canvas, "b", 300, 400, 40, 30);
+    new Node("t").addTo(canvas).addComponent(Label).string = "开始游戏";
+    spriteNode(canvas, "off", 10, 10).active = false;
+    const hidden = new Node("hidden").addTo(canvas);
+    hidden.active = false;
+    spriteNode(hidden, "under", 50, 50);
+    return { scene, hidden };
+  }
+
+  function warm(r: CanvasRenderer, scene: Scene): number {
+    const job = r.warmJob(scene);
+    let slices = 1;
+    while (!job()) slices++;
+    return slices;
+  }
+
+  it("paints every bitmap of the active tree, one node a slice, and the first frame shown paints none", () => {
+    const { r, ctx, draw } = setup();
+    draw(); // the scale comes from the frame before
+    const { scene } = aheadScene();
+    const slices = warm(r, scene);
+    const painted = [r.pictures.painted, r.text.painted];
+    // scene, Canvas, a, b, t, off, hidden: nothing under a hidden node is visited
+    expect([slices, painted]).toEqual([7, [2, 1]]);
+    director.runSceneImmediate(scene);
+    ctx.log.length = 0;
+    r.render(scene);
+    // the sprites blit their exact bitmaps at once, the text its painted bitmap
+    expect(ctx.log.filter((l) => l.startsWith("drawImage 20x20") || l.startsWith("drawImage 40x30"))).toEqual(
+      ["drawImage 20x20 90,1124 @1|0|0|1|0|0 α1", "drawImage 40x30 280,919 @1|0|0|1|0|0 α1"],
+    );
+    expect([r.pictures.painted, r.text.painted]).toEqual(painted);
+  });
+
+  it("what a hidden node holds is painted when it shows, as before", () => {
+    const { r, draw } = setup();
+    draw();
+    const { scene, hidden } = aheadScene();
+    warm(r, scene);
+    director.runSceneImmediate(scene);
+    const before = r.pictures.painted;
+    hidden.active = true;
+    r.render(scene);
+    expect(r.pictures.painted).toBe(before + 1);
   });
 });

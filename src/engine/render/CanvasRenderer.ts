@@ -7,6 +7,7 @@ import { ProgressBar } from "../components/ProgressBar";
 import { RichText } from "../components/RichText";
 import { Skeleton } from "../components/Skeleton";
 import { FillType, Sprite, SpriteType } from "../components/Sprite";
+import type { IdleJob } from "../IdleWork";
 import type { Mat4 } from "../math/Mat4";
 import type { Node } from "../Node";
 import type { Viewport } from "../platform/Viewport";
@@ -44,6 +45,8 @@ const TAU = Math.PI * 2;
  */
 const EXACT_SIDE = 4095;
 const EXACT_PIXELS = 8 * 1024 * 1024;
+/** Frames a sprite keeps one pixel size before it gets a bitmap of that exact size. */
+const STEADY_FRAMES = 3;
 
 /**
  * Draws a node tree with Canvas 2D onto the viewport's design canvas. Parents draw before
@@ -119,6 +122,87 @@ export class CanvasRenderer {
     if (root) this.drawNode(root, 1, 1, 1, 1);
     ctx.restore();
     this.forget();
+  }
+
+  /**
+   * A job that paints, one node a slice, the bitmaps that the active part of `root` (a tree
+   * not drawn yet) needs at the scale of the last frame: the sprites' exact-size bitmaps, which
+   * they then blit from their first frame on, and the texts. Nothing is drawn.
+   */
+  warmJob(root: Node): IdleJob {
+    const nodes: Node[] = [root];
+    // the cascaded opacity and colour of each waiting node's parent
+    const cascade: number[] = [1, 1, 1, 1];
+    return () => {
+      const node = nodes.pop();
+      if (!node) return true;
+      const b = cascade.pop()!;
+      const g = cascade.pop()!;
+      const r = cascade.pop()!;
+      const pa = cascade.pop()!;
+      if (node.active && node.isValid) this.warmNode(node, pa, r, g, b, nodes, cascade);
+      return nodes.length === 0;
+    };
+  }
+
+  /** Warms one node as `drawNode` would draw it; queues its children, first child on top. */
+  private warmNode(
+    node: Node,
+    pa: number,
+    tr: number,
+    tg: number,
+    tb: number,
+    nodes: Node[],
+    cascade: number[],
+  ): void {
+    const a = (pa * node.opacity) / 255;
+    if (a <= 0.002) return;
+    const col = node.color;
+    const r = (tr * col.r) / 255;
+    const g = (tg * col.g) / 255;
+    const b = (tb * col.b) / 255;
+    const comps = node.components;
+    const masked = comps.some((c) => c instanceof Mask && c.enabled);
+    if (!masked && (a * col.a) / 255 > 0.002) {
+      const tint = ((r * 255) << 16) | ((g * 255) << 8) | (b * 255);
+      for (const c of comps) if (c.enabled) this.warmComponent(node, c, tint);
+    }
+    const kids = node.children;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      nodes.push(kids[i]!);
+      cascade.push(a, r, g, b);
+    }
+  }
+
+  private warmComponent(node: Node, c: Component, tint: number): void {
+    const res = this.pictures.resolution;
+    if (c instanceof Label) this.text.label(c, tint, res);
+    else if (c instanceof RichText) this.text.richText(c, tint, res);
+    else if (c instanceof Sprite) {
+      const pic = c.spriteFrame?.picture;
+      const w = node.width;
+      const h = node.height;
+      if (!pic || w === 0 || h === 0) return;
+      const m = node.worldMatrix;
+      if (
+        c.type !== SpriteType.FILLED &&
+        m.m01 === 0 &&
+        m.m04 === 0 &&
+        m.m00 > 0 &&
+        m.m05 > 0 &&
+        w > 0 &&
+        h > 0
+      ) {
+        const pw = Math.round(w * m.m00 * this.k);
+        const ph = Math.round(h * m.m05 * this.k);
+        if (pw > 0 && ph > 0 && pw <= EXACT_SIDE && ph <= EXACT_SIDE && pw * ph <= EXACT_PIXELS) {
+          if (this.pictures.getExact(pic, pw, ph, w, h, tint, c.grayscale))
+            this.sizes.set(c, { pw, ph, frames: STEADY_FRAMES });
+          return;
+        }
+      }
+      this.pictures.get(pic, Math.abs(w), Math.abs(h), tint, c.grayscale);
+    }
   }
 
   /**
@@ -363,7 +447,7 @@ export class CanvasRenderer {
       st = { pw, ph, frames: 0 };
       this.sizes.set(s, st);
     }
-    if (st.pw === pw && st.ph === ph) return ++st.frames >= 3;
+    if (st.pw === pw && st.ph === ph) return ++st.frames >= STEADY_FRAMES;
     st.pw = pw;
     st.ph = ph;
     st.frames = 0;
