@@ -56,8 +56,10 @@ class RecordingContext {
   measureText(s: string): { width: number } {
     return { width: s.length * 10 };
   }
+  clearRect(): void {}
+  /** Every pixel opaque white: a picture inked to its edges. */
   getImageData(_x: number, _y: number, w: number, h: number): { data: Uint8ClampedArray } {
-    return { data: new Uint8ClampedArray(w * h * 4) };
+    return { data: new Uint8ClampedArray(w * h * 4).fill(255) };
   }
   putImageData(): void {}
   /** Filled rectangles, apart from the log: "<fill> x,y,w,h". */
@@ -217,6 +219,22 @@ describe("CanvasRenderer", () => {
     expect(r.turned.painted).toBe(painted);
     r.turnedPictures = false;
     expect(draw(1)[0]).toBe("drawImage 10x10 -10,-10,20,20 @0|-1|1|0|300|1034 α1");
+  });
+
+  it("a spinning sprite is drawn through the turning transform and paints no turns; once it holds its angle it is blitted turned", () => {
+    const { canvas, r, draw } = setup();
+    const a = spriteNode(canvas, "a", 300, 300);
+    a.angle = 10;
+    draw(4);
+    const painted = r.turned.painted;
+    for (let i = 0; i < 10; i++) {
+      a.angle += 15; // a few angle steps a frame
+      expect(draw(1)[0]).toMatch(/^drawImage 10x10 -10,-10,20,20 @/);
+    }
+    expect(r.turned.painted).toBe(painted);
+    draw(2);
+    expect(draw(1)[0]).toMatch(/^drawImage \d+x\d+ \d+,\d+ @1\|0\|0\|1\|0\|0 /);
+    expect(r.turned.painted).toBe(painted + 1);
   });
 
   it("paints bitmaps at the device's own scale, not at twice it", () => {

@@ -36,6 +36,17 @@ export interface RenderStats {
   other: number;
 }
 
+/** What the renderer remembers of a sprite between frames. */
+interface SpriteDrawState {
+  /** Pixel size and the frames it has been kept. */
+  pw: number;
+  ph: number;
+  frames: number;
+  /** Angle step of its pre-turned bitmap and the frames it has been kept. */
+  step: number;
+  turns: number;
+}
+
 const TAU = Math.PI * 2;
 /**
  * Largest exact-size bitmap, per side (the cache keys hold 12 bits) and in pixels: a tall
@@ -73,7 +84,7 @@ export class CanvasRenderer {
   private stroke: string | CanvasGradient | CanvasPattern = "";
   private lineWidth = -1;
   private readonly span: [number, number] = [0, 1];
-  private readonly sizes = new WeakMap<Sprite, { pw: number; ph: number; frames: number }>();
+  private readonly sizes = new WeakMap<Sprite, SpriteDrawState>();
   private readonly particleColors = new WeakMap<ParticleEmitter, { key: number; css: string }>();
 
   constructor(
@@ -318,11 +329,13 @@ export class CanvasRenderer {
     const pw = Math.round(w * sx * k);
     const ph = Math.round(h * sy * k);
     if (pw <= 0 || ph <= 0 || pw > EXACT_SIDE || ph > EXACT_SIDE || pw * ph > EXACT_PIXELS) return false;
-    if (!this.steadySize(s, pw, ph)) return false;
+    // the bitmap to turn is pw x ph: its steps are known before it is painted
+    const step = TurnedPictures.stepOf(Math.atan2(m.m01, m.m00), TurnedPictures.stepsFor(pw, ph));
+    const steadyTurn = this.steadyTurn(this.stateOf(s, pw, ph), step);
+    if (!this.steadySize(s, pw, ph) || !steadyTurn) return false;
     const base = this.pictures.getExact(s.spriteFrame!.picture!, pw, ph, w, h, tint, s.grayscale);
     if (!base) return false;
-    const steps = TurnedPictures.stepsFor(base.width, base.height);
-    const img = this.turned.get(base, TurnedPictures.stepOf(Math.atan2(m.m01, m.m00), steps));
+    const img = this.turned.get(base, step);
     if (!img) return false;
     // the sprite's centre, where the turned bitmap's centre goes
     const cx = (0.5 - node.anchorX) * w;
@@ -356,17 +369,33 @@ export class CanvasRenderer {
     this.ctx.drawImage(surface, left, top, t.width, t.height);
   }
 
-  /** True once a sprite has been drawn at the same pixel size for a few frames (not mid-tween). */
-  private steadySize(s: Sprite, pw: number, ph: number): boolean {
+  private stateOf(s: Sprite, pw: number, ph: number): SpriteDrawState {
     let st = this.sizes.get(s);
     if (!st) {
-      st = { pw, ph, frames: 0 };
+      st = { pw, ph, frames: 0, step: -1, turns: 0 };
       this.sizes.set(s, st);
     }
+    return st;
+  }
+
+  /** True once a sprite has been drawn at the same pixel size for a few frames (not mid-tween). */
+  private steadySize(s: Sprite, pw: number, ph: number): boolean {
+    const st = this.stateOf(s, pw, ph);
     if (st.pw === pw && st.ph === ph) return ++st.frames >= 3;
     st.pw = pw;
     st.ph = ph;
     st.frames = 0;
+    return false;
+  }
+
+  /**
+   * True once a turning sprite has kept its angle step for a few frames: one that spins would
+   * paint a turn for every frame and draw each only once, dearer than drawing it turned.
+   */
+  private steadyTurn(st: SpriteDrawState, step: number): boolean {
+    if (st.step === step) return ++st.turns >= 2;
+    st.step = step;
+    st.turns = 0;
     return false;
   }
 
