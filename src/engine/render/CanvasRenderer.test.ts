@@ -209,7 +209,7 @@ describe("CanvasRenderer", () => {
     const b = spriteNode(canvas, "b", 500, 300);
     b.scaleX = -1;
     // 20 x 20 turned a quarter: 22 x 22 with its spare edge, centred on (300, 1034)
-    expect(draw(4)).toEqual([
+    expect(draw(9)).toEqual([
       "drawImage 22x22 289,1023 @1|0|0|1|0|0 α1",
       "drawImage 32x32 384,1018 @1|0|0|1|0|0 α1",
       "drawImage 10x10 -10,-10,20,20 @-1|0|0|1|500|1034 α1",
@@ -235,6 +235,19 @@ describe("CanvasRenderer", () => {
     draw(2);
     expect(draw(1)[0]).toMatch(/^drawImage \d+x\d+ \d+,\d+ @1\|0\|0\|1\|0\|0 /);
     expect(r.turned.painted).toBe(painted + 1);
+  });
+
+  it("a turned frame animation is drawn through the turning transform and paints no turns", () => {
+    const { canvas, r, draw } = setup();
+    const a = spriteNode(canvas, "a", 300, 300);
+    a.angle = 30;
+    const s = a.getComponent(Sprite)!;
+    const frames = [0, 1, 2].map((i) => SpriteFrame.fromPicture(`f${i}`, { ...square, key: `f${i}` }));
+    for (let i = 0; i < 40; i++) {
+      s.spriteFrame = frames[(i >> 2) % 3]!; // a new picture every four frames
+      expect(draw(1)[0]).toMatch(/^drawImage 10x10 -10,-10,20,20 @/);
+    }
+    expect(r.turned.painted).toBe(0);
   });
 
   it("paints bitmaps at the device's own scale, not at twice it", () => {

@@ -1,3 +1,4 @@
+import type { Picture } from "../assets/Picture";
 import type { Component } from "../Component";
 import { Graphics, type GraphicsCommand } from "../components/Graphics";
 import { Label } from "../components/Label";
@@ -45,9 +46,17 @@ interface SpriteDrawState {
   /** Angle step of its pre-turned bitmap and the frames it has been kept. */
   step: number;
   turns: number;
+  /** The picture it shows and the frames it has been kept. */
+  picture: Picture | null;
+  held: number;
 }
 
 const TAU = Math.PI * 2;
+/**
+ * Frames a turning sprite must show one picture before its turns are painted: a frame
+ * animation moves on before a turn of its picture would be drawn often enough to pay.
+ */
+const TURN_HELD_FRAMES = 8;
 /**
  * Largest exact-size bitmap, per side (the cache keys hold 12 bits) and in pixels: a tall
  * scrolling background at a phone's scale still blits 1:1 instead of being filtered down
@@ -331,9 +340,10 @@ export class CanvasRenderer {
     if (pw <= 0 || ph <= 0 || pw > EXACT_SIDE || ph > EXACT_SIDE || pw * ph > EXACT_PIXELS) return false;
     // the bitmap to turn is pw x ph: its steps are known before it is painted
     const step = TurnedPictures.stepOf(Math.atan2(m.m01, m.m00), TurnedPictures.stepsFor(pw, ph));
-    const steadyTurn = this.steadyTurn(this.stateOf(s, pw, ph), step);
+    const pic = s.spriteFrame!.picture!;
+    const steadyTurn = this.steadyTurn(this.stateOf(s, pw, ph), step, pic);
     if (!this.steadySize(s, pw, ph) || !steadyTurn) return false;
-    const base = this.pictures.getExact(s.spriteFrame!.picture!, pw, ph, w, h, tint, s.grayscale);
+    const base = this.pictures.getExact(pic, pw, ph, w, h, tint, s.grayscale);
     if (!base) return false;
     const img = this.turned.get(base, step);
     if (!img) return false;
@@ -372,7 +382,7 @@ export class CanvasRenderer {
   private stateOf(s: Sprite, pw: number, ph: number): SpriteDrawState {
     let st = this.sizes.get(s);
     if (!st) {
-      st = { pw, ph, frames: 0, step: -1, turns: 0 };
+      st = { pw, ph, frames: 0, step: -1, turns: 0, picture: null, held: 0 };
       this.sizes.set(s, st);
     }
     return st;
@@ -389,14 +399,22 @@ export class CanvasRenderer {
   }
 
   /**
-   * True once a turning sprite has kept its angle step for a few frames: one that spins would
-   * paint a turn for every frame and draw each only once, dearer than drawing it turned.
+   * True once a turning sprite has kept its angle step and its picture for a few frames: one
+   * that spins or plays a frame animation would paint turns that are drawn only once or twice,
+   * dearer than drawing it through the turning transform.
    */
-  private steadyTurn(st: SpriteDrawState, step: number): boolean {
-    if (st.step === step) return ++st.turns >= 2;
-    st.step = step;
-    st.turns = 0;
-    return false;
+  private steadyTurn(st: SpriteDrawState, step: number, pic: Picture): boolean {
+    if (st.step === step) st.turns++;
+    else {
+      st.step = step;
+      st.turns = 0;
+    }
+    if (st.picture === pic) st.held++;
+    else {
+      st.picture = pic;
+      st.held = 0;
+    }
+    return st.turns >= 2 && st.held >= TURN_HELD_FRAMES;
   }
 
   private drawGraphics(node: Node, g: Graphics, a: number): void {

@@ -103,7 +103,7 @@ export class TurnedPictures {
     const steps = TurnedPictures.stepsFor(base.width, base.height);
     const bw = base.width;
     const bh = base.height;
-    if (!this.scratch) this.scratch = createSurface(bw, bh).ctx;
+    if (!this.scratch) this.scratch = createSurface(bw, bh, true).ctx;
     const ctx = this.scratch;
     const canvas = ctx.canvas;
     if (canvas.width < bw || canvas.height < bh) {
