@@ -359,4 +359,26 @@ describe("CanvasRenderer", () => {
     draw(5);
     expect([once, r.text.painted]).toEqual([1, 2]);
   });
+
+  it("labels that show the same text the same way share one painted bitmap", () => {
+    const { canvas, r, draw } = setup();
+    const hit = (text: string, bold = true): Label => {
+      const l = new Node("hurt").addTo(canvas).addComponent(Label);
+      l.fontSize = 30;
+      l.isBold = bold;
+      l.string = text;
+      return l;
+    };
+    hit("128");
+    hit("128");
+    draw(1);
+    expect(r.text.painted).toBe(1);
+    const third = hit("64");
+    hit("128", false); // another font: its own bitmap
+    draw(1);
+    expect(r.text.painted).toBe(3);
+    third.string = "128"; // a pooled number shows a value seen before
+    draw(2);
+    expect(r.text.painted).toBe(3);
+  });
 });
