@@ -149,6 +149,28 @@ describe("CanvasRenderer", () => {
     expect(steady).toEqual(["drawImage 20x20 90,1124 @1|0|0|1|0|0 α1"]);
   });
 
+  it("an opaque bitmap over the whole stage hides what comes before it, the stage fill too, while it covers", () => {
+    const { canvas, ctx, draw } = setup();
+    spriteNode(canvas, "under", 100, 100);
+    const bg = spriteNode(canvas, "bg", 375, 667, 760, 1340); // every pixel opaque in this context
+    spriteNode(canvas, "over", 200, 200);
+    const all = [
+      "drawImage 20x20 90,1224 @1|0|0|1|0|0 α1",
+      "drawImage 760x1340 -5,-3 @1|0|0|1|0|0 α1",
+      "drawImage 20x20 190,1124 @1|0|0|1|0|0 α1",
+    ];
+    expect(draw(4)).toEqual(all.slice(1));
+    expect(ctx.rects).toEqual([]);
+    bg.opacity = 254; // the stage shows through
+    expect(draw(1)).toEqual(all);
+    expect(ctx.rects).toEqual(["#10151f 0,0,750,1334"]);
+    bg.opacity = 255;
+    draw(1);
+    bg.setWorldPosition(385, 667, 0); // a strip of the stage uncovered on the left
+    expect(draw(1)).toHaveLength(3);
+    expect(ctx.rects).toEqual(["#10151f 0,0,750,1334"]);
+  });
+
   it("scales into the letterboxed design area at the device pixel ratio", () => {
     const { canvas, draw } = setup([1000, 1334], 2);
     spriteNode(canvas, "a", 0, 0, 20, 20);

@@ -11,8 +11,10 @@ import { FillType, Sprite, SpriteType } from "../components/Sprite";
 import type { Mat4 } from "../math/Mat4";
 import type { Node } from "../Node";
 import type { Viewport } from "../platform/Viewport";
+import { BlitPlans } from "./BlitPlans";
 import { GraphicsCache } from "./GraphicsCache";
 import { PictureCache } from "./PictureCache";
+import type { Surface } from "./surface";
 import { type TextBitmap, TextPainter } from "./TextPainter";
 import { TurnedPictures } from "./TurnedPictures";
 
@@ -22,6 +24,16 @@ import { TurnedPictures } from "./TurnedPictures";
  */
 export interface CanvasDrawable {
   renderCanvas(ctx: CanvasRenderingContext2D, alpha: number): void;
+}
+
+/** The node's enabled mask, if it has one. */
+function maskOf(node: Node): Mask | null {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (c instanceof Mask && c.enabled) return c;
+  }
+  return null;
 }
 
 function isDrawable(c: Component): c is Component & CanvasDrawable {
@@ -76,6 +88,7 @@ export class CanvasRenderer {
   readonly text = new TextPainter();
   readonly shapes = new GraphicsCache();
   readonly turned = new TurnedPictures();
+  readonly plans = new BlitPlans();
   /** Turning sprites are blitted from pre-turned bitmaps (off: through a rotating transform). */
   turnedPictures = true;
   /** Colour of the bars around the design canvas. */
@@ -93,6 +106,16 @@ export class CanvasRenderer {
   private stroke: string | CanvasGradient | CanvasPattern = "";
   private lineWidth = -1;
   private readonly span: [number, number] = [0, 1];
+  // the stage's whole-pixel box this frame
+  private sx0 = 0;
+  private sy0 = 0;
+  private sx1 = 0;
+  private sy1 = 0;
+  /** The last sprite whose opaque bitmap covered the whole stage: what is drawn before it is hidden. */
+  private coverSprite: Sprite | null = null;
+  /** Draws are skipped until this node is reached: it covers them all. */
+  private skipTo: Node | null = null;
+  private readonly chain: Node[] = [];
   private readonly sizes = new WeakMap<Sprite, SpriteDrawState>();
   private readonly particleColors = new WeakMap<ParticleEmitter, { key: number; css: string }>();
 
@@ -127,16 +150,25 @@ export class CanvasRenderer {
     const y0 = Math.round(this.oy);
     const x1 = Math.round(this.ox + vp.designWidth * this.k);
     const y1 = Math.round(this.oy + vp.designHeight * this.k);
+    this.sx0 = x0;
+    this.sy0 = y0;
+    this.sx1 = x1;
+    this.sy1 = y1;
     this.fillBars(x0, y0, x1, y1);
     ctx.save();
     ctx.beginPath();
     ctx.rect(x0, y0, x1 - x0, y1 - y0);
     ctx.clip();
-    ctx.fillStyle = this.stageColor;
-    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    this.skipTo = root ? this.stillCovering(root) : null;
+    this.coverSprite = null;
+    if (!this.skipTo) {
+      ctx.fillStyle = this.stageColor;
+      ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    }
     ctx.imageSmoothingEnabled = true;
     this.forget();
     if (root) this.drawNode(root, 1, 1, 1, 1);
+    this.skipTo = null;
     ctx.restore();
     this.forget();
   }
@@ -165,22 +197,16 @@ export class CanvasRenderer {
     const a = (pa * node.opacity) / 255;
     if (a <= 0.002) return;
     this.stats.nodes++;
+    if (node === this.skipTo) this.skipTo = null;
     const col = node.color;
     const r = (tr * col.r) / 255;
     const g = (tg * col.g) / 255;
     const b = (tb * col.b) / 255;
     const own = (a * col.a) / 255;
     const comps = node.components;
-    let mask: Mask | null = null;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
-      if (c instanceof Mask && c.enabled) {
-        mask = c;
-        break;
-      }
-    }
+    const mask = maskOf(node);
     if (mask) this.beginMask(node, mask);
-    else if (own > 0.002) {
+    else if (own > 0.002 && this.skipTo === null) {
       const tint = ((r * 255) << 16) | ((g * 255) << 8) | (b * 255);
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i]!;
@@ -281,11 +307,10 @@ export class CanvasRenderer {
         const img = this.pictures.getExact(pic, pw, ph, w, h, tint, s.grayscale);
         if (img) {
           ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.drawImage(
-            img,
-            Math.round(k * (m.m12 + left * m.m00) + this.ox),
-            Math.round(k * (this.h - m.m13 + top * m.m05) + this.oy),
-          );
+          const x = Math.round(k * (m.m12 + left * m.m00) + this.ox);
+          const y = Math.round(k * (this.h - m.m13 + top * m.m05) + this.oy);
+          this.blit(img, x, y);
+          if (a >= 1 && this.coversStage(img, x, y)) this.coverSprite = s;
           return;
         }
       }
@@ -322,6 +347,79 @@ export class CanvasRenderer {
       ctx.restore();
       this.forget();
     }
+  }
+
+  /** Copies `img` 1:1 with its top-left at pixel (x, y): a large, sparse one tile by inked tile. */
+  private blit(img: Surface, x: number, y: number): void {
+    const ctx = this.ctx;
+    const plan = this.plans.get(img);
+    const rects = plan?.rects;
+    if (!plan || !rects) {
+      ctx.drawImage(img, x, y);
+      return;
+    }
+    for (let i = 0; i < rects.length; i += 4) {
+      const dx = x + rects[i]!;
+      const dy = y + rects[i + 1]!;
+      if (
+        dx >= this.sx1 ||
+        dy >= this.sy1 ||
+        dx + rects[i + 2]! <= this.sx0 ||
+        dy + rects[i + 3]! <= this.sy0
+      )
+        continue;
+      ctx.drawImage(plan.pieces[i >> 2]!, dx, dy);
+    }
+  }
+
+  /** True when `img`, blitted at (x, y), is opaque and covers the whole stage. */
+  private coversStage(img: Surface, x: number, y: number): boolean {
+    if (x > this.sx0 || y > this.sy0 || x + img.width < this.sx1 || y + img.height < this.sy1) return false;
+    return this.plans.get(img)?.opaque === true;
+  }
+
+  /**
+   * The node of last frame's stage cover when it will cover the stage again this frame, drawn
+   * 1:1 from the same opaque bitmap at full opacity and unmasked; null when anything differs.
+   */
+  private stillCovering(root: Node): Node | null {
+    const s = this.coverSprite;
+    const node = s?.node;
+    if (!s || !node || !s.enabled || !node.activeInHierarchy || s.type === SpriteType.FILLED) return null;
+    const pic = s.spriteFrame?.picture;
+    if (!pic) return null;
+    const chain = this.chain;
+    chain.length = 0;
+    for (let at: Node | null = node; at; at = at.parent) chain.push(at);
+    if (chain[chain.length - 1] !== root || node.color.a < 255) return null;
+    // the tint the draw will ask for, multiplied down from the root as the draw does
+    let r = 1;
+    let g = 1;
+    let b = 1;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const n = chain[i]!;
+      if (n.opacity < 255 || maskOf(n)) return null;
+      const col = n.color;
+      r = (r * col.r) / 255;
+      g = (g * col.g) / 255;
+      b = (b * col.b) / 255;
+    }
+    chain.length = 0;
+    const tint = ((r * 255) << 16) | ((g * 255) << 8) | (b * 255);
+    const w = node.width;
+    const h = node.height;
+    const m = node.worldMatrix;
+    if (m.m01 !== 0 || m.m04 !== 0 || !(m.m00 > 0) || !(m.m05 > 0) || !(w > 0) || !(h > 0)) return null;
+    const k = this.k;
+    const pw = Math.round(w * m.m00 * k);
+    const ph = Math.round(h * m.m05 * k);
+    const st = this.sizes.get(s);
+    if (!st || st.pw !== pw || st.ph !== ph || st.frames < 2) return null; // steady again this frame
+    const img = this.pictures.peekExact(pic, pw, ph, tint, s.grayscale);
+    if (!img) return null;
+    const x = Math.round(k * (m.m12 - node.anchorX * w * m.m00) + this.ox);
+    const y = Math.round(k * (this.h - m.m13 - (1 - node.anchorY) * h * m.m05) + this.oy);
+    return this.coversStage(img, x, y) ? node : null;
   }
 
   /**

@@ -124,7 +124,13 @@ export class TextPainter {
     } else {
       this.paintLabel(l, s);
       if (this.shared.size >= SHARED_TEXTS) this.shared.delete(this.shared.keys().next().value!);
-      this.shared.set(key, { surface: s.surface, width: s.width, height: s.height, offX: s.offX, offY: s.offY });
+      this.shared.set(key, {
+        surface: s.surface,
+        width: s.width,
+        height: s.height,
+        offX: s.offX,
+        offY: s.offY,
+      });
     }
     this.labels.set(l, s);
     return s;
