@@ -259,6 +259,19 @@ describe("CanvasRenderer", () => {
     expect(r.turned.painted).toBe(painted + 1);
   });
 
+  it("a turn painted before is blitted at once by a sprite that has just turned to it", () => {
+    const { canvas, r, draw } = setup();
+    const a = spriteNode(canvas, "a", 300, 300);
+    a.angle = 30;
+    draw(10); // held long enough: its turn is painted
+    const painted = r.turned.painted;
+    a.angle = 75;
+    expect(draw(1)[0]).toMatch(/^drawImage 10x10 -10,-10,20,20 @/);
+    a.angle = 30;
+    expect(draw(1)[0]).toMatch(/^drawImage \d+x\d+ \d+,\d+ @1\|0\|0\|1\|0\|0 /);
+    expect(r.turned.painted).toBe(painted);
+  });
+
   it("a turned frame animation is drawn through the turning transform and paints no turns", () => {
     const { canvas, r, draw } = setup();
     const a = spriteNode(canvas, "a", 300, 300);

@@ -440,10 +440,11 @@ export class CanvasRenderer {
     const step = TurnedPictures.stepOf(Math.atan2(m.m01, m.m00), TurnedPictures.stepsFor(pw, ph));
     const pic = s.spriteFrame!.picture!;
     const steadyTurn = this.steadyTurn(this.stateOf(s, pw, ph), step, pic);
-    if (!this.steadySize(s, pw, ph) || !steadyTurn) return false;
+    if (!this.steadySize(s, pw, ph)) return false;
     const base = this.pictures.getExact(pic, pw, ph, w, h, tint, s.grayscale);
     if (!base) return false;
-    const img = this.turned.get(base, step);
+    // a turn painted already is drawn at once; a new one only for a sprite that holds it
+    const img = this.turned.get(base, step, steadyTurn);
     if (!img) return false;
     // the sprite's centre, where the turned bitmap's centre goes
     const cx = (0.5 - node.anchorX) * w;
@@ -497,9 +498,9 @@ export class CanvasRenderer {
   }
 
   /**
-   * True once a turning sprite has kept its angle step and its picture for a few frames: one
-   * that spins or plays a frame animation would paint turns that are drawn only once or twice,
-   * dearer than drawing it through the turning transform.
+   * True once a turning sprite has kept its angle step and its picture for a few frames, so a
+   * turn not painted yet may be: one that spins or plays a frame animation would paint turns
+   * that are drawn only once or twice, dearer than drawing it through the turning transform.
    */
   private steadyTurn(st: SpriteDrawState, step: number, pic: Picture): boolean {
     if (st.step === step) st.turns++;

@@ -68,9 +68,10 @@ export class TurnedPictures {
 
   /**
    * `base` turned counter-clockwise by `step` of `stepsFor(base)` steps, centred in its own
-   * bitmap; null when this frame may paint no more (draw it the slow way).
+   * bitmap; null when it is not painted yet and this frame may paint no more, or `paint` is
+   * false (draw it the slow way).
    */
-  get(base: Surface, step: number): Surface | null {
+  get(base: Surface, step: number, paint = true): Surface | null {
     let set = this.sets.get(base);
     if (set === undefined) {
       set = this.measure(base);
@@ -81,7 +82,7 @@ export class TurnedPictures {
       set.used[step] = 1;
       return hit;
     }
-    if (this.paintsLeft <= 0) return null;
+    if (!paint || this.paintsLeft <= 0) return null;
     this.paintsLeft--;
     const made = TurnedPictures.paint(base, set, (step / set.steps) * TAU);
     set.turned[step] = made;
