@@ -222,7 +222,7 @@ describe("CanvasRenderer", () => {
     expect(draw(4)).toEqual([want]);
   });
 
-  it("turned sprites blit a pre-turned bitmap centred at a whole pixel; flips keep the filtered path", () => {
+  it("turned sprites blit a pre-turned bitmap centred at a whole pixel, flipped ones a turn of their mirror", () => {
     const { canvas, r, draw } = setup();
     const a = spriteNode(canvas, "a", 300, 300);
     a.angle = 90;
@@ -230,12 +230,17 @@ describe("CanvasRenderer", () => {
     c.angle = 45;
     const b = spriteNode(canvas, "b", 500, 300);
     b.scaleX = -1;
+    const d = spriteNode(canvas, "d", 600, 300);
+    d.scaleY = -1;
+    d.angle = 45;
     // 20 x 20 turned a quarter: 22 x 22 with its spare edge, centred on (300, 1034)
     expect(draw(9)).toEqual([
       "drawImage 22x22 289,1023 @1|0|0|1|0|0 α1",
       "drawImage 32x32 384,1018 @1|0|0|1|0|0 α1",
-      "drawImage 10x10 -10,-10,20,20 @-1|0|0|1|500|1034 α1",
+      "drawImage 22x22 489,1023 @1|0|0|1|0|0 α1",
+      "drawImage 32x32 584,1018 @1|0|0|1|0|0 α1",
     ]);
+    expect(r.turned.painted).toBe(4);
     const painted = r.turned.painted;
     draw(10);
     expect(r.turned.painted).toBe(painted);

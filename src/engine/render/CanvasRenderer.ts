@@ -423,26 +423,31 @@ export class CanvasRenderer {
   }
 
   /**
-   * A turned, unflipped, unskewed sprite from its pre-turned bitmap, blitted at a whole pixel;
-   * false when it must be drawn the slow way.
+   * A turned, unskewed sprite from its pre-turned bitmap, blitted at a whole pixel; a flipped
+   * one turns its bitmap mirrored left to right. False when it must be drawn the slow way.
    */
   private drawTurned(node: Node, s: Sprite, m: Readonly<Mat4>, w: number, h: number, tint: number): boolean {
     if (w <= 0 || h <= 0) return false;
     const sx = Math.hypot(m.m00, m.m01);
     const sy = Math.hypot(m.m04, m.m05);
-    if (m.m00 * m.m05 - m.m01 * m.m04 <= 0) return false; // flipped
+    const det = m.m00 * m.m05 - m.m01 * m.m04;
+    if (det === 0) return false;
     if (Math.abs(m.m00 * m.m04 + m.m01 * m.m05) > 1e-6 * sx * sy) return false; // skewed
     const k = this.k;
     const pw = Math.round(w * sx * k);
     const ph = Math.round(h * sy * k);
     if (pw <= 0 || ph <= 0 || pw > EXACT_SIDE || ph > EXACT_SIDE || pw * ph > EXACT_PIXELS) return false;
+    // flipped: a mirror left to right, then a turn, read off where the node's y axis points
+    const flipped = det < 0;
+    const radians = flipped ? Math.atan2(-m.m04, m.m05) : Math.atan2(m.m01, m.m00);
     // the bitmap to turn is pw x ph: its steps are known before it is painted
-    const step = TurnedPictures.stepOf(Math.atan2(m.m01, m.m00), TurnedPictures.stepsFor(pw, ph));
+    const step = TurnedPictures.stepOf(radians, TurnedPictures.stepsFor(pw, ph));
     const pic = s.spriteFrame!.picture!;
     const steadyTurn = this.steadyTurn(this.stateOf(s, pw, ph), step, pic);
     if (!this.steadySize(s, pw, ph)) return false;
-    const base = this.pictures.getExact(pic, pw, ph, w, h, tint, s.grayscale);
-    if (!base) return false;
+    const upright = this.pictures.getExact(pic, pw, ph, w, h, tint, s.grayscale);
+    if (!upright) return false;
+    const base = flipped ? this.turned.mirrored(upright) : upright;
     // a turn painted already is drawn at once; a new one only for a sprite that holds it
     const img = this.turned.get(base, step, steadyTurn);
     if (!img) return false;

@@ -38,6 +38,7 @@ export class TurnedPictures {
   bytes = 0;
 
   private sets = new WeakMap<Surface, TurnSet>();
+  private mirrors = new WeakMap<Surface, Surface>();
   private scratch: SurfaceContext | null = null;
   // paint order, oldest first, as a ring the cap sweeps: a turn drawn since its last sweep goes
   // round again, so a crowd's turns in use outlive those no sprite shows any more
@@ -91,8 +92,22 @@ export class TurnedPictures {
     return made;
   }
 
+  /** `base` mirrored left to right, painted once: a flipped sprite turns from it. */
+  mirrored(base: Surface): Surface {
+    let m = this.mirrors.get(base);
+    if (!m) {
+      const { surface, ctx } = createSurface(base.width, base.height);
+      ctx.setTransform(-1, 0, 0, 1, base.width, 0);
+      ctx.drawImage(base, 0, 0);
+      m = freeze(surface);
+      this.mirrors.set(base, m);
+    }
+    return m;
+  }
+
   clear(): void {
     this.sets = new WeakMap();
+    this.mirrors = new WeakMap();
     this.ringSets.fill(null);
     this.head = 0;
     this.count = 0;
