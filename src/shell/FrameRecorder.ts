@@ -21,6 +21,10 @@ export interface LoopFrameTimes {
   draw: Spread;
   /** From one such frame's start to the next: what the player sees. */
   interval: Spread;
+  /** Frames whose work took longer than `FrameRecorder.LONG_MS`. */
+  longFrames: number;
+  /** Gaps between frames longer than `FrameRecorder.LONG_MS`: a frame the player saw held. */
+  longIntervals: number;
 }
 
 function spread(values: readonly number[]): Spread {
@@ -31,12 +35,21 @@ function spread(values: readonly number[]): Spread {
   return { mean, p95, max: sorted[sorted.length - 1] ?? 0 };
 }
 
+function countOver(values: readonly number[], limit: number): number {
+  let n = 0;
+  for (const v of values) if (v > limit) n++;
+  return n;
+}
+
 /**
  * Times the loop's frames as they run in the page (benchmarks, through the test hook). After
  * each draw it reads one pixel back, so a frame's time holds the drawing's real cost and not
  * only the recording of its commands.
  */
 export class FrameRecorder implements FrameProbe {
+  /** A frame longer than this shows as a stutter. */
+  static readonly LONG_MS = 25;
+
   private readonly work: number[] = [];
   private readonly step: number[] = [];
   private readonly draw: number[] = [];
@@ -78,6 +91,8 @@ export class FrameRecorder implements FrameProbe {
       step: spread(this.step),
       draw: spread(this.draw),
       interval: spread(this.interval),
+      longFrames: countOver(this.work, FrameRecorder.LONG_MS),
+      longIntervals: countOver(this.interval, FrameRecorder.LONG_MS),
     };
   }
 }

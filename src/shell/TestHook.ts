@@ -248,6 +248,9 @@ export function installTestHook(
       ...platform.renderer.stats,
       picturesPainted: platform.renderer.pictures.painted,
       textsPainted: platform.renderer.text.painted,
+      turnsPainted: platform.renderer.turned.painted,
+      turnedBytes: platform.renderer.turned.bytes,
+      shapesPainted: platform.renderer.shapes.painted,
       lastDrawMs: platform.lastDrawMs,
     }),
     recordFrames() {

@@ -6,7 +6,7 @@
  * window (390 x 844 at 2x), with the field's size sampled along the way. Then the same field is
  * drawn by the renderer and by the straightforward reference loop in turns, without a step
  * between, for the draw's ratio. Last, the late-wave page keeps 150 enemies on the field for
- * 10 s of the running loop: its frame rate and its longest frame.
+ * 10 s of the running loop: its frame rate, its longest frame and the frames over 25 ms.
  */
 import type { Browser, Page } from "playwright-core";
 import type { LoopFrameTimes } from "../../src/shell/FrameRecorder";
@@ -94,8 +94,11 @@ export default async function chromeBattleBench(): Promise<Record<string, unknow
     // the longest display frame's work (its steps, the draw, the wait for the pixels)
     chromeLateWaveMaxFrameMs: round2(lt.work.max),
     chromeLateWaveFps: round2(1000 / lt.interval.mean),
+    chromeLateWaveFramesOver25Ms: lt.longFrames,
     chromeLateWave: {
       frames: lt.frames,
+      // display frames the player saw held past 25 ms
+      intervalsOver25Ms: lt.longIntervals,
       workMs: round2(lt.work.mean),
       workP95Ms: round2(lt.work.p95),
       drawMs: round2(lt.draw.mean),

@@ -21,7 +21,7 @@ const PICTURES = [
   "Textures/enemy/enemy_jingying",
 ];
 
-/** Sprites standing still at the angle sets' angles, at a few sizes, anchors and tints. */
+/** Sprites standing still at the angle sets' angles, at a few sizes, anchors, tints and flips. */
 export function buildTurnFixtureScene(): Scene {
   const scene = new Scene("TurnFixture");
   const canvas = new Node("Canvas").addTo(scene);
@@ -40,7 +40,9 @@ export function buildTurnFixtureScene(): Scene {
       n.setContentSize(size, size * (i % 2 ? 1 : 0.7));
       if (i % 4 === 3) n.setAnchorPoint(0.2, 0.8);
       if (i % 5 === 4) n.color = Color.fromHex("ff9080");
-      n.setScale(i % 3 === 1 ? 1.4 : 1);
+      const scale = i % 3 === 1 ? 1.4 : 1;
+      // every fifth mirrored left to right, every seventh upside down
+      n.setScale(i % 5 === 2 ? -scale : scale, i % 7 === 3 ? -scale : scale);
       n.angle = angles[i % angles.length]!;
       const col = i % 6;
       const line = Math.floor(i / 6);

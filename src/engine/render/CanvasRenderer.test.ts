@@ -58,8 +58,10 @@ class RecordingContext {
   measureText(s: string): { width: number } {
     return { width: s.length * 10 };
   }
+  clearRect(): void {}
+  /** Every pixel opaque white: a picture inked to its edges. */
   getImageData(_x: number, _y: number, w: number, h: number): { data: Uint8ClampedArray } {
-    return { data: new Uint8ClampedArray(w * h * 4) };
+    return { data: new Uint8ClampedArray(w * h * 4).fill(255) };
   }
   putImageData(): void {}
   /** Filled rectangles, apart from the log: "<fill> x,y,w,h". */
@@ -149,6 +151,28 @@ describe("CanvasRenderer", () => {
     expect(steady).toEqual(["drawImage 20x20 90,1124 @1|0|0|1|0|0 α1"]);
   });
 
+  it("an opaque bitmap over the whole stage hides what comes before it, the stage fill too, while it covers", () => {
+    const { canvas, ctx, draw } = setup();
+    spriteNode(canvas, "under", 100, 100);
+    const bg = spriteNode(canvas, "bg", 375, 667, 760, 1340); // every pixel opaque in this context
+    spriteNode(canvas, "over", 200, 200);
+    const all = [
+      "drawImage 20x20 90,1224 @1|0|0|1|0|0 α1",
+      "drawImage 760x1340 -5,-3 @1|0|0|1|0|0 α1",
+      "drawImage 20x20 190,1124 @1|0|0|1|0|0 α1",
+    ];
+    expect(draw(4)).toEqual(all.slice(1));
+    expect(ctx.rects).toEqual([]);
+    bg.opacity = 254; // the stage shows through
+    expect(draw(1)).toEqual(all);
+    expect(ctx.rects).toEqual(["#10151f 0,0,750,1334"]);
+    bg.opacity = 255;
+    draw(1);
+    bg.setWorldPosition(385, 667, 0); // a strip of the stage uncovered on the left
+    expect(draw(1)).toHaveLength(3);
+    expect(ctx.rects).toEqual(["#10151f 0,0,750,1334"]);
+  });
+
   it("scales into the letterboxed design area at the device pixel ratio", () => {
     const { canvas, draw } = setup([1000, 1334], 2);
     spriteNode(canvas, "a", 0, 0, 20, 20);
@@ -200,7 +224,7 @@ describe("CanvasRenderer", () => {
     expect(draw(4)).toEqual([want]);
   });
 
-  it("turned sprites blit a pre-turned bitmap centred at a whole pixel; flips keep the filtered path", () => {
+  it("turned sprites blit a pre-turned bitmap centred at a whole pixel, flipped ones a turn of their mirror", () => {
     const { canvas, r, draw } = setup();
     const a = spriteNode(canvas, "a", 300, 300);
     a.angle = 90;
@@ -208,17 +232,64 @@ describe("CanvasRenderer", () => {
     c.angle = 45;
     const b = spriteNode(canvas, "b", 500, 300);
     b.scaleX = -1;
+    const d = spriteNode(canvas, "d", 600, 300);
+    d.scaleY = -1;
+    d.angle = 45;
     // 20 x 20 turned a quarter: 22 x 22 with its spare edge, centred on (300, 1034)
-    expect(draw(4)).toEqual([
+    expect(draw(9)).toEqual([
       "drawImage 22x22 289,1023 @1|0|0|1|0|0 α1",
       "drawImage 32x32 384,1018 @1|0|0|1|0|0 α1",
-      "drawImage 10x10 -10,-10,20,20 @-1|0|0|1|500|1034 α1",
+      "drawImage 22x22 489,1023 @1|0|0|1|0|0 α1",
+      "drawImage 32x32 584,1018 @1|0|0|1|0|0 α1",
     ]);
+    expect(r.turned.painted).toBe(4);
     const painted = r.turned.painted;
     draw(10);
     expect(r.turned.painted).toBe(painted);
     r.turnedPictures = false;
     expect(draw(1)[0]).toBe("drawImage 10x10 -10,-10,20,20 @0|-1|1|0|300|1034 α1");
+  });
+
+  it("a spinning sprite is drawn through the turning transform and paints no turns; once it holds its angle it is blitted turned", () => {
+    const { canvas, r, draw } = setup();
+    const a = spriteNode(canvas, "a", 300, 300);
+    a.angle = 10;
+    draw(4);
+    const painted = r.turned.painted;
+    for (let i = 0; i < 10; i++) {
+      a.angle += 15; // a few angle steps a frame
+      expect(draw(1)[0]).toMatch(/^drawImage 10x10 -10,-10,20,20 @/);
+    }
+    expect(r.turned.painted).toBe(painted);
+    draw(2);
+    expect(draw(1)[0]).toMatch(/^drawImage \d+x\d+ \d+,\d+ @1\|0\|0\|1\|0\|0 /);
+    expect(r.turned.painted).toBe(painted + 1);
+  });
+
+  it("a turn painted before is blitted at once by a sprite that has just turned to it", () => {
+    const { canvas, r, draw } = setup();
+    const a = spriteNode(canvas, "a", 300, 300);
+    a.angle = 30;
+    draw(10); // held long enough: its turn is painted
+    const painted = r.turned.painted;
+    a.angle = 75;
+    expect(draw(1)[0]).toMatch(/^drawImage 10x10 -10,-10,20,20 @/);
+    a.angle = 30;
+    expect(draw(1)[0]).toMatch(/^drawImage \d+x\d+ \d+,\d+ @1\|0\|0\|1\|0\|0 /);
+    expect(r.turned.painted).toBe(painted);
+  });
+
+  it("a turned frame animation is drawn through the turning transform and paints no turns", () => {
+    const { canvas, r, draw } = setup();
+    const a = spriteNode(canvas, "a", 300, 300);
+    a.angle = 30;
+    const s = a.getComponent(Sprite)!;
+    const frames = [0, 1, 2].map((i) => SpriteFrame.fromPicture(`f${i}`, { ...square, key: `f${i}` }));
+    for (let i = 0; i < 40; i++) {
+      s.spriteFrame = frames[(i >> 2) % 3]!; // a new picture every four frames
+      expect(draw(1)[0]).toMatch(/^drawImage 10x10 -10,-10,20,20 @/);
+    }
+    expect(r.turned.painted).toBe(0);
   });
 
   it("paints bitmaps at the device's own scale, not at twice it", () => {
@@ -329,6 +400,28 @@ describe("CanvasRenderer", () => {
     l.string = "第2/20波";
     draw(5);
     expect([once, r.text.painted]).toEqual([1, 2]);
+  });
+
+  it("labels that show the same text the same way share one painted bitmap", () => {
+    const { canvas, r, draw } = setup();
+    const hit = (text: string, bold = true): Label => {
+      const l = new Node("hurt").addTo(canvas).addComponent(Label);
+      l.fontSize = 30;
+      l.isBold = bold;
+      l.string = text;
+      return l;
+    };
+    hit("128");
+    hit("128");
+    draw(1);
+    expect(r.text.painted).toBe(1);
+    const third = hit("64");
+    hit("128", false); // another font: its own bitmap
+    draw(1);
+    expect(r.text.painted).toBe(3);
+    third.string = "128"; // a pooled number shows a value seen before
+    draw(2);
+    expect(r.text.painted).toBe(3);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { Picture } from "../assets/Picture";
 import type { Component } from "../Component";
 import { Graphics, type GraphicsCommand } from "../components/Graphics";
 import { Label } from "../components/Label";
@@ -11,8 +12,10 @@ import type { IdleJob } from "../IdleWork";
 import type { Mat4 } from "../math/Mat4";
 import type { Node } from "../Node";
 import type { Viewport } from "../platform/Viewport";
+import { BlitPlans } from "./BlitPlans";
 import { GraphicsCache } from "./GraphicsCache";
 import { PictureCache } from "./PictureCache";
+import type { Surface } from "./surface";
 import { type TextBitmap, TextPainter } from "./TextPainter";
 import { TurnedPictures } from "./TurnedPictures";
 
@@ -22,6 +25,16 @@ import { TurnedPictures } from "./TurnedPictures";
  */
 export interface CanvasDrawable {
   renderCanvas(ctx: CanvasRenderingContext2D, alpha: number): void;
+}
+
+/** The node's enabled mask, if it has one. */
+function maskOf(node: Node): Mask | null {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (c instanceof Mask && c.enabled) return c;
+  }
+  return null;
 }
 
 function isDrawable(c: Component): c is Component & CanvasDrawable {
@@ -37,7 +50,26 @@ export interface RenderStats {
   other: number;
 }
 
+/** What the renderer remembers of a sprite between frames. */
+interface SpriteDrawState {
+  /** Pixel size and the frames it has been kept. */
+  pw: number;
+  ph: number;
+  frames: number;
+  /** Angle step of its pre-turned bitmap and the frames it has been kept. */
+  step: number;
+  turns: number;
+  /** The picture it shows and the frames it has been kept. */
+  picture: Picture | null;
+  held: number;
+}
+
 const TAU = Math.PI * 2;
+/**
+ * Frames a turning sprite must show one picture before its turns are painted: a frame
+ * animation moves on before a turn of its picture would be drawn often enough to pay.
+ */
+const TURN_HELD_FRAMES = 8;
 /**
  * Largest exact-size bitmap, per side (the cache keys hold 12 bits) and in pixels: a tall
  * scrolling background at a phone's scale still blits 1:1 instead of being filtered down
@@ -59,6 +91,7 @@ export class CanvasRenderer {
   readonly text = new TextPainter();
   readonly shapes = new GraphicsCache();
   readonly turned = new TurnedPictures();
+  readonly plans = new BlitPlans();
   /** Turning sprites are blitted from pre-turned bitmaps (off: through a rotating transform). */
   turnedPictures = true;
   /** Colour of the bars around the design canvas. */
@@ -76,7 +109,17 @@ export class CanvasRenderer {
   private stroke: string | CanvasGradient | CanvasPattern = "";
   private lineWidth = -1;
   private readonly span: [number, number] = [0, 1];
-  private readonly sizes = new WeakMap<Sprite, { pw: number; ph: number; frames: number }>();
+  // the stage's whole-pixel box this frame
+  private sx0 = 0;
+  private sy0 = 0;
+  private sx1 = 0;
+  private sy1 = 0;
+  /** The last sprite whose opaque bitmap covered the whole stage: what is drawn before it is hidden. */
+  private coverSprite: Sprite | null = null;
+  /** Draws are skipped until this node is reached: it covers them all. */
+  private skipTo: Node | null = null;
+  private readonly chain: Node[] = [];
+  private readonly sizes = new WeakMap<Sprite, SpriteDrawState>();
   private readonly particleColors = new WeakMap<ParticleEmitter, { key: number; css: string }>();
 
   constructor(
@@ -110,16 +153,25 @@ export class CanvasRenderer {
     const y0 = Math.round(this.oy);
     const x1 = Math.round(this.ox + vp.designWidth * this.k);
     const y1 = Math.round(this.oy + vp.designHeight * this.k);
+    this.sx0 = x0;
+    this.sy0 = y0;
+    this.sx1 = x1;
+    this.sy1 = y1;
     this.fillBars(x0, y0, x1, y1);
     ctx.save();
     ctx.beginPath();
     ctx.rect(x0, y0, x1 - x0, y1 - y0);
     ctx.clip();
-    ctx.fillStyle = this.stageColor;
-    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    this.skipTo = root ? this.stillCovering(root) : null;
+    this.coverSprite = null;
+    if (!this.skipTo) {
+      ctx.fillStyle = this.stageColor;
+      ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    }
     ctx.imageSmoothingEnabled = true;
     this.forget();
     if (root) this.drawNode(root, 1, 1, 1, 1);
+    this.skipTo = null;
     ctx.restore();
     this.forget();
   }
@@ -196,8 +248,12 @@ export class CanvasRenderer {
         const pw = Math.round(w * m.m00 * this.k);
         const ph = Math.round(h * m.m05 * this.k);
         if (pw > 0 && ph > 0 && pw <= EXACT_SIDE && ph <= EXACT_SIDE && pw * ph <= EXACT_PIXELS) {
-          if (this.pictures.getExact(pic, pw, ph, w, h, tint, c.grayscale))
-            this.sizes.set(c, { pw, ph, frames: STEADY_FRAMES });
+          if (this.pictures.getExact(pic, pw, ph, w, h, tint, c.grayscale)) {
+            const st = this.stateOf(c, pw, ph);
+            st.pw = pw;
+            st.ph = ph;
+            st.frames = STEADY_FRAMES;
+          }
           return;
         }
       }
@@ -229,22 +285,16 @@ export class CanvasRenderer {
     const a = (pa * node.opacity) / 255;
     if (a <= 0.002) return;
     this.stats.nodes++;
+    if (node === this.skipTo) this.skipTo = null;
     const col = node.color;
     const r = (tr * col.r) / 255;
     const g = (tg * col.g) / 255;
     const b = (tb * col.b) / 255;
     const own = (a * col.a) / 255;
     const comps = node.components;
-    let mask: Mask | null = null;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
-      if (c instanceof Mask && c.enabled) {
-        mask = c;
-        break;
-      }
-    }
+    const mask = maskOf(node);
     if (mask) this.beginMask(node, mask);
-    else if (own > 0.002) {
+    else if (own > 0.002 && this.skipTo === null) {
       const tint = ((r * 255) << 16) | ((g * 255) << 8) | (b * 255);
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i]!;
@@ -345,11 +395,10 @@ export class CanvasRenderer {
         const img = this.pictures.getExact(pic, pw, ph, w, h, tint, s.grayscale);
         if (img) {
           ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.drawImage(
-            img,
-            Math.round(k * (m.m12 + left * m.m00) + this.ox),
-            Math.round(k * (this.h - m.m13 + top * m.m05) + this.oy),
-          );
+          const x = Math.round(k * (m.m12 + left * m.m00) + this.ox);
+          const y = Math.round(k * (this.h - m.m13 + top * m.m05) + this.oy);
+          this.blit(img, x, y);
+          if (a >= 1 && this.coversStage(img, x, y)) this.coverSprite = s;
           return;
         }
       }
@@ -388,25 +437,107 @@ export class CanvasRenderer {
     }
   }
 
+  /** Copies `img` 1:1 with its top-left at pixel (x, y): a large, sparse one tile by inked tile. */
+  private blit(img: Surface, x: number, y: number): void {
+    const ctx = this.ctx;
+    const plan = this.plans.get(img);
+    const rects = plan?.rects;
+    if (!plan || !rects) {
+      ctx.drawImage(img, x, y);
+      return;
+    }
+    for (let i = 0; i < rects.length; i += 4) {
+      const dx = x + rects[i]!;
+      const dy = y + rects[i + 1]!;
+      if (
+        dx >= this.sx1 ||
+        dy >= this.sy1 ||
+        dx + rects[i + 2]! <= this.sx0 ||
+        dy + rects[i + 3]! <= this.sy0
+      )
+        continue;
+      ctx.drawImage(plan.pieces[i >> 2]!, dx, dy);
+    }
+  }
+
+  /** True when `img`, blitted at (x, y), is opaque and covers the whole stage. */
+  private coversStage(img: Surface, x: number, y: number): boolean {
+    if (x > this.sx0 || y > this.sy0 || x + img.width < this.sx1 || y + img.height < this.sy1) return false;
+    return this.plans.get(img)?.opaque === true;
+  }
+
   /**
-   * A turned, unflipped, unskewed sprite from its pre-turned bitmap, blitted at a whole pixel;
-   * false when it must be drawn the slow way.
+   * The node of last frame's stage cover when it will cover the stage again this frame, drawn
+   * 1:1 from the same opaque bitmap at full opacity and unmasked; null when anything differs.
+   */
+  private stillCovering(root: Node): Node | null {
+    const s = this.coverSprite;
+    const node = s?.node;
+    if (!s || !node || !s.enabled || !node.activeInHierarchy || s.type === SpriteType.FILLED) return null;
+    const pic = s.spriteFrame?.picture;
+    if (!pic) return null;
+    const chain = this.chain;
+    chain.length = 0;
+    for (let at: Node | null = node; at; at = at.parent) chain.push(at);
+    if (chain[chain.length - 1] !== root || node.color.a < 255) return null;
+    // the tint the draw will ask for, multiplied down from the root as the draw does
+    let r = 1;
+    let g = 1;
+    let b = 1;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const n = chain[i]!;
+      if (n.opacity < 255 || maskOf(n)) return null;
+      const col = n.color;
+      r = (r * col.r) / 255;
+      g = (g * col.g) / 255;
+      b = (b * col.b) / 255;
+    }
+    chain.length = 0;
+    const tint = ((r * 255) << 16) | ((g * 255) << 8) | (b * 255);
+    const w = node.width;
+    const h = node.height;
+    const m = node.worldMatrix;
+    if (m.m01 !== 0 || m.m04 !== 0 || !(m.m00 > 0) || !(m.m05 > 0) || !(w > 0) || !(h > 0)) return null;
+    const k = this.k;
+    const pw = Math.round(w * m.m00 * k);
+    const ph = Math.round(h * m.m05 * k);
+    const st = this.sizes.get(s);
+    if (!st || st.pw !== pw || st.ph !== ph || st.frames < 2) return null; // steady again this frame
+    const img = this.pictures.peekExact(pic, pw, ph, tint, s.grayscale);
+    if (!img) return null;
+    const x = Math.round(k * (m.m12 - node.anchorX * w * m.m00) + this.ox);
+    const y = Math.round(k * (this.h - m.m13 - (1 - node.anchorY) * h * m.m05) + this.oy);
+    return this.coversStage(img, x, y) ? node : null;
+  }
+
+  /**
+   * A turned, unskewed sprite from its pre-turned bitmap, blitted at a whole pixel; a flipped
+   * one turns its bitmap mirrored left to right. False when it must be drawn the slow way.
    */
   private drawTurned(node: Node, s: Sprite, m: Readonly<Mat4>, w: number, h: number, tint: number): boolean {
     if (w <= 0 || h <= 0) return false;
     const sx = Math.hypot(m.m00, m.m01);
     const sy = Math.hypot(m.m04, m.m05);
-    if (m.m00 * m.m05 - m.m01 * m.m04 <= 0) return false; // flipped
+    const det = m.m00 * m.m05 - m.m01 * m.m04;
+    if (det === 0) return false;
     if (Math.abs(m.m00 * m.m04 + m.m01 * m.m05) > 1e-6 * sx * sy) return false; // skewed
     const k = this.k;
     const pw = Math.round(w * sx * k);
     const ph = Math.round(h * sy * k);
     if (pw <= 0 || ph <= 0 || pw > EXACT_SIDE || ph > EXACT_SIDE || pw * ph > EXACT_PIXELS) return false;
+    // flipped: a mirror left to right, then a turn, read off where the node's y axis points
+    const flipped = det < 0;
+    const radians = flipped ? Math.atan2(-m.m04, m.m05) : Math.atan2(m.m01, m.m00);
+    // the bitmap to turn is pw x ph: its steps are known before it is painted
+    const step = TurnedPictures.stepOf(radians, TurnedPictures.stepsFor(pw, ph));
+    const pic = s.spriteFrame!.picture!;
+    const steadyTurn = this.steadyTurn(this.stateOf(s, pw, ph), step, pic);
     if (!this.steadySize(s, pw, ph)) return false;
-    const base = this.pictures.getExact(s.spriteFrame!.picture!, pw, ph, w, h, tint, s.grayscale);
-    if (!base) return false;
-    const steps = TurnedPictures.stepsFor(base.width, base.height);
-    const img = this.turned.get(base, TurnedPictures.stepOf(Math.atan2(m.m01, m.m00), steps));
+    const upright = this.pictures.getExact(pic, pw, ph, w, h, tint, s.grayscale);
+    if (!upright) return false;
+    const base = flipped ? this.turned.mirrored(upright) : upright;
+    // a turn painted already is drawn at once; a new one only for a sprite that holds it
+    const img = this.turned.get(base, step, steadyTurn);
     if (!img) return false;
     // the sprite's centre, where the turned bitmap's centre goes
     const cx = (0.5 - node.anchorX) * w;
@@ -440,18 +571,42 @@ export class CanvasRenderer {
     this.ctx.drawImage(surface, left, top, t.width, t.height);
   }
 
-  /** True once a sprite has been drawn at the same pixel size for a few frames (not mid-tween). */
-  private steadySize(s: Sprite, pw: number, ph: number): boolean {
+  private stateOf(s: Sprite, pw: number, ph: number): SpriteDrawState {
     let st = this.sizes.get(s);
     if (!st) {
-      st = { pw, ph, frames: 0 };
+      st = { pw, ph, frames: 0, step: -1, turns: 0, picture: null, held: 0 };
       this.sizes.set(s, st);
     }
+    return st;
+  }
+
+  /** True once a sprite has been drawn at the same pixel size for a few frames (not mid-tween). */
+  private steadySize(s: Sprite, pw: number, ph: number): boolean {
+    const st = this.stateOf(s, pw, ph);
     if (st.pw === pw && st.ph === ph) return ++st.frames >= STEADY_FRAMES;
     st.pw = pw;
     st.ph = ph;
     st.frames = 0;
     return false;
+  }
+
+  /**
+   * True once a turning sprite has kept its angle step and its picture for a few frames, so a
+   * turn not painted yet may be: one that spins or plays a frame animation would paint turns
+   * that are drawn only once or twice, dearer than drawing it through the turning transform.
+   */
+  private steadyTurn(st: SpriteDrawState, step: number, pic: Picture): boolean {
+    if (st.step === step) st.turns++;
+    else {
+      st.step = step;
+      st.turns = 0;
+    }
+    if (st.picture === pic) st.held++;
+    else {
+      st.picture = pic;
+      st.held = 0;
+    }
+    return st.turns >= 2 && st.held >= TURN_HELD_FRAMES;
   }
 
   private drawGraphics(node: Node, g: Graphics, a: number): void {

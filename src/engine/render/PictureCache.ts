@@ -63,12 +63,15 @@ export class PictureCache {
   ): Surface | null {
     const entry = this.byPicture.get(p);
     // a picture shown at many sizes at once would repaint every frame: those draw filtered
-    if (entry && entry.exact >= MAX_EXACT) {
-      const dims = (pw & 0xfff) * 4096 + (ph & 0xfff);
-      const key = (dims * 2 + 1) * 0x2000000 + (grey ? 0x1000000 : 0) + (tint & WHITE);
-      return entry.variants.get(key) ?? null;
-    }
+    if (entry && entry.exact >= MAX_EXACT) return this.peekExact(p, pw, ph, tint, grey);
     return this.variant(p, (pw & 0xfff) * 4096 + (ph & 0xfff), true, w, h, tint, grey);
+  }
+
+  /** The exact-size bitmap `getExact` would answer if it is painted already; null if not. */
+  peekExact(p: Picture, pw: number, ph: number, tint: number, grey: boolean): Surface | null {
+    const entry = this.byPicture.get(p);
+    if (!entry) return null;
+    return entry.variants.get(variantKey((pw & 0xfff) * 4096 + (ph & 0xfff), true, tint, grey)) ?? null;
   }
 
   private variant(
@@ -89,7 +92,7 @@ export class PictureCache {
       }
       this.byPicture.set(p, entry);
     }
-    const key = (dims * 2 + (exact ? 1 : 0)) * 0x2000000 + (grey ? 0x1000000 : 0) + (tint & WHITE);
+    const key = variantKey(dims, exact, tint, grey);
     const hit = entry.variants.get(key);
     if (hit) return hit;
     let made: Surface;
@@ -147,6 +150,10 @@ export class PictureCache {
     this.painted++;
     return freeze(surface);
   }
+}
+
+function variantKey(dims: number, exact: boolean, tint: number, grey: boolean): number {
+  return (dims * 2 + (exact ? 1 : 0)) * 0x2000000 + (grey ? 0x1000000 : 0) + (tint & WHITE);
 }
 
 function tintOf(base: Surface, tint: number): Surface {

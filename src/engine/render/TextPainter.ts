@@ -52,12 +52,21 @@ interface Segment {
   outline: { color: string; width: number } | null;
 }
 
+/** A painted label as labels that show the same text the same way share it. */
+type SharedText = Pick<TextBitmap, "surface" | "width" | "height" | "offX" | "offY">;
+
+/** Painted labels kept for others that show the same: damage numbers repeat all the time. */
+const SHARED_TEXTS = 512;
+
 /**
  * Paints labels and rich texts into bitmaps and keeps each one until something it shows
- * changes, so a frame draws text as a single image per label.
+ * changes, so a frame draws text as a single image per label. Labels that show the same text
+ * the same way share one bitmap, so a crowd of damage numbers paints only the new values.
  */
 export class TextPainter {
   private readonly labels = new WeakMap<Label, LabelState>();
+  // insertion order is age: past the cap the oldest go first
+  private readonly shared = new Map<string, SharedText>();
   private readonly rich = new WeakMap<RichText, RichState>();
   private scratch: SurfaceContext | null = null;
   /** Bitmaps painted so far. */
@@ -104,7 +113,25 @@ export class TextPainter {
     s.vAlign = l.verticalAlign;
     s.overflow = l.overflow;
     s.res = res;
-    this.paintLabel(l, s);
+    const key = `${s.string}\u0000${s.fontSize}|${s.lineHeight}|${s.family}|${s.bold}|${s.outlineWidth}|${s.outlineColor}|${s.color}|${s.grey}|${s.boxW}|${s.boxH}|${s.hAlign}|${s.vAlign}|${s.overflow}|${l.enableWrapText}|${res}`;
+    const same = this.shared.get(key);
+    if (same) {
+      s.surface = same.surface;
+      s.width = same.width;
+      s.height = same.height;
+      s.offX = same.offX;
+      s.offY = same.offY;
+    } else {
+      this.paintLabel(l, s);
+      if (this.shared.size >= SHARED_TEXTS) this.shared.delete(this.shared.keys().next().value!);
+      this.shared.set(key, {
+        surface: s.surface,
+        width: s.width,
+        height: s.height,
+        offX: s.offX,
+        offY: s.offY,
+      });
+    }
     this.labels.set(l, s);
     return s;
   }

@@ -4,19 +4,27 @@ export type SurfaceContext = CanvasRenderingContext2D | OffscreenCanvasRendering
 /** A bitmap still being painted. */
 export type PaintCanvas = HTMLCanvasElement | OffscreenCanvas;
 
-/** A new bitmap of at least 1 x 1 device pixels, with its 2D context. */
-export function createSurface(width: number, height: number): { surface: PaintCanvas; ctx: SurfaceContext } {
+/**
+ * A new bitmap of at least 1 x 1 device pixels, with its 2D context; `readBack` for one whose
+ * pixels are read often (kept in memory, not on the graphics card).
+ */
+export function createSurface(
+  width: number,
+  height: number,
+  readBack = false,
+): { surface: PaintCanvas; ctx: SurfaceContext } {
   const w = Math.max(1, Math.ceil(width));
   const h = Math.max(1, Math.ceil(height));
+  const options: CanvasRenderingContext2DSettings = { willReadFrequently: readBack };
   if (typeof OffscreenCanvas !== "undefined") {
     const surface = new OffscreenCanvas(w, h);
-    const ctx = surface.getContext("2d");
+    const ctx = surface.getContext("2d", options);
     if (ctx) return { surface, ctx };
   }
   const surface = document.createElement("canvas");
   surface.width = w;
   surface.height = h;
-  const ctx = surface.getContext("2d");
+  const ctx = surface.getContext("2d", options);
   if (!ctx) throw new Error("no 2D canvas context");
   return { surface, ctx };
 }
