@@ -300,6 +300,36 @@ describe("contacts of the ordinary enemy", () => {
     expect(far.node.x).toBe(100);
   });
 
+  // the expected step is written with the built-in root: the handler's own sums must land on its bits
+  it.each([
+    { dx: 30, dy: 0, pushed: true },
+    { dx: 40, dy: 0, pushed: true },
+    { dx: 24, dy: -32, pushed: true },
+    { dx: 0.1, dy: 0.7, pushed: true },
+    { dx: -13.37, dy: 29.01, pushed: true },
+    { dx: 1e-9, dy: -3e-10, pushed: true },
+    { dx: 40.000001, dy: 0, pushed: false },
+    { dx: 28.3, dy: 28.3, pushed: false },
+    { dx: 0, dy: 0, pushed: false },
+  ])(
+    "an enemy ($dx, $dy) from another steps 1 unit away only within 40 ($pushed)",
+    async ({ dx, dy, pushed }) => {
+      const w = await quietWave();
+      const other = await spawn(w, GHOST, 0, 300);
+      const me = await spawn(w, GHOST, 0, 300);
+      other.setPosition(10, 300);
+      me.setPosition(10 + dx, 300 + dy);
+      const from = world(me);
+      const at = me.node.getPosition(new Vec3());
+      me.onTrigger(other.body!, Trigger.stay);
+      const len = Math.hypot(from.x - world(other).x, from.y - world(other).y);
+      const want = pushed
+        ? [at.x + ((from.x - world(other).x) / len) * 1, at.y + ((from.y - world(other).y) / len) * 1, at.z]
+        : [at.x, at.y, at.z];
+      expect([me.node.x, me.node.y, me.node.position.z]).toEqual(want);
+    },
+  );
+
   // the group decides, not the weapon type: self-charging objects are in "skillself", which no
   // enemy hears (CollisionGroups), so whatever comes in "skill" is the enemy's to price
   it.each([
