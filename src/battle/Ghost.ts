@@ -110,7 +110,7 @@ export class Ghost extends EnemyBase {
     if (!(Math.sqrt(dx * dx + dy * dy) <= 40)) return;
     const ax = Math.abs(dx);
     const ay = Math.abs(dy);
-    const max = ax > ay ? ax : ay;
+    const max = Math.max(ax, ay);
     if (max === 0) return;
     const nx = ax / max;
     const ny = ay / max;
