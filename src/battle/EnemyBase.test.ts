@@ -9,14 +9,14 @@ import { Bullet } from "../skills/Bullet";
 import { SkillBase } from "../skills/SkillBase";
 import { SkillLeiSheMrgCtr } from "../skills/SkillLeiSheMrgCtr";
 import type { BattleWorld } from "../testing/battleWorld";
-import { GHOST, quietWave, spawn } from "../testing/enemyWorld";
+import { CHEST, GHOST, quietWave, RUSH, spawn } from "../testing/enemyWorld";
 import { cBody } from "./collision/cBody";
 import { GroupIdxByName } from "./collision/GroupIdxByName";
 import { Trigger } from "./collision/Trigger";
 import type { EnemyBase } from "./EnemyBase";
 import { EnemyMrg } from "./EnemyMrg";
 import { FieldSpace } from "./FieldSpace";
-import type { Ghost } from "./Ghost";
+import { Ghost } from "./Ghost";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -399,5 +399,47 @@ describe("appearance", () => {
     expect(effects(e)).toBe(1);
     await frames(w.game, 80);
     expect(effects(e)).toBe(0);
+  });
+});
+
+// the world keeps no record of an enemy pair whose two handlers say so (cCollider)
+describe("contacts between enemies carry no phase", () => {
+  /** What one contact with another enemy 20 units off does to an enemy of the kind. */
+  async function effect(kind: { pool: number; id: number }, phase: Trigger) {
+    const w = await quietWave();
+    const other = await spawn(w, GHOST, 0, 300);
+    const me = await spawn(w, kind, 0, 300);
+    other.setPosition(10, 300);
+    me.setPosition(30, 300);
+    me.onTrigger(other.body!, phase);
+    return { at: [me.node.x, me.node.y], blood: me.blood, free: me.body!.phaseFree === me.ENEMY };
+  }
+
+  it.each([
+    { kind: "ordinary", e: GHOST, pushed: true },
+    { kind: "rush", e: RUSH, pushed: true },
+    { kind: "chest", e: CHEST, pushed: false },
+  ])("the $kind enemy takes enter and stay alike and ignores the exit", async ({ e, pushed }) => {
+    const enter = await effect(e, Trigger.enter);
+    expect(await effect(e, Trigger.stay)).toEqual(enter);
+    expect((await effect(e, Trigger.exit)).at).toEqual([30, 300]);
+    expect(enter.at).toEqual(pushed ? [31, 300] : [30, 300]);
+    expect(enter.free).toBe(true);
+  });
+
+  it("a kind that replaces the handler says nothing of its phases", async () => {
+    class Listening extends Ghost {
+      override onTrigger(body: cBody, phase: Trigger): void {
+        if (phase === Trigger.enter) super.onTrigger(body, phase);
+      }
+    }
+    const w = await quietWave();
+    const node = new Node("listening");
+    const e = node.addComponent(Listening);
+    w.bh.objects!.addChild(node);
+    const boss = new Node("boss");
+    const b = boss.addComponent(BossEnemeyBase);
+    w.bh.objects!.addChild(boss);
+    expect([e.body!.phaseFree, b.body!.phaseFree]).toEqual([0, 0]);
   });
 });

@@ -21,6 +21,8 @@ export class Ghost extends EnemyBase {
   constructor() {
     super();
     this.m_iStatus = 1;
+    // another enemy is pushed from on enter and stay alike, and its exit is ignored
+    this.declarePhaseFree(Ghost.prototype.onTrigger, this.ENEMY);
   }
 
   onEnable(): void {

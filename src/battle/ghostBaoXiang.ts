@@ -65,6 +65,8 @@ export class ghostBaoXiang extends EnemyBase {
   constructor() {
     super();
     this.m_iStatus = IDLE;
+    // it takes no notice of other enemies
+    this.declarePhaseFree(ghostBaoXiang.prototype.onTrigger, this.ENEMY);
   }
 
   override onLoad(): void {

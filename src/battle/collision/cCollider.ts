@@ -77,6 +77,7 @@ export class cCollider {
     if (body !== undefined) {
       body.object = object;
       body.isDirty = 7;
+      body.phaseFree = 0;
       return body;
     }
     return new cBody(object, this.id++);
@@ -317,14 +318,20 @@ export class cCollider {
         }
 
         let phase: Trigger;
-        const at = cCollider.findRecord(A, B);
-        if (at >= 0) {
+        const groupB = bits[(jb + BITS) * 2]!;
+        if (cCollider.phaseFree(A.phaseFree, groupB) && cCollider.phaseFree(B.phaseFree, groupA)) {
+          // both handlers take enter and stay alike and ignore the exit: no record to keep
           phase = Trigger.stay;
-          frames[at] = frame;
         } else {
-          phase = Trigger.enter;
-          this.addRecord(A, B, objA, objB, frame);
-          frames = this.m_pairFrame; // may have grown
+          const at = cCollider.findRecord(A, B);
+          if (at >= 0) {
+            phase = Trigger.stay;
+            frames[at] = frame;
+          } else {
+            phase = Trigger.enter;
+            this.addRecord(A, B, objA, objB, frame);
+            frames = this.m_pairFrame; // may have grown
+          }
         }
         if (toA !== 0 && objA.trigger && !A.isRemove) objA.onTrigger(B, phase);
         // B.object changes only when a handler emptied the world
@@ -374,6 +381,11 @@ export class cCollider {
         balls[kb + CZ] = (box[2]! + box[5]!) / 2;
       }
     }
+  }
+
+  /** Whether a handler free of phases for `free` is so for a body of `group` (no group: never). */
+  private static phaseFree(free: number, group: number): boolean {
+    return free !== 0 && group !== 0 && (group & ~free) === 0;
   }
 
   /**
