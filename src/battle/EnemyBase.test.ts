@@ -402,29 +402,56 @@ describe("appearance", () => {
   });
 });
 
-// the world keeps no record of an enemy pair whose two handlers say so (cCollider)
-describe("contacts between enemies carry no phase", () => {
-  /** What one contact with another enemy 20 units off does to an enemy of the kind. */
-  async function effect(kind: { pool: number; id: number }, phase: Trigger) {
+// the world keeps no record of a pair whose two handlers say so (cCollider)
+describe("an enemy's contacts that carry no phase", () => {
+  /** What one contact with a partner does: to the enemy, and to the fighter's health. */
+  async function effect(kind: { pool: number; id: number }, partner: "enemy" | "fighter", phase: Trigger) {
     const w = await quietWave();
     const other = await spawn(w, GHOST, 0, 300);
     const me = await spawn(w, kind, 0, 300);
+    me.SetAtk(5);
     other.setPosition(10, 300);
     me.setPosition(30, 300);
-    me.onTrigger(other.body!, phase);
-    return { at: [me.node.x, me.node.y], blood: me.blood, free: me.body!.phaseFree === me.ENEMY };
+    w.bh.GameTime = 10;
+    const body = partner === "enemy" ? other.body! : w.player.body!;
+    me.onTrigger(body, phase);
+    const free = me.body!.phaseFree;
+    return {
+      at: [me.node.x, me.node.y],
+      blood: me.blood,
+      fighter: w.player.iBlood,
+      free: (free & body.group) === body.group && (free & me.SKILL) === 0,
+    };
   }
 
   it.each([
-    { kind: "ordinary", e: GHOST, pushed: true },
-    { kind: "rush", e: RUSH, pushed: true },
-    { kind: "chest", e: CHEST, pushed: false },
-  ])("the $kind enemy takes enter and stay alike and ignores the exit", async ({ e, pushed }) => {
-    const enter = await effect(e, Trigger.enter);
-    expect(await effect(e, Trigger.stay)).toEqual(enter);
-    expect((await effect(e, Trigger.exit)).at).toEqual([30, 300]);
-    expect(enter.at).toEqual(pushed ? [31, 300] : [30, 300]);
-    expect(enter.free).toBe(true);
+    { kind: "ordinary", e: GHOST, partner: "enemy", pushed: true },
+    { kind: "ordinary", e: GHOST, partner: "fighter", pushed: false },
+    { kind: "rush", e: RUSH, partner: "enemy", pushed: true },
+    { kind: "rush", e: RUSH, partner: "fighter", pushed: false },
+    { kind: "chest", e: CHEST, partner: "enemy", pushed: false },
+    { kind: "chest", e: CHEST, partner: "fighter", pushed: false },
+  ] as const)(
+    "the $kind enemy takes a contact with the $partner alike on enter and stay, and ignores the exit",
+    async ({ e, partner, pushed }) => {
+      const enter = await effect(e, partner, Trigger.enter);
+      expect(await effect(e, partner, Trigger.stay)).toEqual(enter);
+      const exit = await effect(e, partner, Trigger.exit);
+      expect(exit.at).toEqual([30, 300]);
+      expect(enter.at).toEqual(pushed ? [31, 300] : [30, 300]);
+      // an ordinary or rushing enemy hurts the fighter on enter or stay; nothing does on the exit
+      expect(exit.fighter - enter.fighter).toBe(partner === "fighter" && e !== CHEST ? 5 : 0);
+      expect(enter.free).toBe(true);
+    },
+  );
+
+  it("a skill object's hit waits for the enter, so its contacts keep their phases", async () => {
+    const w = await quietWave();
+    const e = await spawn(w, GHOST, 0, 300);
+    const skill = new Node("skill").addComponent(SkillBase);
+    skill.skillHurt = 7;
+    e.onTrigger(bodyOf(skill, "skill"), Trigger.stay);
+    expect([e.maxBlood - e.blood, e.body!.phaseFree & e.SKILL]).toEqual([0, 0]);
   });
 
   it("a kind that replaces the handler says nothing of its phases", async () => {

@@ -85,8 +85,8 @@ export class EnemyBase extends cObject {
 
   constructor() {
     super();
-    // another enemy's contact means nothing here, in any phase
-    this.declarePhaseFree(EnemyBase.prototype.onTrigger, this.ENEMY);
+    // only marbles count here, on enter and stay alike
+    this.declarePhaseFree(EnemyBase.prototype.onTrigger, ~0);
   }
 
   /**

@@ -21,8 +21,9 @@ export class Ghost extends EnemyBase {
   constructor() {
     super();
     this.m_iStatus = 1;
-    // another enemy is pushed from on enter and stay alike, and its exit is ignored
-    this.declarePhaseFree(Ghost.prototype.onTrigger, this.ENEMY);
+    // only a skill object's hit waits for the enter; the rest is taken alike on enter and
+    // stay (marbles, the fighter, the push from other enemies), and no exit is heard
+    this.declarePhaseFree(Ghost.prototype.onTrigger, ~this.SKILL);
   }
 
   onEnable(): void {

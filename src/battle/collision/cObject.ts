@@ -26,6 +26,9 @@ import type { Trigger } from "./Trigger";
 
 type PointInput = Readonly<Vec2Like & Partial<Vec3Like>>;
 
+/** Every group bit. */
+const ALL_GROUPS = -1;
+
 /**
  * Base of every battle object that can touch another: owns the shape and the body in the
  * collision world, and keeps the world transform the world reads, refreshed only for the parts
@@ -62,8 +65,11 @@ export class cObject extends Component implements CollisionOwner {
   m_bNeedInit = true;
   m_bStopUpdateRovPos = false;
 
-  /** groups whose contacts `onTrigger` takes alike in enter and stay and ignores in exit (see declarePhaseFree) */
-  private m_phaseFree = 0;
+  /**
+   * Groups whose contacts `onTrigger` takes alike in enter and stay and ignores in exit (see
+   * declarePhaseFree): all of them while it is this class's own, which does nothing.
+   */
+  private m_phaseFree = this.onTrigger === cObject.prototype.onTrigger ? ALL_GROUPS : 0;
   private m_cache = new TransformCache();
   private m_localPos = new Vec3();
   private m_localRot = new Quat();
