@@ -319,12 +319,16 @@ describe("contacts of the ordinary enemy", () => {
       const me = await spawn(w, GHOST, 0, 300);
       other.setPosition(10, 300);
       me.setPosition(10 + dx, 300 + dy);
-      const from = world(me);
+      const from = inField(me);
       const at = me.node.getPosition(new Vec3());
       me.onTrigger(other.body!, Trigger.stay);
-      const len = Math.hypot(from.x - world(other).x, from.y - world(other).y);
+      const len = Math.hypot(from.x - inField(other).x, from.y - inField(other).y);
       const want = pushed
-        ? [at.x + ((from.x - world(other).x) / len) * 1, at.y + ((from.y - world(other).y) / len) * 1, at.z]
+        ? [
+            at.x + ((from.x - inField(other).x) / len) * 1,
+            at.y + ((from.y - inField(other).y) / len) * 1,
+            at.z,
+          ]
         : [at.x, at.y, at.z];
       expect([me.node.x, me.node.y, me.node.position.z]).toEqual(want);
     },
