@@ -9,14 +9,14 @@ import { Bullet } from "../skills/Bullet";
 import { SkillBase } from "../skills/SkillBase";
 import { SkillLeiSheMrgCtr } from "../skills/SkillLeiSheMrgCtr";
 import type { BattleWorld } from "../testing/battleWorld";
-import { GHOST, quietWave, spawn } from "../testing/enemyWorld";
+import { CHEST, GHOST, quietWave, RUSH, spawn } from "../testing/enemyWorld";
 import { cBody } from "./collision/cBody";
 import { GroupIdxByName } from "./collision/GroupIdxByName";
 import { Trigger } from "./collision/Trigger";
 import type { EnemyBase } from "./EnemyBase";
 import { EnemyMrg } from "./EnemyMrg";
 import { FieldSpace } from "./FieldSpace";
-import type { Ghost } from "./Ghost";
+import { Ghost } from "./Ghost";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -300,6 +300,40 @@ describe("contacts of the ordinary enemy", () => {
     expect(far.node.x).toBe(100);
   });
 
+  // the expected step is written with the built-in root: the handler's own sums must land on its bits
+  it.each([
+    { dx: 30, dy: 0, pushed: true },
+    { dx: 40, dy: 0, pushed: true },
+    { dx: 24, dy: -32, pushed: true },
+    { dx: 0.1, dy: 0.7, pushed: true },
+    { dx: -13.37, dy: 29.01, pushed: true },
+    { dx: 1e-9, dy: -3e-10, pushed: true },
+    { dx: 40.000001, dy: 0, pushed: false },
+    { dx: 28.3, dy: 28.3, pushed: false },
+    { dx: 0, dy: 0, pushed: false },
+  ])(
+    "an enemy ($dx, $dy) from another steps 1 unit away only within 40 ($pushed)",
+    async ({ dx, dy, pushed }) => {
+      const w = await quietWave();
+      const other = await spawn(w, GHOST, 0, 300);
+      const me = await spawn(w, GHOST, 0, 300);
+      other.setPosition(10, 300);
+      me.setPosition(10 + dx, 300 + dy);
+      const from = inField(me);
+      const at = me.node.getPosition(new Vec3());
+      me.onTrigger(other.body!, Trigger.stay);
+      const len = Math.hypot(from.x - inField(other).x, from.y - inField(other).y);
+      const want = pushed
+        ? [
+            at.x + ((from.x - inField(other).x) / len) * 1,
+            at.y + ((from.y - inField(other).y) / len) * 1,
+            at.z,
+          ]
+        : [at.x, at.y, at.z];
+      expect([me.node.x, me.node.y, me.node.position.z]).toEqual(want);
+    },
+  );
+
   // the group decides, not the weapon type: self-charging objects are in "skillself", which no
   // enemy hears (CollisionGroups), so whatever comes in "skill" is the enemy's to price
   it.each([
@@ -369,5 +403,74 @@ describe("appearance", () => {
     expect(effects(e)).toBe(1);
     await frames(w.game, 80);
     expect(effects(e)).toBe(0);
+  });
+});
+
+// the world keeps no record of a pair whose two handlers say so (cCollider)
+describe("an enemy's contacts that carry no phase", () => {
+  /** What one contact with a partner does: to the enemy, and to the fighter's health. */
+  async function effect(kind: { pool: number; id: number }, partner: "enemy" | "fighter", phase: Trigger) {
+    const w = await quietWave();
+    const other = await spawn(w, GHOST, 0, 300);
+    const me = await spawn(w, kind, 0, 300);
+    me.SetAtk(5);
+    other.setPosition(10, 300);
+    me.setPosition(30, 300);
+    w.bh.GameTime = 10;
+    const body = partner === "enemy" ? other.body! : w.player.body!;
+    me.onTrigger(body, phase);
+    const free = me.body!.phaseFree;
+    return {
+      at: [me.node.x, me.node.y],
+      blood: me.blood,
+      fighter: w.player.iBlood,
+      free: (free & body.group) === body.group && (free & me.SKILL) === 0,
+    };
+  }
+
+  it.each([
+    { kind: "ordinary", e: GHOST, partner: "enemy", pushed: true },
+    { kind: "ordinary", e: GHOST, partner: "fighter", pushed: false },
+    { kind: "rush", e: RUSH, partner: "enemy", pushed: true },
+    { kind: "rush", e: RUSH, partner: "fighter", pushed: false },
+    { kind: "chest", e: CHEST, partner: "enemy", pushed: false },
+    { kind: "chest", e: CHEST, partner: "fighter", pushed: false },
+  ] as const)(
+    "the $kind enemy takes a contact with the $partner alike on enter and stay, and ignores the exit",
+    async ({ e, partner, pushed }) => {
+      const enter = await effect(e, partner, Trigger.enter);
+      expect(await effect(e, partner, Trigger.stay)).toEqual(enter);
+      const exit = await effect(e, partner, Trigger.exit);
+      expect(exit.at).toEqual([30, 300]);
+      expect(enter.at).toEqual(pushed ? [31, 300] : [30, 300]);
+      // an ordinary or rushing enemy hurts the fighter on enter or stay; nothing does on the exit
+      expect(exit.fighter - enter.fighter).toBe(partner === "fighter" && e !== CHEST ? 5 : 0);
+      expect(enter.free).toBe(true);
+    },
+  );
+
+  it("a skill object's hit waits for the enter, so its contacts keep their phases", async () => {
+    const w = await quietWave();
+    const e = await spawn(w, GHOST, 0, 300);
+    const skill = new Node("skill").addComponent(SkillBase);
+    skill.skillHurt = 7;
+    e.onTrigger(bodyOf(skill, "skill"), Trigger.stay);
+    expect([e.maxBlood - e.blood, e.body!.phaseFree & e.SKILL]).toEqual([0, 0]);
+  });
+
+  it("a kind that replaces the handler says nothing of its phases", async () => {
+    class Listening extends Ghost {
+      override onTrigger(body: cBody, phase: Trigger): void {
+        if (phase === Trigger.enter) super.onTrigger(body, phase);
+      }
+    }
+    const w = await quietWave();
+    const node = new Node("listening");
+    const e = node.addComponent(Listening);
+    w.bh.objects!.addChild(node);
+    const boss = new Node("boss");
+    const b = boss.addComponent(BossEnemeyBase);
+    w.bh.objects!.addChild(boss);
+    expect([e.body!.phaseFree, b.body!.phaseFree]).toEqual([0, 0]);
   });
 });

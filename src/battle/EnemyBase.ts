@@ -83,6 +83,12 @@ export class EnemyBase extends cObject {
   SKILL = GroupIdxByName("skill");
   ENEMY = GroupIdxByName("enemy");
 
+  constructor() {
+    super();
+    // only marbles count here, on enter and stay alike
+    this.declarePhaseFree(EnemyBase.prototype.onTrigger, ~0);
+  }
+
   /**
    * True while nothing on the field may move: no battle, a pause, the bag, a boss entrance of the
    * controller, or the current boss still playing its own entrance.

@@ -1,6 +1,4 @@
-import { hypot2 } from "../engine/math/hypot2";
 import { Vec3 } from "../engine/math/Vec3";
-import { OtherTool } from "../foundation/OtherTool";
 import { BulletHell } from "./BulletHell";
 import type { cBody } from "./collision/cBody";
 import { DamagePricing, type DamageSource, damageSourceOf } from "./collision/DamageSource";
@@ -12,6 +10,7 @@ import { WeaponHub } from "./WeaponHub";
 
 const s_me = new Vec3();
 const s_other = new Vec3();
+const s_to = new Vec3();
 
 /** The ordinary enemy: chases, hurts on contact every 2 s, pushes crowding enemies apart, catches up. */
 export class Ghost extends EnemyBase {
@@ -22,6 +21,9 @@ export class Ghost extends EnemyBase {
   constructor() {
     super();
     this.m_iStatus = 1;
+    // only a skill object's hit waits for the enter; the rest is taken alike on enter and
+    // stay (marbles, the fighter, the push from other enemies), and no exit is heard
+    this.declarePhaseFree(Ghost.prototype.onTrigger, ~this.SKILL);
   }
 
   onEnable(): void {
@@ -97,17 +99,31 @@ export class Ghost extends EnemyBase {
     this.PushAwayBy(body, 1);
   }
 
+  /**
+   * Written flat, without the distance helpers: it runs for every enemy pair in contact, both
+   * ways, each frame, and every number handed to a call that is not inlined is boxed. The sums
+   * are the helpers' own, so the steps land on the same bits.
+   */
   protected PushAwayBy(body: cBody, step: number): void {
     const other = body.getPosition();
     const me = FieldSpace.GetPosition(this.node, s_me);
-    s_other.set(other.x, other.y, 0);
-    if (!OtherTool.CheckInCircle(s_other, me, 40)) return;
     const dx = me.x - other.x;
     const dy = me.y - other.y;
-    const len = hypot2(dx, dy);
-    if (len === 0) return;
-    const n = this.node;
-    this.setPosition(n.x + (dx / len) * step, n.y + (dy / len) * step);
+    // within 40 units (CheckInCircle), and hypot2 with its sum kept for the exact root
+    if (!(Math.sqrt(dx * dx + dy * dy) <= 40)) return;
+    const ax = Math.abs(dx);
+    const ay = Math.abs(dy);
+    const max = Math.max(ax, ay);
+    if (max === 0) return;
+    const nx = ax / max;
+    const ny = ay / max;
+    const len = Math.sqrt(nx * nx + ny * ny) * max;
+    const at = this.node.position;
+    const to = s_to;
+    to.x = at.x + (dx / len) * step;
+    to.y = at.y + (dy / len) * step;
+    to.z = at.z;
+    this.setPosition(to);
   }
 
   override DealDebuff(): void {

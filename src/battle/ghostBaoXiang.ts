@@ -65,6 +65,8 @@ export class ghostBaoXiang extends EnemyBase {
   constructor() {
     super();
     this.m_iStatus = IDLE;
+    // only a skill object's hit waits for the enter; marbles count on enter and stay alike
+    this.declarePhaseFree(ghostBaoXiang.prototype.onTrigger, ~this.SKILL);
   }
 
   override onLoad(): void {

@@ -127,6 +127,7 @@ export class Component {
   _enableNow(): void {
     if (this._live || !this._enabled || this._destroyed) return;
     this._live = true;
+    this.node?.markLiveDirty();
     scheduler.resumeTarget(this);
     (this as Hooks).onEnable?.();
   }
@@ -135,6 +136,7 @@ export class Component {
   _disableNow(): void {
     if (!this._live) return;
     this._live = false;
+    this.node?.markLiveDirty();
     scheduler.pauseTarget(this);
     (this as Hooks).onDisable?.();
   }
@@ -142,6 +144,9 @@ export class Component {
   /** @internal Called once by the frame loop before the first update. */
   _startNow(): void {
     this._started = true;
+    // a component without updates leaves the frame loop once started
+    const hooks = this as Hooks;
+    if (hooks.update === undefined && hooks.lateUpdate === undefined) this.node?.markLiveDirty();
     (this as Hooks).start?.();
   }
 

@@ -109,6 +109,10 @@ export class Node {
   private _zIndex = 0;
 
   private _listeners: Map<string, ListenerList<NodeEventCallback>> | null = null;
+  /** @internal what this subtree gives the frame loop may have changed since `_liveCache` was taken */
+  _liveDirty = true;
+  /** @internal this subtree's live components in tree order, as the frame loop last collected them */
+  _liveCache: Component[] | null = null;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -259,6 +263,7 @@ export class Node {
     if (from === index) return;
     list.splice(from, 1);
     list.splice(index, 0, this);
+    if (this._activeInHierarchy) p.markLiveDirty();
     p.emit(Node.EventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -875,6 +880,15 @@ export class Node {
     this.refreshActive();
   }
 
+  /**
+   * @internal Marks this node and every ancestor: the components their subtrees give the frame
+   * loop, or their order, may have changed. The whole chain is marked each time, so no mark can
+   * stop at a node left marked while it was out of the live tree.
+   */
+  markLiveDirty(): void {
+    for (let n: Node | null = this; n !== null; n = n._parent) n._liveDirty = true;
+  }
+
   /** @internal Scene components in tree order (for the frame loop). */
   get componentList(): readonly Component[] {
     return this._components;
@@ -915,6 +929,8 @@ export class Node {
     child._liveRoot = false;
     child.invalidate();
     child.refreshActive();
+    // a live node moved between live parents switches nothing, but its place in the tree is new
+    if (child._activeInHierarchy) this.markLiveDirty();
     this.emit(Node.EventType.CHILD_ADDED, child);
   }
 
@@ -922,6 +938,8 @@ export class Node {
     const list = this._children;
     const i = list.indexOf(child);
     if (i >= 0) list.splice(i, 1);
+    // marked now: once detached, the child's own switch-off no longer reaches this node
+    if (child._activeInHierarchy) this.markLiveDirty();
     child._parent = null;
     child.invalidate();
   }
@@ -935,7 +953,9 @@ export class Node {
     let i = list.length;
     while (i > 0 && list[i - 1]!._zIndex > z) i--;
     list.splice(i, 0, child);
-    if (i !== from) this.emit(Node.EventType.SIBLING_ORDER_CHANGED);
+    if (i === from) return;
+    if (child._activeInHierarchy) this.markLiveDirty();
+    this.emit(Node.EventType.SIBLING_ORDER_CHANGED);
   }
 
   private refreshActive(): void {
@@ -1011,6 +1031,7 @@ export class Node {
 
   /** @internal Lifecycle walk helpers reach the private state through these. */
   static setActiveFlag(n: Node, v: boolean): void {
+    if (n._activeInHierarchy !== v) n.markLiveDirty();
     n._activeInHierarchy = v;
   }
 }

@@ -73,6 +73,8 @@ export class Director {
   private inFrame = false;
   private readonly live: Array<Component | null> = [];
   private liveHigh = 0;
+  /** the scene the live list was collected from */
+  private liveScene: Scene | null = null;
 
   /** Registers the builder of scene `name` (a later registration replaces it). */
   registerScene(name: string, builder: SceneBuilder): void {
@@ -272,11 +274,8 @@ export class Director {
       scheduler.beginFrame();
       this.completeLoads();
       this.input?.flush();
-      // The live list is refilled in place each frame: no allocation once it has grown.
       const live = this.live;
-      const n = this.scene ? collectLive(this.scene, live, 0) : 0;
-      for (let i = n; i < this.liveHigh; i++) live[i] = null;
-      this.liveHigh = n;
+      const n = this.collectLiveList();
       for (let i = 0; i < n; i++) {
         const c = live[i]!;
         if (!c._started && c.enabledInHierarchy) c._startNow();
@@ -321,6 +320,21 @@ export class Director {
     this.totalFrames = 0;
     this.totalTimeMs = 0;
     this.deltaTime = 0;
+  }
+
+  /**
+   * The live components in tree order, as they stand when the frame's updates begin: refilled
+   * in place (no allocation once it has grown), and only where the tree changed since.
+   */
+  private collectLiveList(): number {
+    const scene = this.scene;
+    if (scene === this.liveScene && scene !== null && !scene._liveDirty) return this.liveHigh;
+    const live = this.live;
+    const n = scene ? collectLive(scene, live, 0) : 0;
+    for (let i = n; i < this.liveHigh; i++) live[i] = null;
+    this.liveHigh = n;
+    this.liveScene = scene;
+    return n;
   }
 
   private completeLoads(): void {
@@ -372,8 +386,36 @@ export class Director {
   }
 }
 
-/** Writes the components of the live tree from `out[n]` on, in tree order (parents first); answers the new count. */
+/**
+ * Writes the components of the live tree from `out[n]` on, in tree order (parents first);
+ * answers the new count. A subtree unchanged since it was last collected is copied from what
+ * it gave then; a changed one is walked and remembers what it gives now.
+ */
 function collectLive(node: Node, out: Array<Component | null>, n: number): number {
+  const cache = node._liveCache;
+  if (!node._liveDirty && cache !== null) {
+    for (let i = 0; i < cache.length; i++, n++) {
+      if (n < out.length) out[n] = cache[i]!;
+      else out.push(cache[i]!);
+    }
+    return n;
+  }
+  const start = n;
+  n = walkLive(node, out, n);
+  node._liveDirty = false;
+  const kept = cache ?? [];
+  const len = n - start;
+  for (let i = 0; i < len; i++) {
+    if (i < kept.length) kept[i] = out[start + i]!;
+    else kept.push(out[start + i]!);
+  }
+  if (kept.length > len) kept.length = len;
+  node._liveCache = kept;
+  return n;
+}
+
+/** The node's own live components, then its active children's subtrees. */
+function walkLive(node: Node, out: Array<Component | null>, n: number): number {
   const comps = node.componentList;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]! as Component & Hooked;

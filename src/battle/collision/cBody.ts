@@ -50,6 +50,11 @@ export class cBody {
   rotMat3: IMat3 = mat3();
   /** the sphere's world radius as the narrow phase takes it, -1 for other shapes; kept by updateBound */
   ballRadius = -1;
+  /**
+   * Groups whose contacts the owner's handler takes alike in enter and stay and ignores in exit.
+   * A pair whose two sides both say so of each other needs no record: its phase tells nobody anything.
+   */
+  phaseFree = 0;
 
   /** The pair records this body is in, with their partners and where each keeps its last pass. */
   // (the lists only grow: `pairCount` entries are in use, so a pass does not reallocate them)

@@ -464,3 +464,82 @@ describe("bodies, pool and pair identity", () => {
     },
   );
 });
+
+describe("pairs free of phases", () => {
+  // groups 1 and 2; `free` is each body's phaseFree
+  const pair = (freeA: number, freeB: number, groupB = 1) => {
+    const s = new Scene();
+    const a = s.sphere("A", 0, 0, 10);
+    const b = s.sphere("B", 15, 0, 10, groupB);
+    s.sphere("far", 300, 0, 10);
+    a.body!.phaseFree = freeA;
+    b.body!.phaseFree = freeB;
+    return { s, a, b };
+  };
+
+  it.each([
+    {
+      what: "both free of each other: told each pass alike, no record, no exit",
+      freeA: 1,
+      freeB: 1,
+      want: ["1:A<-B:stay", "1:B<-A:stay", "2:A<-B:stay", "2:B<-A:stay"],
+      records: 0,
+    },
+    {
+      what: "only one side free: enter, stay and exit as ever",
+      freeA: 1,
+      freeB: 0,
+      want: ["1:A<-B:enter", "1:B<-A:enter", "2:A<-B:stay", "2:B<-A:stay", "3:A<-B:exit", "3:B<-A:exit"],
+      records: 1,
+    },
+    {
+      what: "free of another group than the partner's: as ever",
+      freeA: 1,
+      freeB: 2,
+      want: ["1:A<-B:enter", "1:B<-A:enter", "2:A<-B:stay", "2:B<-A:stay", "3:A<-B:exit", "3:B<-A:exit"],
+      records: 1,
+    },
+  ])("$what", ({ freeA, freeB, want, records }) => {
+    const { s, b } = pair(freeA, freeB);
+    s.step(2);
+    const live = s.world.pairs.filter((p) => p !== null).length;
+    b.setPosition(100, 0);
+    s.step();
+    expect(s.log).toEqual(want);
+    expect(live).toBe(records);
+  });
+
+  it("a free pair among recorded ones keeps the sweep order, and the others their exits in first-touch order", () => {
+    const s = new Scene();
+    s.sphere("A", 0, 0, 6);
+    const b = s.sphere("B", 10, 0, 6);
+    const c = s.sphere("C", 20, 0, 6);
+    const d = s.sphere("D", 30, 0, 6);
+    b.body!.phaseFree = 1;
+    c.body!.phaseFree = 1;
+    s.step();
+    expect(s.log).toEqual([
+      "1:A<-B:enter",
+      "1:B<-A:enter",
+      "1:B<-C:stay",
+      "1:C<-B:stay",
+      "1:C<-D:enter",
+      "1:D<-C:enter",
+    ]);
+    s.log.length = 0;
+    b.setPosition(10, 200);
+    c.setPosition(20, 300);
+    d.setPosition(30, 400);
+    s.step();
+    expect(s.log).toEqual(["2:A<-B:exit", "2:B<-A:exit", "2:C<-D:exit", "2:D<-C:exit"]);
+  });
+
+  it("a pooled body handed to a new object forgets what the old one said", () => {
+    const s = new Scene();
+    const a = s.sphere("A", 0, 0, 10);
+    a.body!.phaseFree = 1;
+    s.world.remove(a.body, true);
+    s.step();
+    expect(s.sphere("N", 0, 0, 10).body!.phaseFree).toBe(0);
+  });
+});

@@ -7,19 +7,21 @@ import { PairRecord } from "./PairRecord";
 import { ShapeSupport } from "./ShapeSupport";
 import { Trigger } from "./Trigger";
 
-// one body in the scan's flat copy: what every candidate compares, in one cache line...
+// one body in the scan's flat copy: what nearly every candidate compares, in half a cache line...
 const LOWER = 0;
-const UPPER = 1;
-const SEC_MIN = 2;
-const SEC_MAX = 3;
-const THIRD_MIN = 4;
-const THIRD_MAX = 5;
-/** group and mask, as two 32-bit integers in this one slot (read through an integer view) */
-const BITS = 6;
-/** the object's switch as the pass began (a hint only: each turn reads the switch itself) */
-const LIVE = 7;
-const SCAN = 8;
-// ...and, apart, the centre and radius of a sphere (radius -1 for other shapes)
+const SEC_MIN = 1;
+const SEC_MAX = 2;
+const UPPER = 3;
+const SCAN = 4;
+// ...its group and mask, apart as integers...
+const GROUP = 0;
+const MASK = 1;
+const BITS = 2;
+// ...the third axis, which in the flat field rarely tells bodies apart...
+const THIRD_MIN = 0;
+const THIRD_MAX = 1;
+const THIRD = 2;
+// ...and the centre and radius of a sphere (radius -1 for other shapes)
 const CX = 0;
 const CY = 1;
 const CZ = 2;
@@ -69,6 +71,7 @@ export class cCollider {
   /** the scan's flat copy of the list (see snapshot) */
   private m_scan = new Float64Array(0);
   private m_scanBits = new Int32Array(0);
+  private m_third = new Float64Array(0);
   private m_balls = new Float64Array(0);
 
   /** A body for the object, from the pool (keeping its id) or new; the caller sets shape, group and mask. */
@@ -77,6 +80,7 @@ export class cCollider {
     if (body !== undefined) {
       body.object = object;
       body.isDirty = 7;
+      body.phaseFree = 0;
       return body;
     }
     return new cBody(object, this.id++);
@@ -252,8 +256,8 @@ export class cCollider {
     this.snapshot(list, n);
     const scan = this.m_scan;
     const bits = this.m_scanBits;
+    const third = this.m_third;
     const balls = this.m_balls;
-    const end = n * SCAN;
     let frames = this.m_pairFrame;
     for (let i = 0, ia = 0; i < n; i++, ia += SCAN) {
       const A = list[i]!;
@@ -262,27 +266,23 @@ export class cCollider {
       const upperA = scan[ia + UPPER]!;
       const secMinA = scan[ia + SEC_MIN]!;
       const secMaxA = scan[ia + SEC_MAX]!;
-      const thirdMinA = scan[ia + THIRD_MIN]!;
-      const thirdMaxA = scan[ia + THIRD_MAX]!;
-      const groupA = bits[(ia + BITS) * 2]!;
-      const maskA = bits[(ia + BITS) * 2 + 1]!;
+      const thirdMinA = third[i * THIRD + THIRD_MIN]!;
+      const thirdMaxA = third[i * THIRD + THIRD_MAX]!;
+      const groupA = bits[i * BITS + GROUP]!;
+      const maskA = bits[i * BITS + MASK]!;
       const ka = i * BALL;
       const radiusA = balls[ka + RADIUS]!;
-      for (let j = i + 1, jb = ia + SCAN; jb < end; j++, jb += SCAN) {
+      for (let j = i + 1, jb = ia + SCAN; j < n; j++, jb += SCAN) {
         // No later body reaches A on the main axis. Stopping here at a removed or switched-off B
         // is the same as skipping it: every body after it starts at least as far.
         if (upperA <= scan[jb + LOWER]!) break;
-        // Groups and masks, then the closed intervals on the other two axes. The tests are
-        // summed up without branching and looked at once: nearly every candidate fails one,
-        // so the one branch is nearly always guessed right.
-        const toA = maskA & bits[(jb + BITS) * 2]!;
-        const toB = bits[(jb + BITS) * 2 + 1]! & groupA;
-        const apart =
-          +(secMinA > scan[jb + SEC_MAX]!) |
-          +(scan[jb + SEC_MIN]! > secMaxA) |
-          +(thirdMinA > scan[jb + THIRD_MAX]!) |
-          +(scan[jb + THIRD_MIN]! > thirdMaxA);
-        if ((toA | toB) === 0 || apart !== 0) continue;
+        // The closed intervals on the second axis, then groups and masks, then the third axis:
+        // each test in the order that turns most candidates away soonest
+        if (secMinA > scan[jb + SEC_MAX]! || scan[jb + SEC_MIN]! > secMaxA) continue;
+        const toA = maskA & bits[j * BITS + GROUP]!;
+        const toB = bits[j * BITS + MASK]! & groupA;
+        if ((toA | toB) === 0) continue;
+        if (thirdMinA > third[j * THIRD + THIRD_MAX]! || third[j * THIRD + THIRD_MIN]! > thirdMaxA) continue;
         const kb = j * BALL;
         const spheres = radiusA >= 0 && balls[kb + RADIUS]! >= 0;
         if (spheres) {
@@ -317,14 +317,20 @@ export class cCollider {
         }
 
         let phase: Trigger;
-        const at = cCollider.findRecord(A, B);
-        if (at >= 0) {
+        const groupB = bits[j * BITS + GROUP]!;
+        if (cCollider.phaseFree(A.phaseFree, groupB) && cCollider.phaseFree(B.phaseFree, groupA)) {
+          // both handlers take enter and stay alike and ignore the exit: no record to keep
           phase = Trigger.stay;
-          frames[at] = frame;
         } else {
-          phase = Trigger.enter;
-          this.addRecord(A, B, objA, objB, frame);
-          frames = this.m_pairFrame; // may have grown
+          const at = cCollider.findRecord(A, B);
+          if (at >= 0) {
+            phase = Trigger.stay;
+            frames[at] = frame;
+          } else {
+            phase = Trigger.enter;
+            this.addRecord(A, B, objA, objB, frame);
+            frames = this.m_pairFrame; // may have grown
+          }
         }
         if (toA !== 0 && objA.trigger && !A.isRemove) objA.onTrigger(B, phase);
         // B.object changes only when a handler emptied the world
@@ -343,11 +349,13 @@ export class cCollider {
     if (this.m_scan.length < n * SCAN) {
       const size = Math.max(n, 64, (this.m_scan.length / SCAN) * 2);
       this.m_scan = new Float64Array(size * SCAN);
-      this.m_scanBits = new Int32Array(this.m_scan.buffer);
+      this.m_scanBits = new Int32Array(size * BITS);
+      this.m_third = new Float64Array(size * THIRD);
       this.m_balls = new Float64Array(size * BALL);
     }
     const scan = this.m_scan;
     const bits = this.m_scanBits;
+    const thirds = this.m_third;
     const balls = this.m_balls;
     const second = (this.axis >> 2) & 3;
     const third = (this.axis >> 4) & 3;
@@ -358,13 +366,10 @@ export class cCollider {
       scan[k + UPPER] = body.upper;
       scan[k + SEC_MIN] = box[second]!;
       scan[k + SEC_MAX] = box[second + 3]!;
-      scan[k + THIRD_MIN] = box[third]!;
-      scan[k + THIRD_MAX] = box[third + 3]!;
-      bits[(k + BITS) * 2] = body.group;
-      bits[(k + BITS) * 2 + 1] = body.mask;
-      // A's own turn reads its object's switch; reading it here, in a straight walk, is cheaper
-      const obj = body.object;
-      scan[k + LIVE] = obj?.trigger ? 1 : 0;
+      thirds[i * THIRD + THIRD_MIN] = box[third]!;
+      thirds[i * THIRD + THIRD_MAX] = box[third + 3]!;
+      bits[i * BITS + GROUP] = body.group;
+      bits[i * BITS + MASK] = body.mask;
       // the same sums as getCenter and getRaidus, without opening the shape
       const radius = body.shape !== null ? body.ballRadius : -1;
       balls[kb + RADIUS] = radius;
@@ -374,6 +379,11 @@ export class cCollider {
         balls[kb + CZ] = (box[2]! + box[5]!) / 2;
       }
     }
+  }
+
+  /** Whether a handler free of phases for `free` is so for a body of `group` (no group: never). */
+  private static phaseFree(free: number, group: number): boolean {
+    return free !== 0 && group !== 0 && (group & ~free) === 0;
   }
 
   /**

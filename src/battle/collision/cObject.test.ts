@@ -127,6 +127,20 @@ describe("loading", () => {
   });
 });
 
+describe("phases a handler ignores", () => {
+  it("objects with the base handler, which does nothing, keep no record of their contact; one with its own does", () => {
+    const a = make("a", {}, cObject);
+    const b = make("b", { at: [5, 0] }, cObject);
+    const probe = make("probe", { at: [500, 0] });
+    make("other", { at: [505, 0] });
+    world().update();
+    const records = world().pairs.filter((p) => p !== null);
+    expect([a.body!.phaseFree, b.body!.phaseFree, probe.body!.phaseFree]).toEqual([-1, -1, 0]);
+    expect(records.map((p) => [p.a!.id, p.b!.id])).toEqual([[probe.body!.id, probe.body!.id + 1]]);
+    expect(log).toEqual(["probe<-other:enter", "other<-probe:enter"]);
+  });
+});
+
 describe("the transform cache follows the setters only", () => {
   it("a node moved without its setters keeps its old box until it re-marks itself", () => {
     const a = make("A", { at: [0, 0] });

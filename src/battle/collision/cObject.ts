@@ -26,6 +26,9 @@ import type { Trigger } from "./Trigger";
 
 type PointInput = Readonly<Vec2Like & Partial<Vec3Like>>;
 
+/** Every group bit. */
+const ALL_GROUPS = -1;
+
 /**
  * Base of every battle object that can touch another: owns the shape and the body in the
  * collision world, and keeps the world transform the world reads, refreshed only for the parts
@@ -62,6 +65,11 @@ export class cObject extends Component implements CollisionOwner {
   m_bNeedInit = true;
   m_bStopUpdateRovPos = false;
 
+  /**
+   * Groups whose contacts `onTrigger` takes alike in enter and stay and ignores in exit (see
+   * declarePhaseFree): all of them while it is this class's own, which does nothing.
+   */
+  private m_phaseFree = this.onTrigger === cObject.prototype.onTrigger ? ALL_GROUPS : 0;
   private m_cache = new TransformCache();
   private m_localPos = new Vec3();
   private m_localRot = new Quat();
@@ -77,6 +85,7 @@ export class cObject extends Component implements CollisionOwner {
     body.shape = this.shape;
     body.group = 1 << this.node.layer;
     body.mask = MaskBitByGroup(this.node.layer);
+    body.phaseFree = this.m_phaseFree;
     this.body = body;
     world.insert(body);
     this.isDirty = Dirty.RTS;
@@ -201,6 +210,16 @@ export class cObject extends Component implements CollisionOwner {
   init(..._args: unknown[]): void {
     this.iDelayMove = 0;
     this.m_bNeedInit = true;
+  }
+
+  /**
+   * Says that `handler` takes contacts with bodies of `groups` alike in enter and stay and does
+   * nothing on their exit, so the world keeps no record of such pairs. It holds only while that
+   * handler is the object's own: a subclass that replaces `onTrigger` says nothing unless it
+   * says so itself. Called from a constructor, before the body is made.
+   */
+  protected declarePhaseFree(handler: cObject["onTrigger"], groups: number): void {
+    this.m_phaseFree = this.onTrigger === handler ? groups : 0;
   }
 
   /** The world's contact callback: `body` is the other party's body. */
