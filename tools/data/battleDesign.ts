@@ -18,8 +18,8 @@ export function gradeHp(g: number): number {
 /** Grade range of each chapter: the first and the last wave. Runs restart from weak weapons. */
 const GRADE_SPAN: ReadonlyArray<readonly [number, number]> = [
   [1, 5],
-  [3, 11],
-  [3, 10],
+  [3, 15],
+  [4, 14],
   [4, 11],
   [5, 12],
   [6, 14],
