@@ -18,7 +18,7 @@ const RAIN = `${FIELD}/bossSkillNode/bossMajiangChongci`;
 
 describeBrowser("the summoner bosses in a browser", () => {
   // the bosses come at once, but their attacks follow their entrances and rests in real time
-  it("at chapter 4's wave 10 Qiong gathers in on rings of its icons, then sends a fan of minions", async () => {
+  it("at chapter 4's wave 20 Qiong gathers in on rings of its icons, then sends a fan of minions", async () => {
     const { page, errors } = await openGame(browser, { shell: "skip", scene: "QiongFixture" });
     await shown(page, QIONG, 15);
     // the entrance's rings of icon copies close in on it

@@ -17,7 +17,7 @@ const FIGHT_MS = 45_000;
 
 describeBrowser("the potato boss in a browser", () => {
   it(
-    "at chapter 4's wave 20 the potato leaps off, its ring follows the fighter, it lands, then fires its ring",
+    "at chapter 4's wave 10 the potato leaps off, its ring follows the fighter, it lands, then fires its ring",
     async () => {
       const { page, errors } = await openGame(browser, { shell: "skip", scene: "TudouFixture" });
       await shown(page, `${FIELD}/objectsBoss/boss_tudou`, 15);

@@ -119,8 +119,8 @@ function closeIn(w: BattleWorld, halves: readonly BossQiong[]): void {
   if (len > 4) placeFighter(w, me.x + (dx / len) * 4, me.y + (dy / len) * 4);
 }
 
-describe("Qiong of chapter 4's wave 10", () => {
-  it("is fought to its death: glide, fans, the split and its ghosts, the death ring; the wave ends", async () => {
+describe("Qiong of chapter 4's wave 20", () => {
+  it("is fought to its death: glide, fans, the split and its ghosts, the death ring; the chapter is won", async () => {
     const { w, boss } = await shippedBossWave(FIRST_WAVE.qiong, BossQiong);
     expect([boss.iEnemyID, boss.GetMaxBlood(), boss.node.x, boss.node.y]).toEqual([20021, 21452, 0, 280]);
     const log = logFight(w, boss);
@@ -204,10 +204,10 @@ describe("Qiong of chapter 4's wave 10", () => {
     expect(leave).toHaveBeenCalledTimes(1);
     expect(w.bh.CheckBossFighting()).toBe(false);
     expect(w.bh.IsRoundEnd()).toBe(true);
-    expect(w.bh.GameRound).toBe(10);
+    expect(w.bh.GameRound).toBe(20);
     expect([boss.node.parent, clone.node.parent]).toEqual([null, null]);
-    await framesUntil(w, () => w.bh.GetGameStatus() === 1, 6 * SEC);
-    expect(w.bh.IsGameEnd()).toBe(false);
+    // the chapter's last wave: the run is won
+    await framesUntil(w, () => w.bh.IsGameEnd(), 5 * SEC);
   });
 });
 

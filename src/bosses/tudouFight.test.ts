@@ -48,10 +48,10 @@ function marker(): BossSkillJumpAim | null {
   return BossSkillJumpMrg.inst?.GetJumpSkillObj() ?? null;
 }
 
-describe("the potato of chapter 4's wave 20", () => {
+describe("the potato of chapter 4's wave 10", () => {
   it("is fought to its death by a fighter that moves off after each landing: jump, volley, jump, volley", async () => {
     const { w, boss } = await shippedBossWave(FIRST_WAVE.tudou, BossTudou);
-    expect([boss.iEnemyID, boss.GetMaxBlood(), boss.node.x, boss.node.y]).toEqual([20085, 434393, 0, 280]);
+    expect([boss.iEnemyID, boss.GetMaxBlood(), boss.node.x, boss.node.y]).toEqual([20083, 48266, 0, 280]);
     const log = logFight(w, boss);
     const spots = [
       { x: 0, y: -300 },
@@ -61,7 +61,7 @@ describe("the potato of chapter 4's wave 20", () => {
     placeFighter(w, spots[0]!.x, spots[0]!.y);
     await untilFighting(w, boss);
     expect(boss.m_objBossBlood?.GetBossName()).toBe("火辣土豆");
-    const blade = new TestBlade(w, 180, 8000);
+    const blade = new TestBlade(w, 180, 889);
     let wasTouchable = true;
     await fightUntil(
       w,
@@ -99,9 +99,10 @@ describe("the potato of chapter 4's wave 20", () => {
     expect(log.hurts.filter((h) => h.skill === 0)).toEqual([]);
 
     expect(boss.node.parent).toBeNull();
-    expect([w.bh.CheckBossFighting(), w.bh.IsRoundEnd(), w.bh.GameRound]).toEqual([false, true, 20]);
-    // the chapter's last wave: the run is won
-    await framesUntil(w, () => w.bh.IsGameEnd(), 5 * SEC);
+    expect([w.bh.CheckBossFighting(), w.bh.IsRoundEnd(), w.bh.GameRound]).toEqual([false, true, 10]);
+    // and the run goes on to the bag of wave 11
+    await framesUntil(w, () => w.bh.GetGameStatus() === 1, 6 * SEC);
+    expect(w.bh.IsGameEnd()).toBe(false);
   });
 });
 

@@ -74,8 +74,8 @@ export class BossFixtureScene {
   static readonly FIGHTS: readonly BossFight[] = [
     { name: "TigerFixture", chapter: 2, wave: 9 },
     { name: "YangFixture", chapter: 2, wave: 14 },
-    { name: "TudouFixture", chapter: 4, wave: 19 },
-    { name: "QiongFixture", chapter: 4, wave: 9 },
+    { name: "TudouFixture", chapter: 4, wave: 9 },
+    { name: "QiongFixture", chapter: 4, wave: 19 },
     { name: "MajiangFixture", chapter: 5, wave: 19 },
     { name: "YouXiJiFixture", chapter: 3, wave: 9 },
     { name: "JokerFixture", chapter: 3, wave: 19 },

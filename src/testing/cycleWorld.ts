@@ -26,12 +26,12 @@ export interface ShippedBossWave {
 export const FIRST_WAVE = {
   /** chapter 2, wave 10: tier 4 of the tiger, 289595 health */
   tiger: { id: 20074, chapter: 2, wave: 9 },
-  /** chapter 4, wave 20: tier 5 of the potato, 434393 health */
-  tudou: { id: 20085, chapter: 4, wave: 19 },
+  /** chapter 4, wave 10: tier 3 of the potato, 48266 health */
+  tudou: { id: 20083, chapter: 4, wave: 9 },
   /** chapter 2, wave 15 (its last): tier 7 of the sheep, 928515 health */
   yang: { id: 20107, chapter: 2, wave: 14 },
-  /** chapter 4, wave 10: tier 1 of Qiong, 21452 health */
-  qiong: { id: 20021, chapter: 4, wave: 9 },
+  /** chapter 4, wave 20 (its last): tier 1 of Qiong, 21452 health */
+  qiong: { id: 20021, chapter: 4, wave: 19 },
   /** chapter 5, wave 20 (its last): tier 4 of the mahjong boss, 289595 health */
   majiang: { id: 20114, chapter: 5, wave: 19 },
   /** chapter 3, wave 10: tier 3 of the block machine, 48266 health */

@@ -18,9 +18,9 @@ export function gradeHp(g: number): number {
 /** Grade range of each chapter: the first and the last wave. Runs restart from weak weapons. */
 const GRADE_SPAN: ReadonlyArray<readonly [number, number]> = [
   [1, 5],
-  [3, 15],
-  [4, 14],
-  [4, 11],
+  [3, 16],
+  [4, 15],
+  [5, 15],
   [5, 12],
   [6, 14],
   [7, 15],
@@ -56,7 +56,7 @@ export const BOSSES: Readonly<Record<number, Readonly<Record<number, number>>>> 
   1: { 10: 20014 },
   2: { 10: 20074, 15: 20107 },
   3: { 10: 20043, 20: 20053 }, // block machine, joker
-  4: { 10: 20021, 20: 20085 }, // Qiong, potato
+  4: { 10: 20083, 20: 20021 }, // potato, Qiong (its ghosts outlast a fighter of wave 10)
   5: { 10: 20034, 20: 20114 }, // fire snake, mahjong
   6: { 10: 20076, 20: 20066 }, // tiger, super joker
   7: { 10: 20026, 20: 20097 }, // Qiong, ghost snake

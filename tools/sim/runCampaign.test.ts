@@ -63,7 +63,7 @@ describe("the campaign's command line", () => {
   it.each([
     {
       argv: ["--campaign", "--seed", "3"],
-      want: { campaign: true, seed: 3, chapters: 5, runs: 60, still: false },
+      want: { campaign: true, seed: 3, chapters: 5, runs: 100, still: false },
     },
     {
       argv: ["--campaign", "--chapters", "2", "--runs", "9", "--still"],

@@ -27,7 +27,7 @@ export interface CampaignOptions {
   seed: number;
   /** The campaign ends once this chapter is won (default 5). */
   chapters?: number;
-  /** Runs played at most (default 60). */
+  /** Runs played at most (default 100: a bad seed takes about 60 to win chapter 5). */
   maxRuns?: number;
   /** Each run is left through the settings' home button after this many waves (a short campaign). */
   waves?: number;
@@ -74,7 +74,7 @@ export async function runCampaign(options: CampaignOptions): Promise<CampaignRes
 async function PlayCampaign(options: CampaignOptions, game: HeadlessGame): Promise<CampaignResult> {
   const log = options.log ?? (() => {});
   const last = Math.min(options.chapters ?? 5, GameConfigData.gameMaxChapter || 10);
-  const maxRuns = options.maxRuns ?? 60;
+  const maxRuns = options.maxRuns ?? 100;
   game.shell.videos.fallback = "fail";
   setStorageBackend(new MemoryStorageBackend());
   GameConfigData.LoadFromTables(ShippedTables());

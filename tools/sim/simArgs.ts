@@ -28,7 +28,7 @@ export function parseSimArgs(argv: readonly string[]): SimArgs | { error: string
     videos: false,
     campaign: false,
     chapters: 5,
-    runs: 60,
+    runs: 100,
     still: false,
   };
   for (let i = 0; i < argv.length; i++) {
