@@ -18,9 +18,9 @@ export function gradeHp(g: number): number {
 /** Grade range of each chapter: the first and the last wave. Runs restart from weak weapons. */
 const GRADE_SPAN: ReadonlyArray<readonly [number, number]> = [
   [1, 5],
-  [3, 16],
-  [4, 15],
-  [5, 15],
+  [3, 15],
+  [4, 14],
+  [5, 14],
   [5, 12],
   [6, 14],
   [7, 15],
