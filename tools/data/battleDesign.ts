@@ -21,7 +21,7 @@ const GRADE_SPAN: ReadonlyArray<readonly [number, number]> = [
   [3, 15],
   [4, 14],
   [5, 14],
-  [5, 12],
+  [5, 13],
   [6, 14],
   [7, 15],
   [8, 17],
