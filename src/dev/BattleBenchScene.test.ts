@@ -37,7 +37,7 @@ describe("the battle benchmark's page", () => {
     await frames(game, 600); // ten seconds of the wave
     const f = BattleBenchScene.figures();
     expect(f).toMatchObject({ wave: 9, status: 2, gaming: 1 });
-    expect(f.enemies).toBeGreaterThan(20);
+    expect(f.enemies).toBeGreaterThan(10); // living ones, while the loadout kills
     expect(f.nodes).toBeGreaterThan(f.enemies! * 3);
     expect(SkillMainMrgCtr.inst?.mrgCtrArr.length).toBeGreaterThan(0);
     expect(GamePlayer.inst?.CheckInvincible()).toBe(true);
@@ -49,10 +49,14 @@ describe("the battle benchmark's page", () => {
     for (let i = 0; i < 300 && !game.find(bag)?.activeInHierarchy; i++) await frames(game, 1);
     await frames(game, 30);
     game.tap(`${bag}/startBtn`);
-    await frames(game, 600);
+    let most = 0;
+    for (let i = 0; i < 20; i++) {
+      await frames(game, 30);
+      most = Math.max(most, BattleBenchScene.figures().enemies ?? 0);
+    }
     const f = BattleBenchScene.figures();
     expect(f).toMatchObject({ wave: 9, status: 2, gaming: 1 });
     expect(f.enemies).toBeGreaterThanOrEqual(140);
-    expect(f.enemies).toBeLessThanOrEqual(170);
+    expect(most).toBeLessThanOrEqual(150); // the spawner's own enemies count towards the crowd
   });
 });

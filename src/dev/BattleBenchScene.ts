@@ -132,7 +132,8 @@ export class BattleBenchScene {
       status: bh.GetGameStatus(),
       gaming: bh.IsGaming() ? 1 : 0,
       stopped: bh.m_iStopGameCount,
-      enemies: bh.GetMaxObject(),
+      // the living ones: the enemy layer also holds the dead waiting for their pool
+      enemies: bh.players.length,
       bullets: bh.bullets?.childrenCount ?? 0,
       nodes: countNodes(scene),
     };
