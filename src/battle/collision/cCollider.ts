@@ -277,8 +277,9 @@ export class cCollider {
         // is the same as skipping it: every body after it starts at least as far.
         if (upperA <= scan[jb + LOWER]!) break;
         // The closed intervals on the second axis, then groups and masks, then the third axis:
-        // each test in the order that turns most candidates away soonest
-        if (secMinA > scan[jb + SEC_MAX]! || scan[jb + SEC_MIN]! > secMaxA) continue;
+        // each test in the order that turns most candidates away soonest. The second axis takes
+        // one branch for both ends: which end turns a candidate away is a coin toss.
+        if (+(secMinA > scan[jb + SEC_MAX]!) | +(scan[jb + SEC_MIN]! > secMaxA)) continue;
         const toA = maskA & bits[j * BITS + GROUP]!;
         const toB = bits[j * BITS + MASK]! & groupA;
         if ((toA | toB) === 0) continue;
