@@ -246,19 +246,23 @@ export async function dragPieceOntoArea(
   col: number,
   shot?: string,
 ): Promise<NodeInfo> {
-  // a piece still flying into the row is grabbed where it lands, not where it was
-  await settled(page, piecePath);
-  const piece = (await node(page, piecePath))!;
-  // grab a filled cell: shapes have holes, and the row shows its pieces turned
-  const a = await page.evaluate((p) => {
-    const cells = window.__gameTest?.children(`${p}/iconList`) ?? [];
-    const filled = cells.find((c) => c.active && c.opacity > 0);
-    return filled ? { x: filled.clientX, y: filled.clientY } : null;
-  }, piecePath);
-  if (!a) throw new Error(`no filled cell on ${piecePath}`);
   const areaShown = (p: string) => window.__gameTest?.node(`${p}/bagRoot/allGridList`)?.active === true;
-  // a touch that lands while a guide step is still coming in may be swallowed: grab again
+  let piece: NodeInfo;
+  let a: { x: number; y: number };
+  // a touch that lands while a guide step is still coming in may be swallowed: grab again, where
+  // the piece stands then (items joining the row move it)
   for (let attempt = 1; ; attempt++) {
+    // a piece still flying into the row is grabbed where it lands, not where it was
+    await settled(page, piecePath);
+    piece = (await node(page, piecePath))!;
+    // grab a filled cell: shapes have holes, and the row shows its pieces turned
+    const filled = await page.evaluate((p) => {
+      const cells = window.__gameTest?.children(`${p}/iconList`) ?? [];
+      const cell = cells.find((c) => c.active && c.opacity > 0);
+      return cell ? { x: cell.clientX, y: cell.clientY } : null;
+    }, piecePath);
+    if (!filled) throw new Error(`no filled cell on ${piecePath}`);
+    a = filled;
     await page.mouse.move(a.x, a.y);
     await page.mouse.down();
     await page.mouse.move(a.x + 5, a.y - 5);

@@ -30,6 +30,7 @@ import {
   BAG,
   BAR,
   BEST_WAVE,
+  CHEST,
   children,
   dragItem,
   FIGHTER,
@@ -177,6 +178,12 @@ describeBrowser("the main road in a browser", () => {
     expect((await children(page, ROW)).map((n) => n.name)).toEqual(["weaponBgItem_1003"]);
     expect(await shownControls(page)).toEqual([]);
     await screenshot(page, "mainroad-09-bag-again");
+    // a chest picked up in the wave opens over the bag, takes the touches while it shows and
+    // then drops its weapons into the row, which moves the piece
+    await page.waitForFunction((c) => window.__gameTest?.node(c)?.active === false, CHEST, {
+      timeout: 15_000,
+    });
+    await waitFrames(page, 10);
     // the bag stands at (2, 1) of the area: the piece goes to the column on its right
     await dragPieceOntoArea(page, BAG, `${ROW}/weaponBgItem_1003`, 2, 4);
     await tapNode(page, `${BAG}/placeOkBtn`);
