@@ -1,7 +1,7 @@
 import { Mat4 } from "../engine/math/Mat4";
 import type { Vec2Like } from "../engine/math/Vec2";
 import { Vec3, type Vec3Like } from "../engine/math/Vec3";
-import type { Node } from "../engine/Node";
+import { type Node, writePoint } from "../engine/Node";
 import { registerStaticReset } from "../engine/statics";
 
 type PointInput = Readonly<Vec2Like & Partial<Vec3Like>>;
@@ -52,12 +52,12 @@ export class FieldSpace {
   /** A field point in `node`'s space, relative to its anchor. */
   static ToNodeSpace<T extends Vec2Like = Vec3>(node: Node, fieldPt: PointInput, out: T): T {
     Mat4.invert(s_inv, node.spaceMatrix);
-    return FieldSpace.Apply(s_inv, fieldPt, out);
+    return writePoint(out, fieldPt, s_inv, 0, 0);
   }
 
   /** A point of `node`'s space (relative to its anchor) in the field frame. */
   static ToFieldSpace<T extends Vec2Like = Vec3>(node: Node, localPt: PointInput, out: T): T {
-    return FieldSpace.Apply(node.spaceMatrix, localPt, out);
+    return writePoint(out, localPt, node.spaceMatrix, 0, 0);
   }
 
   /** Moves the node so that its position in the field frame is `p`; z stays its own. */
@@ -70,21 +70,6 @@ export class FieldSpace {
     }
     const local = FieldSpace.ToNodeSpace(parent, p, s_point);
     node.setPosition(local.x, local.y, z);
-  }
-
-  /** m * p, in the sums of the engine's own point conversion. */
-  private static Apply<T extends Vec2Like>(m: Readonly<Mat4>, p: PointInput, out: T): T {
-    const x = p.x;
-    const y = p.y;
-    const z = p.z ?? 0;
-    const o = out as T & Partial<Vec3Like>;
-    const rx = m.m00 * x + m.m04 * y + m.m08 * z + m.m12;
-    const ry = m.m01 * x + m.m05 * y + m.m09 * z + m.m13;
-    const rz = m.m02 * x + m.m06 * y + m.m10 * z + m.m14;
-    o.x = rx;
-    o.y = ry;
-    if ("z" in o) o.z = rz;
-    return o;
   }
 }
 

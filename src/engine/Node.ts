@@ -1037,7 +1037,8 @@ export class Node {
 }
 
 /** Writes m * (p + offset) into `out` (a Vec3 unless given), z included only when out has one. */
-function writePoint<T extends Vec2Like>(
+/** `out` = m * (p + offset), or a new point when no `out` is given. */
+export function writePoint<T extends Vec2Like>(
   out: T | undefined,
   p: PointInput,
   m: Readonly<Mat4>,

@@ -65,6 +65,13 @@ interface SpriteDrawState {
 }
 
 const TAU = Math.PI * 2;
+
+/** Upright, unflipped and unfilled: such a sprite can take a bitmap of its exact pixel size. */
+function isUpright(s: Sprite, m: Readonly<Mat4>, w: number, h: number): boolean {
+  return (
+    s.type !== SpriteType.FILLED && m.m01 === 0 && m.m04 === 0 && m.m00 > 0 && m.m05 > 0 && w > 0 && h > 0
+  );
+}
 /**
  * Frames a turning sprite must show one picture before its turns are painted: a frame
  * animation moves on before a turn of its picture would be drawn often enough to pay.
@@ -236,15 +243,7 @@ export class CanvasRenderer {
       const h = node.height;
       if (!pic || w === 0 || h === 0) return;
       const m = node.worldMatrix;
-      if (
-        c.type !== SpriteType.FILLED &&
-        m.m01 === 0 &&
-        m.m04 === 0 &&
-        m.m00 > 0 &&
-        m.m05 > 0 &&
-        w > 0 &&
-        h > 0
-      ) {
+      if (isUpright(c, m, w, h)) {
         const pw = Math.round(w * m.m00 * this.k);
         const ph = Math.round(h * m.m05 * this.k);
         if (pw > 0 && ph > 0 && pw <= EXACT_SIDE && ph <= EXACT_SIDE && pw * ph <= EXACT_PIXELS) {
@@ -371,15 +370,7 @@ export class CanvasRenderer {
     const top = -(1 - node.anchorY) * h;
     this.setAlpha(a);
     this.stats.sprites++;
-    if (
-      s.type !== SpriteType.FILLED &&
-      m.m01 === 0 &&
-      m.m04 === 0 &&
-      m.m00 > 0 &&
-      m.m05 > 0 &&
-      w > 0 &&
-      h > 0
-    ) {
+    if (isUpright(s, m, w, h)) {
       // upright and unflipped: a bitmap of the exact pixel size, blitted at a whole pixel
       const k = this.k;
       const pw = Math.round(w * m.m00 * k);
