@@ -486,7 +486,23 @@ class RefUniverse implements Universe {
 
 // ---------- scenes ----------
 
-function makePlan(rng: Random, name: string): Blueprint {
+/**
+ * Group and mask pairs, as a battle has only a few: enemies (the likeliest), damage objects
+ * they hear, damage objects that hear them, the fighter, and a kind that meets nobody.
+ */
+type Kinds = readonly (readonly [group: number, mask: number])[];
+const BATTLE_KINDS: Kinds = [
+  [1, 1 | 2 | 4],
+  [1, 1 | 2 | 4],
+  [1, 1 | 2 | 4],
+  [2, 0],
+  [8, 1],
+  [4, 1],
+  [16, 0],
+];
+
+/** A random object; with `kinds`, its group and mask are one of them. */
+function makePlan(rng: Random, name: string, bodyKinds?: Kinds): Blueprint {
   const r = () => rng.next();
   const kinds: Kind[] = ["box", "box", "sphere", "sphere", "sphere", "capsule"];
   const kind = kinds[Math.floor(r() * kinds.length)]!;
@@ -503,8 +519,9 @@ function makePlan(rng: Random, name: string): Blueprint {
     hx: size,
     hy: kind === "sphere" ? size : size * (0.4 + r()),
     hz: r() < 0.5 ? 0 : r() * 10,
-    group: 1 << Math.floor(r() * 4),
-    mask: r() < 0.1 ? 0 : Math.floor(r() * 16),
+    ...(bodyKinds === undefined
+      ? { group: 1 << Math.floor(r() * 4), mask: r() < 0.1 ? 0 : Math.floor(r() * 16) }
+      : pick(bodyKinds, r())),
     x: r() * FIELD,
     y: r() * FIELD,
     vx: Math.cos(dir) * speed,
@@ -512,7 +529,12 @@ function makePlan(rng: Random, name: string): Blueprint {
   };
 }
 
-function opsBetweenPasses(rng: Random, count: number, spawnName: () => string): Op[] {
+function pick(kinds: Kinds, r: number): { group: number; mask: number } {
+  const [group, mask] = kinds[Math.floor(r * kinds.length)]!;
+  return { group, mask };
+}
+
+function opsBetweenPasses(rng: Random, count: number, spawnName: () => string, kinds?: Kinds): Op[] {
   const ops: Op[] = [];
   const r = () => rng.next();
   for (let i = 0; i < count; i++) {
@@ -527,12 +549,13 @@ function opsBetweenPasses(rng: Random, count: number, spawnName: () => string): 
     else if (p < 0.88) ops.push({ k: "insert", i });
     else if (p < 0.91) ops.push({ k: "toggle", i });
   }
-  if (r() < 0.3) ops.push({ k: "spawn", plan: makePlan(rng, spawnName()) });
+  if (r() < 0.3) ops.push({ k: "spawn", plan: makePlan(rng, spawnName(), kinds) });
   return ops;
 }
 
-describe("the world against a brute-force reference", () => {
-  it.each(Array.from({ length: 24 }, (_, i) => ({ seed: 101 + i })))("seed $seed", ({ seed }) => {
+/** Sixty passes of a random scene in both universes, compared contact by contact. */
+function compareScenes(seed: number, kinds?: Kinds): void {
+  {
     const rng = new Random(seed);
     const world = new WorldUniverse(seed);
     const ref = new RefUniverse(seed);
@@ -540,14 +563,14 @@ describe("the world against a brute-force reference", () => {
     const nextName = () => `o${made++}`;
     const start = 30 + Math.floor(rng.next() * 40);
     for (let i = 0; i < start; i++) {
-      const plan = makePlan(rng, nextName());
+      const plan = makePlan(rng, nextName(), kinds);
       world.spawn({ ...plan });
       ref.spawn({ ...plan });
     }
     let contacts = 0;
     for (let pass = 1; pass <= 60; pass++) {
       if (pass > 1) {
-        for (const op of opsBetweenPasses(rng, world.objs.length, nextName)) {
+        for (const op of opsBetweenPasses(rng, world.objs.length, nextName, kinds)) {
           world.apply(op.k === "spawn" ? { k: "spawn", plan: { ...op.plan } } : op);
           ref.apply(op.k === "spawn" ? { k: "spawn", plan: { ...op.plan } } : op);
         }
@@ -568,5 +591,16 @@ describe("the world against a brute-force reference", () => {
       contacts += ref.log.length;
     }
     expect(contacts).toBeGreaterThan(200); // the scenes are busy enough to mean something
+  }
+}
+
+describe("the world against a brute-force reference", () => {
+  it.each(Array.from({ length: 24 }, (_, i) => ({ seed: 101 + i })))("seed $seed", ({ seed }) => {
+    compareScenes(seed);
+  });
+
+  // few kinds of body, so that kinds which cannot meet skip each other in the scan
+  it.each(Array.from({ length: 8 }, (_, i) => ({ seed: 301 + i })))("few kinds, seed $seed", ({ seed }) => {
+    compareScenes(seed, BATTLE_KINDS);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { LogUtils } from "../../foundation/LogUtils";
 import { cBox } from "./cBox";
 import { cCollider } from "./cCollider";
+import { cSphere } from "./cSphere";
 import { Scene } from "./fixtures/scene";
 import type { TestOwner } from "./fixtures/TestOwner";
 
@@ -541,5 +542,30 @@ describe("pairs free of phases", () => {
     s.world.remove(a.body, true);
     s.step();
     expect(s.sphere("N", 0, 0, 10).body!.phaseFree).toBe(0);
+  });
+});
+
+describe("bodies that cannot meet", () => {
+  it("a list put out of order by a bound that is not a number stops where it always stopped", () => {
+    // A (group 1) meets only group 2; S and N meet nobody. Spread along z, the list is A S N B;
+    // then N's bound turns into not-a-number and B slides down beside A, but cannot pass N
+    const s = new Scene();
+    const at = (z: number) => new cSphere({ x: 0, y: 0, z }, 10);
+    s.add("A", at(0), 0, 0, 1, 2);
+    s.add("S", at(25), 0, 0, 4, 0);
+    const nShape = at(50);
+    const n = s.add("N", nShape, 0, 0, 4, 0);
+    const bShape = at(75);
+    const b = s.add("B", bShape, 0, 0, 2, 1);
+    s.step();
+    expect(mainAxis(s.world)).toBe(Z);
+    nShape.center.z = Number.NaN;
+    n.setScale(1, 1);
+    bShape.center.z = 5;
+    b.setScale(1, 1);
+    s.step();
+    expect(names(s.world)).toBe("A S N B");
+    // B touches A, but the scan of A stops at S, which starts beyond A's end
+    expect(s.log).toEqual([]);
   });
 });

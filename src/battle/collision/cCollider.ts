@@ -29,6 +29,8 @@ const RADIUS = 3;
 const BALL = 4;
 /** A body in more pairs than this also indexes them by partner. */
 const INDEX_FROM = 32;
+/** Kinds of bodies (one group and mask) the scan tells apart; a world with more scans densely. */
+const MAX_KINDS = 8;
 
 function byLower(a: cBody, b: cBody): number {
   return a.lower - b.lower;
@@ -73,6 +75,19 @@ export class cCollider {
   private m_scanBits = new Int32Array(0);
   private m_third = new Float64Array(0);
   private m_balls = new Float64Array(0);
+  /** the scan's kind of each body, by list index (see sortKinds) */
+  private m_kindOf = new Int8Array(0);
+  private readonly m_kindGroup = new Int32Array(MAX_KINDS);
+  private readonly m_kindMask = new Int32Array(MAX_KINDS);
+  /** per kind, the bits of the kinds whose bodies it can meet */
+  private readonly m_kindMeets = new Int32Array(MAX_KINDS);
+  private m_kinds = 0;
+  /**
+   * Per kind that cannot meet every kind, its row of n + 1 entries: the first index at or after
+   * each one holding a body it can meet (n when none is left). Unused while the scan is dense.
+   */
+  private m_next = new Int32Array(0);
+  private m_dense = true;
 
   /** A body for the object, from the pool (keeping its id) or new; the caller sets shape, group and mask. */
   create(object: CollisionOwner): cBody {
@@ -259,6 +274,12 @@ export class cCollider {
     const third = this.m_third;
     const balls = this.m_balls;
     let frames = this.m_pairFrame;
+    const next = this.m_next;
+    const kinds = this.m_kindOf;
+    const meets = this.m_kindMeets;
+    const everyKind = (1 << this.m_kinds) - 1;
+    const dense = this.m_dense;
+    const row = n + 1;
     for (let i = 0, ia = 0; i < n; i++, ia += SCAN) {
       const A = list[i]!;
       const objA0 = A.object;
@@ -272,7 +293,12 @@ export class cCollider {
       const maskA = bits[i * BITS + MASK]!;
       const ka = i * BALL;
       const radiusA = balls[ka + RADIUS]!;
-      for (let j = i + 1, jb = ia + SCAN; j < n; j++, jb += SCAN) {
+      // A body that cannot meet every kind steps only over the bodies it can meet: in a sorted
+      // list the one the dense scan stops at is, or is followed by, one that starts as far.
+      const kindA = dense ? 0 : kinds[i]!;
+      const chain = dense || meets[kindA] === everyKind ? -1 : kindA * row;
+      for (let j = chain < 0 ? i + 1 : next[chain + i + 1]!; j < n; j = chain < 0 ? j + 1 : next[chain + j + 1]!) {
+        const jb = j * SCAN;
         // No later body reaches A on the main axis. Stopping here at a removed or switched-off B
         // is the same as skipping it: every body after it starts at least as far.
         if (upperA <= scan[jb + LOWER]!) break;
@@ -353,6 +379,7 @@ export class cCollider {
       this.m_scanBits = new Int32Array(size * BITS);
       this.m_third = new Float64Array(size * THIRD);
       this.m_balls = new Float64Array(size * BALL);
+      this.m_kindOf = new Int8Array(size);
     }
     const scan = this.m_scan;
     const bits = this.m_scanBits;
@@ -378,6 +405,67 @@ export class cCollider {
         balls[kb + CX] = (box[0]! + box[3]!) / 2;
         balls[kb + CY] = (box[1]! + box[4]!) / 2;
         balls[kb + CZ] = (box[2]! + box[5]!) / 2;
+      }
+    }
+    this.sortKinds(n);
+  }
+
+  /**
+   * Sorts the bodies into kinds by group and mask, and lets every kind that cannot meet some
+   * other kind skip those bodies (m_next). Only for a list in order: with an unordered bound
+   * (not a number) the scan must stop where the dense scan stops, so it scans densely.
+   */
+  private sortKinds(n: number): void {
+    const scan = this.m_scan;
+    const bits = this.m_scanBits;
+    const kindOf = this.m_kindOf;
+    const groups = this.m_kindGroup;
+    const masks = this.m_kindMask;
+    let kinds = 0;
+    let usable = true;
+    for (let i = 0; i < n; i++) {
+      const group = bits[i * BITS + GROUP]!;
+      const mask = bits[i * BITS + MASK]!;
+      let k = 0;
+      while (k < kinds && (groups[k] !== group || masks[k] !== mask)) k++;
+      if (k === kinds) {
+        if (kinds === MAX_KINDS) {
+          usable = false;
+          break;
+        }
+        groups[k] = group;
+        masks[k] = mask;
+        kinds++;
+      }
+      kindOf[i] = k;
+      if (i > 0 && !(scan[(i - 1) * SCAN + LOWER]! <= scan[i * SCAN + LOWER]!)) usable = false;
+    }
+    this.m_kinds = kinds;
+    this.m_dense = true;
+    if (!usable) return;
+    const meets = this.m_kindMeets;
+    const every = (1 << kinds) - 1;
+    let partial = 0;
+    for (let a = 0; a < kinds; a++) {
+      let m = 0;
+      for (let b = 0; b < kinds; b++) if (((masks[a]! & groups[b]!) | (masks[b]! & groups[a]!)) !== 0) m |= 1 << b;
+      meets[a] = m;
+      if (m !== every) partial++;
+    }
+    if (partial === 0) return;
+    this.m_dense = false;
+    const row = n + 1;
+    if (this.m_next.length < kinds * row) this.m_next = new Int32Array(Math.max(kinds * row * 2, 64 * MAX_KINDS));
+    const next = this.m_next;
+    for (let a = 0; a < kinds; a++) {
+      const m = meets[a]!;
+      if (m === every) continue;
+      const base = a * row;
+      let at = n;
+      next[base + n] = n;
+      for (let j = n - 1; j >= 0; j--) {
+        if ((m >> kindOf[j]!) & 1) at = j;
+        next[base + j] = at;
       }
     }
   }
