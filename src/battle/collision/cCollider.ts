@@ -302,14 +302,14 @@ export class cCollider {
         // No later body reaches A on the main axis. Stopping here at a removed or switched-off B
         // is the same as skipping it: every body after it starts at least as far.
         if (upperA <= scan[jb + LOWER]!) break;
-        // The closed intervals on the second axis, then groups and masks, then the third axis:
-        // each test in the order that turns most candidates away soonest. The second axis takes
+        // The closed intervals on the second axis, then groups and masks, then the exact sphere
+        // test and the third axis: each test in the order that turns most candidates away
+        // soonest (in the flat field the third axis hardly ever does). The second axis takes
         // one branch for both ends: which end turns a candidate away is a coin toss.
         if (+(secMinA > scan[jb + SEC_MAX]!) | +(scan[jb + SEC_MIN]! > secMaxA)) continue;
         const toA = maskA & bits[j * BITS + GROUP]!;
         const toB = bits[j * BITS + MASK]! & groupA;
         if ((toA | toB) === 0) continue;
-        if (thirdMinA > third[j * THIRD + THIRD_MAX]! || third[j * THIRD + THIRD_MIN]! > thirdMaxA) continue;
         const kb = j * BALL;
         const spheres = radiusA >= 0 && balls[kb + RADIUS]! >= 0;
         if (spheres) {
@@ -321,6 +321,7 @@ export class cCollider {
           const r = radiusA + balls[kb + RADIUS]!;
           if (dx * dx + dy * dy + dz * dz > r * r) continue;
         }
+        if (thirdMinA > third[j * THIRD + THIRD_MAX]! || third[j * THIRD + THIRD_MIN]! > thirdMaxA) continue;
         const B = list[j]!;
         const objB = B.object;
         if (B.isRemove || objB === null || !objB.trigger) continue;
@@ -416,6 +417,7 @@ export class cCollider {
    * (not a number) the scan must stop where the dense scan stops, so it scans densely.
    */
   private sortKinds(n: number): void {
+    this.m_dense = true;
     const scan = this.m_scan;
     const bits = this.m_scanBits;
     const kindOf = this.m_kindOf;
@@ -423,25 +425,28 @@ export class cCollider {
     const masks = this.m_kindMask;
     let kinds = 0;
     let usable = true;
+    let k = 0;
+    let lower = Number.NEGATIVE_INFINITY;
     for (let i = 0; i < n; i++) {
       const group = bits[i * BITS + GROUP]!;
       const mask = bits[i * BITS + MASK]!;
-      let k = 0;
-      while (k < kinds && (groups[k] !== group || masks[k] !== mask)) k++;
-      if (k === kinds) {
-        if (kinds === MAX_KINDS) {
-          usable = false;
-          break;
+      // neighbours are often of one kind
+      if (groups[k] !== group || masks[k] !== mask || k >= kinds) {
+        k = 0;
+        while (k < kinds && (groups[k] !== group || masks[k] !== mask)) k++;
+        if (k === kinds) {
+          if (kinds === MAX_KINDS) return;
+          groups[k] = group;
+          masks[k] = mask;
+          kinds++;
         }
-        groups[k] = group;
-        masks[k] = mask;
-        kinds++;
       }
       kindOf[i] = k;
-      if (i > 0 && !(scan[(i - 1) * SCAN + LOWER]! <= scan[i * SCAN + LOWER]!)) usable = false;
+      const low = scan[i * SCAN + LOWER]!;
+      if (!(lower <= low)) usable = false;
+      lower = low;
     }
     this.m_kinds = kinds;
-    this.m_dense = true;
     if (!usable) return;
     const meets = this.m_kindMeets;
     const every = (1 << kinds) - 1;
