@@ -297,7 +297,11 @@ export class cCollider {
       // list the one the dense scan stops at is, or is followed by, one that starts as far.
       const kindA = dense ? 0 : kinds[i]!;
       const chain = dense || meets[kindA] === everyKind ? -1 : kindA * row;
-      for (let j = chain < 0 ? i + 1 : next[chain + i + 1]!; j < n; j = chain < 0 ? j + 1 : next[chain + j + 1]!) {
+      for (
+        let j = chain < 0 ? i + 1 : next[chain + i + 1]!;
+        j < n;
+        j = chain < 0 ? j + 1 : next[chain + j + 1]!
+      ) {
         const jb = j * SCAN;
         // No later body reaches A on the main axis. Stopping here at a removed or switched-off B
         // is the same as skipping it: every body after it starts at least as far.
@@ -453,14 +457,16 @@ export class cCollider {
     let partial = 0;
     for (let a = 0; a < kinds; a++) {
       let m = 0;
-      for (let b = 0; b < kinds; b++) if (((masks[a]! & groups[b]!) | (masks[b]! & groups[a]!)) !== 0) m |= 1 << b;
+      for (let b = 0; b < kinds; b++)
+        if (((masks[a]! & groups[b]!) | (masks[b]! & groups[a]!)) !== 0) m |= 1 << b;
       meets[a] = m;
       if (m !== every) partial++;
     }
     if (partial === 0) return;
     this.m_dense = false;
     const row = n + 1;
-    if (this.m_next.length < kinds * row) this.m_next = new Int32Array(Math.max(kinds * row * 2, 64 * MAX_KINDS));
+    if (this.m_next.length < kinds * row)
+      this.m_next = new Int32Array(Math.max(kinds * row * 2, 64 * MAX_KINDS));
     const next = this.m_next;
     for (let a = 0; a < kinds; a++) {
       const m = meets[a]!;
