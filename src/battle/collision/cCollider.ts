@@ -81,10 +81,12 @@ export class cCollider {
   private readonly m_kindMask = new Int32Array(MAX_KINDS);
   /** per kind, the bits of the kinds whose bodies it can meet */
   private readonly m_kindMeets = new Int32Array(MAX_KINDS);
-  private m_kinds = 0;
+  /** per kind, where its row of m_next starts; -1 for a kind that meets every kind */
+  private readonly m_kindRow = new Int32Array(MAX_KINDS);
   /**
-   * Per kind that cannot meet every kind, its row of n + 1 entries: the first index at or after
-   * each one holding a body it can meet (n when none is left). Unused while the scan is dense.
+   * Rows of n + 1 entries, one for each set of kinds met by a kind that cannot meet every kind:
+   * the first index at or after each one holding a body of that set (n when none is left).
+   * Unused while the scan is dense.
    */
   private m_next = new Int32Array(0);
   private m_dense = true;
@@ -276,10 +278,8 @@ export class cCollider {
     let frames = this.m_pairFrame;
     const next = this.m_next;
     const kinds = this.m_kindOf;
-    const meets = this.m_kindMeets;
-    const everyKind = (1 << this.m_kinds) - 1;
+    const rowOf = this.m_kindRow;
     const dense = this.m_dense;
-    const row = n + 1;
     for (let i = 0, ia = 0; i < n; i++, ia += SCAN) {
       const A = list[i]!;
       const objA0 = A.object;
@@ -295,8 +295,7 @@ export class cCollider {
       const radiusA = balls[ka + RADIUS]!;
       // A body that cannot meet every kind steps only over the bodies it can meet: in a sorted
       // list the one the dense scan stops at is, or is followed by, one that starts as far.
-      const kindA = dense ? 0 : kinds[i]!;
-      const chain = dense || meets[kindA] === everyKind ? -1 : kindA * row;
+      const chain = dense ? -1 : rowOf[kinds[i]!]!;
       for (
         let j = chain < 0 ? i + 1 : next[chain + i + 1]!;
         j < n;
@@ -450,7 +449,6 @@ export class cCollider {
       if (!(lower <= low)) usable = false;
       lower = low;
     }
-    this.m_kinds = kinds;
     if (!usable) return;
     const meets = this.m_kindMeets;
     const every = (1 << kinds) - 1;
@@ -468,10 +466,21 @@ export class cCollider {
     if (this.m_next.length < kinds * row)
       this.m_next = new Int32Array(Math.max(kinds * row * 2, 64 * MAX_KINDS));
     const next = this.m_next;
+    const rowOf = this.m_kindRow;
+    let rows = 0;
     for (let a = 0; a < kinds; a++) {
       const m = meets[a]!;
+      rowOf[a] = -1;
       if (m === every) continue;
-      const base = a * row;
+      // kinds that meet the same kinds share a row (all the damage objects, say)
+      let b = 0;
+      while (b < a && meets[b] !== m) b++;
+      if (b < a) {
+        rowOf[a] = rowOf[b]!;
+        continue;
+      }
+      const base = rows++ * row;
+      rowOf[a] = base;
       let at = n;
       next[base + n] = n;
       for (let j = n - 1; j >= 0; j--) {
