@@ -423,6 +423,60 @@ describe("CanvasRenderer", () => {
     draw(2);
     expect(r.text.painted).toBe(3);
   });
+
+  it("a label held at one scale blits from a bitmap painted at that scale; while its scale moves it is filtered from its own", () => {
+    const { canvas, r, draw } = setup();
+    const l = new Node("hurt").addTo(canvas).addComponent(Label);
+    l.fontSize = 30;
+    l.outlineWidth = 2;
+    l.string = "-128"; // 40 units wide here, 48 x 48 with its padding at 1x
+    l.node.setWorldPosition(300, 300, 0);
+    const grow = [0.5, 0.9, 1.3, 1.6]; // the pop: a new scale every frame
+    for (const s of grow) {
+      l.node.setScale(s, s);
+      expect(draw(1)).toEqual([expect.stringMatching(/^drawImage 48x48 -24,-24,48,48 @/)]);
+    }
+    l.node.setScale(1.3, 1.3);
+    const held = [1, 2, 3, 4].map(() => draw(1)[0]);
+    expect(held.slice(0, 3)).toEqual(
+      Array(3).fill(expect.stringMatching(/^drawImage 48x48 -24,-24,48,48 @/)),
+    );
+    // 1.3 px per unit: 62.4 rounds up to 63, the top-left at (300 - 31.2, 1034 - 31.2)
+    expect(held[3]).toBe("drawImage 63x63 269,1003 @1|0|0|1|0|0 α1");
+    const painted = r.text.painted;
+    draw(10);
+    l.node.setScale(1.2, 1.2); // the shrink: filtered again from the 1x bitmap, nothing painted
+    expect(draw(1)).toEqual([expect.stringMatching(/^drawImage 48x48 -24,-24,48,48 @1.2\|/)]);
+    expect(r.text.painted).toBe(painted);
+  });
+
+  it("only a few labels a frame are painted at their held scale; the rest wait, filtered", () => {
+    const { canvas, r, draw } = setup();
+    for (let i = 0; i < 10; i++) {
+      const l = new Node(`n${i}`).addTo(canvas).addComponent(Label);
+      l.string = `${100 + i}`;
+      l.node.setScale(1.3, 1.3);
+      l.node.setWorldPosition(60 * i + 40, 300, 0);
+    }
+    const blits = (lines: string[]) => lines.filter((x) => x.endsWith("@1|0|0|1|0|0 α1")).length;
+    const counts = [0, 1, 2, 3, 4, 5].map(() => blits(draw(1)));
+    expect(counts).toEqual([0, 0, 0, 4, 8, 10]);
+    expect(r.text.painted).toBe(20);
+  });
+
+  it("a sprite or a label scaled to nothing issues no draw; grown again it draws", () => {
+    const { canvas, r, draw } = setup();
+    const a = spriteNode(canvas, "a", 100, 100);
+    const l = new Node("t").addTo(canvas).addComponent(Label);
+    l.string = "-5";
+    a.setScale(0, 0);
+    l.node.setScale(0, 1);
+    expect(draw(4)).toEqual([]);
+    expect(r.stats.sprites).toBe(0);
+    a.setScale(0.5, 0.5);
+    l.node.setScale(1, 1);
+    expect(draw(1)).toHaveLength(2);
+  });
 });
 
 describe("warming a scene built ahead", () => {

@@ -72,6 +72,10 @@ function isUpright(s: Sprite, m: Readonly<Mat4>, w: number, h: number): boolean 
     s.type !== SpriteType.FILLED && m.m01 === 0 && m.m04 === 0 && m.m00 > 0 && m.m05 > 0 && w > 0 && h > 0
   );
 }
+/** A transform that folds the plane onto a line or a point: nothing drawn through it shows. */
+function isFlat(m: Readonly<Mat4>): boolean {
+  return m.m00 * m.m05 - m.m01 * m.m04 === 0;
+}
 /**
  * Frames a turning sprite must show one picture before its turns are painted: a frame
  * animation moves on before a turn of its picture would be drawn often enough to pay.
@@ -86,6 +90,10 @@ const EXACT_SIDE = 4095;
 const EXACT_PIXELS = 8 * 1024 * 1024;
 /** Frames a sprite keeps one pixel size before it gets a bitmap of that exact size. */
 const STEADY_FRAMES = 3;
+/** Labels a frame may paint at their held scale (a wave of damage numbers reaching it at once). */
+const TEXT_SCALE_PAINTS = 4;
+/** A label held larger than this many times the device's scale stays filtered from its own bitmap. */
+const MAX_TEXT_SCALE = 4;
 
 /**
  * Draws a node tree with Canvas 2D onto the viewport's design canvas. Parents draw before
@@ -127,6 +135,9 @@ export class CanvasRenderer {
   private skipTo: Node | null = null;
   private readonly chain: Node[] = [];
   private readonly sizes = new WeakMap<Sprite, SpriteDrawState>();
+  private readonly textScales = new WeakMap<Label, { scale: number; frames: number }>();
+  /** Labels that may still be painted at their held scale this frame. */
+  private textPaintsLeft = 0;
   private readonly particleColors = new WeakMap<ParticleEmitter, { key: number; css: string }>();
 
   constructor(
@@ -149,6 +160,7 @@ export class CanvasRenderer {
       this.turned.clear();
     }
     this.turned.beginFrame();
+    this.textPaintsLeft = TEXT_SCALE_PAINTS;
     const st = this.stats;
     st.nodes = st.sprites = st.labels = st.graphics = st.other = 0;
 
@@ -312,11 +324,12 @@ export class CanvasRenderer {
     if (c instanceof Sprite) this.drawSprite(node, c, a, tint);
     else if (c instanceof Label) {
       this.setAlpha(a);
-      this.drawText(node, this.text.label(c, tint, this.pictures.resolution));
+      this.drawLabel(node, c, tint);
       this.stats.labels++;
     } else if (c instanceof RichText) {
       this.setAlpha(a);
-      this.drawText(node, this.text.richText(c, tint, this.pictures.resolution));
+      const res = this.pictures.resolution;
+      this.drawText(node, this.text.richText(c, tint, res), res);
       this.stats.labels++;
     } else if (c instanceof Graphics) this.drawGraphics(node, c, a);
     else if (c instanceof ProgressBar) this.drawBar(node, c, a);
@@ -366,6 +379,8 @@ export class CanvasRenderer {
     if (!pic || w === 0 || h === 0) return;
     const ctx = this.ctx;
     const m = node.worldMatrix;
+    // scaled to nothing (a sprite waiting to grow in): the canvas would draw no pixel of it
+    if (isFlat(m)) return;
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
     this.setAlpha(a);
@@ -540,14 +555,58 @@ export class CanvasRenderer {
     return true;
   }
 
-  private drawText(node: Node, t: TextBitmap): void {
+  /**
+   * A label held at one upright scale for a few frames is painted at that very scale and
+   * blitted (a damage number at its hold size is sharper that way, and several times cheaper
+   * than a filtered draw); while its scale moves it is drawn from its bitmap at the device's
+   * scale. Only a few such paints a frame: past them a label waits a frame, drawn filtered.
+   */
+  private drawLabel(node: Node, l: Label, tint: number): void {
+    const res = this.pictures.resolution;
+    const at = this.heldTextScale(l, node.worldMatrix, res);
+    if (at !== res) {
+      const before = this.text.painted;
+      const t = this.text.label(l, tint, at, this.textPaintsLeft > 0);
+      if (t) {
+        if (this.text.painted !== before) this.textPaintsLeft--;
+        this.drawText(node, t, at);
+        return;
+      }
+    }
+    this.drawText(node, this.text.label(l, tint, res), res);
+  }
+
+  /**
+   * The device pixels per unit of a label drawn upright at one scale (to 1/1000) for
+   * `STEADY_FRAMES` frames, `res` while it is turned, stretched, mid-tween or too large.
+   */
+  private heldTextScale(l: Label, m: Readonly<Mat4>, res: number): number {
+    let st = this.textScales.get(l);
+    if (!st) {
+      st = { scale: -1, frames: 0 };
+      this.textScales.set(l, st);
+    }
+    const s = Math.round(m.m00 * this.k * 1000) / 1000;
+    const upright = m.m01 === 0 && m.m04 === 0 && m.m00 > 0 && Math.abs(m.m05 - m.m00) <= 1e-9 * m.m00;
+    if (!upright || s <= 0 || s > res * MAX_TEXT_SCALE) {
+      st.scale = -1;
+      return res;
+    }
+    if (s !== st.scale) {
+      st.scale = s;
+      st.frames = 0;
+      return res;
+    }
+    return ++st.frames >= STEADY_FRAMES ? s : res;
+  }
+
+  private drawText(node: Node, t: TextBitmap, res: number): void {
     const surface = t.surface;
-    if (!surface) return;
     const m = node.worldMatrix;
+    if (!surface || isFlat(m)) return;
     const left = -node.anchorX * node.width + t.offX;
     const top = -(1 - node.anchorY) * node.height + t.offY;
     const k = this.k;
-    const res = this.pictures.resolution;
     if (m.m01 === 0 && m.m04 === 0 && Math.abs(m.m00 * k - res) < 1e-3 && Math.abs(m.m05 * k - res) < 1e-3) {
       // the bitmap is painted at this very scale: blit it at a whole pixel
       this.ctx.setTransform(1, 0, 0, 1, 0, 0);

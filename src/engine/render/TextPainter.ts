@@ -72,8 +72,13 @@ export class TextPainter {
   /** Bitmaps painted so far. */
   painted = 0;
 
-  /** The bitmap of a label drawn in the 0xRRGGBB `color`. */
-  label(l: Label, color: number, res: number): TextBitmap {
+  /**
+   * The bitmap of a label drawn in the 0xRRGGBB `color`, painted at `res` device pixels per
+   * unit; null when it would have to be painted and `mayPaint` is false.
+   */
+  label(l: Label, color: number, res: number): TextBitmap;
+  label(l: Label, color: number, res: number, mayPaint: boolean): TextBitmap | null;
+  label(l: Label, color: number, res: number, mayPaint = true): TextBitmap | null {
     const node = l.node;
     let s = this.labels.get(l);
     const grey = l.grayscale;
@@ -97,6 +102,9 @@ export class TextPainter {
     ) {
       return s;
     }
+    const key = `${l.string}\u0000${l.fontSize}|${l.lineHeight}|${l.fontFamily}|${l.isBold}|${l.outlineWidth}|${rgbOf(l.outlineColor)}|${color}|${grey}|${node.width}|${node.height}|${l.horizontalAlign}|${l.verticalAlign}|${l.overflow}|${l.enableWrapText}|${res}`;
+    const same = this.shared.get(key);
+    if (!same && !mayPaint) return null;
     s ??= {} as LabelState;
     s.string = l.string;
     s.fontSize = l.fontSize;
@@ -113,8 +121,6 @@ export class TextPainter {
     s.vAlign = l.verticalAlign;
     s.overflow = l.overflow;
     s.res = res;
-    const key = `${s.string}\u0000${s.fontSize}|${s.lineHeight}|${s.family}|${s.bold}|${s.outlineWidth}|${s.outlineColor}|${s.color}|${s.grey}|${s.boxW}|${s.boxH}|${s.hAlign}|${s.vAlign}|${s.overflow}|${l.enableWrapText}|${res}`;
-    const same = this.shared.get(key);
     if (same) {
       s.surface = same.surface;
       s.width = same.width;
