@@ -279,17 +279,34 @@ describe("CanvasRenderer", () => {
     expect(r.turned.painted).toBe(painted);
   });
 
-  it("a turned frame animation is drawn through the turning transform and paints no turns", () => {
+  it("a turned frame animation with a new picture every frame is drawn through the turning transform and paints no turns", () => {
     const { canvas, r, draw } = setup();
     const a = spriteNode(canvas, "a", 300, 300);
     a.angle = 30;
     const s = a.getComponent(Sprite)!;
     const frames = [0, 1, 2].map((i) => SpriteFrame.fromPicture(`f${i}`, { ...square, key: `f${i}` }));
     for (let i = 0; i < 40; i++) {
-      s.spriteFrame = frames[(i >> 2) % 3]!; // a new picture every four frames
+      s.spriteFrame = frames[i % 3]!;
       expect(draw(1)[0]).toMatch(/^drawImage 10x10 -10,-10,20,20 @/);
     }
     expect(r.turned.painted).toBe(0);
+  });
+
+  it("a turned effect showing each picture for four frames blits each picture's turn from its third frame", () => {
+    const { canvas, r, draw } = setup();
+    const a = spriteNode(canvas, "a", 300, 300);
+    a.angle = 30;
+    const s = a.getComponent(Sprite)!;
+    const frames = [0, 1, 2, 3].map((i) => SpriteFrame.fromPicture(`g${i}`, { ...square, key: `g${i}` }));
+    draw(4); // its own picture held: the angle is steady
+    const painted = r.turned.painted;
+    const kinds: string[] = [];
+    for (let i = 0; i < 16; i++) {
+      s.spriteFrame = frames[i >> 2]!;
+      kinds.push(/ @1\|0\|0\|1\|0\|0 /.test(draw(1)[0]!) ? "blit" : "turning");
+    }
+    expect(kinds).toEqual(Array(4).fill(["turning", "turning", "blit", "blit"]).flat());
+    expect(r.turned.painted - painted).toBe(4);
   });
 
   it("paints bitmaps at the device's own scale, not at twice it", () => {

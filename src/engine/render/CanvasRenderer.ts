@@ -77,10 +77,11 @@ function isFlat(m: Readonly<Mat4>): boolean {
   return m.m00 * m.m05 - m.m01 * m.m04 === 0;
 }
 /**
- * Frames a turning sprite must show one picture before its turns are painted: a frame
- * animation moves on before a turn of its picture would be drawn often enough to pay.
+ * Frames a turning sprite must have shown one picture before its turn is painted: one that
+ * changes its picture every frame would pay a paint for each draw, but an effect played at a
+ * few pictures a second (several frames each) pays already from its third frame on.
  */
-const TURN_HELD_FRAMES = 8;
+const TURN_HELD_FRAMES = 2;
 /**
  * Largest exact-size bitmap, per side (the cache keys hold 12 bits) and in pixels: a tall
  * scrolling background at a phone's scale still blits 1:1 instead of being filtered down
