@@ -124,6 +124,8 @@ export class CanvasRenderer {
   private fill: string | CanvasGradient | CanvasPattern = "";
   private stroke: string | CanvasGradient | CanvasPattern = "";
   private lineWidth = -1;
+  /** The context's transform is the identity (device pixels). */
+  private pixels = false;
   private readonly span: [number, number] = [0, 1];
   // the stage's whole-pixel box this frame
   private sx0 = 0;
@@ -346,8 +348,16 @@ export class CanvasRenderer {
     }
   }
 
+  /** Device pixels, for blits: set only when the transform is something else. */
+  private toPixels(): void {
+    if (this.pixels) return;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.pixels = true;
+  }
+
   /** Node space, y down, origin at the anchor: for bitmaps. */
   private toNodeDown(m: Readonly<Mat4>): void {
+    this.pixels = false;
     const k = this.k;
     this.ctx.setTransform(
       k * m.m00,
@@ -361,6 +371,7 @@ export class CanvasRenderer {
 
   /** Node space, y up, origin at the anchor: for paths. */
   private toNodeUp(m: Readonly<Mat4>): void {
+    this.pixels = false;
     const k = this.k;
     this.ctx.setTransform(
       k * m.m00,
@@ -401,7 +412,7 @@ export class CanvasRenderer {
       ) {
         const img = this.pictures.getExact(pic, pw, ph, w, h, tint, s.grayscale);
         if (img) {
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          this.toPixels();
           const x = Math.round(k * (m.m12 + left * m.m00) + this.ox);
           const y = Math.round(k * (this.h - m.m13 + top * m.m05) + this.oy);
           this.blit(img, x, y);
@@ -551,7 +562,7 @@ export class CanvasRenderer {
     const cy = (0.5 - node.anchorY) * h;
     const x = k * (m.m00 * cx + m.m04 * cy + m.m12) + this.ox;
     const y = k * (this.h - (m.m01 * cx + m.m05 * cy + m.m13)) + this.oy;
-    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.toPixels();
     this.ctx.drawImage(img, Math.round(x - img.width / 2), Math.round(y - img.height / 2));
     return true;
   }
@@ -610,7 +621,7 @@ export class CanvasRenderer {
     const k = this.k;
     if (m.m01 === 0 && m.m04 === 0 && Math.abs(m.m00 * k - res) < 1e-3 && Math.abs(m.m05 * k - res) < 1e-3) {
       // the bitmap is painted at this very scale: blit it at a whole pixel
-      this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.toPixels();
       this.ctx.drawImage(
         surface,
         Math.round(k * (m.m12 + left * m.m00) + this.ox),
@@ -666,7 +677,9 @@ export class CanvasRenderer {
     this.setAlpha(a);
     this.stats.graphics++;
     const m = node.worldMatrix;
-    if (this.shapes.draw(this.ctx, g, m, this.k, this.ox, this.oy, this.h, this.traceInto)) return;
+    const cached = this.shapes.draw(this.ctx, g, m, this.k, this.ox, this.oy, this.h, this.traceInto);
+    this.pixels = false; // the cache sets its own transform
+    if (cached) return;
     this.toNodeUp(m);
     this.tracePath(cmds, true);
   }
@@ -837,6 +850,7 @@ export class CanvasRenderer {
 
   /** The context's state is unknown (after a restore or a foreign painter): set it anew next time. */
   private forget(): void {
+    this.pixels = false;
     this.alpha = -1;
     this.fill = "";
     this.stroke = "";
