@@ -555,43 +555,40 @@ function opsBetweenPasses(rng: Random, count: number, spawnName: () => string, k
 
 /** Sixty passes of a random scene in both universes, compared contact by contact. */
 function compareScenes(seed: number, kinds?: Kinds): void {
-  {
-    const rng = new Random(seed);
-    const world = new WorldUniverse(seed);
-    const ref = new RefUniverse(seed);
-    let made = 0;
-    const nextName = () => `o${made++}`;
-    const start = 30 + Math.floor(rng.next() * 40);
-    for (let i = 0; i < start; i++) {
-      const plan = makePlan(rng, nextName(), kinds);
-      world.spawn({ ...plan });
-      ref.spawn({ ...plan });
-    }
-    let contacts = 0;
-    for (let pass = 1; pass <= 60; pass++) {
-      if (pass > 1) {
-        for (const op of opsBetweenPasses(rng, world.objs.length, nextName, kinds)) {
-          world.apply(op.k === "spawn" ? { k: "spawn", plan: { ...op.plan } } : op);
-          ref.apply(op.k === "spawn" ? { k: "spawn", plan: { ...op.plan } } : op);
-        }
-      }
-      const order = world.rebuild();
-      ref.compact();
-      expect([...order].sort(), `listed bodies, pass ${pass}`).toEqual(ref.listed.map((o) => o.name).sort());
-      const main = world.world.axis & 3;
-      const byName = new Map(ref.listed.map((o) => [o.name, o]));
-      const lowers = order.map((n) => byName.get(n)!.box.min[main]!);
-      for (let i = 1; i < lowers.length; i++)
-        expect(lowers[i]! + 1e-9).toBeGreaterThanOrEqual(lowers[i - 1]!);
-      world.log = [];
-      ref.log = [];
-      world.pass(pass);
-      ref.pass(pass, order);
-      expect(world.log, `contacts of pass ${pass}`).toEqual(ref.log);
-      contacts += ref.log.length;
-    }
-    expect(contacts).toBeGreaterThan(200); // the scenes are busy enough to mean something
+  const rng = new Random(seed);
+  const world = new WorldUniverse(seed);
+  const ref = new RefUniverse(seed);
+  let made = 0;
+  const nextName = () => `o${made++}`;
+  const start = 30 + Math.floor(rng.next() * 40);
+  for (let i = 0; i < start; i++) {
+    const plan = makePlan(rng, nextName(), kinds);
+    world.spawn({ ...plan });
+    ref.spawn({ ...plan });
   }
+  let contacts = 0;
+  for (let pass = 1; pass <= 60; pass++) {
+    if (pass > 1) {
+      for (const op of opsBetweenPasses(rng, world.objs.length, nextName, kinds)) {
+        world.apply(op.k === "spawn" ? { k: "spawn", plan: { ...op.plan } } : op);
+        ref.apply(op.k === "spawn" ? { k: "spawn", plan: { ...op.plan } } : op);
+      }
+    }
+    const order = world.rebuild();
+    ref.compact();
+    expect([...order].sort(), `listed bodies, pass ${pass}`).toEqual(ref.listed.map((o) => o.name).sort());
+    const main = world.world.axis & 3;
+    const byName = new Map(ref.listed.map((o) => [o.name, o]));
+    const lowers = order.map((n) => byName.get(n)!.box.min[main]!);
+    for (let i = 1; i < lowers.length; i++) expect(lowers[i]! + 1e-9).toBeGreaterThanOrEqual(lowers[i - 1]!);
+    world.log = [];
+    ref.log = [];
+    world.pass(pass);
+    ref.pass(pass, order);
+    expect(world.log, `contacts of pass ${pass}`).toEqual(ref.log);
+    contacts += ref.log.length;
+  }
+  expect(contacts).toBeGreaterThan(200); // the scenes are busy enough to mean something
 }
 
 describe("the world against a brute-force reference", () => {
