@@ -106,7 +106,7 @@ export class Ghost extends EnemyBase {
    */
   protected PushAwayBy(body: cBody, step: number): void {
     const other = body.getPosition();
-    const me = FieldSpace.GetPosition(this.node, s_me);
+    const me = this.fieldPosition(s_me);
     const dx = me.x - other.x;
     const dy = me.y - other.y;
     // within 40 units (CheckInCircle), and hypot2 with its sum kept for the exact root

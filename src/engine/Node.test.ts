@@ -6,6 +6,7 @@ import { Mat4 } from "./math/Mat4";
 import { Vec2 } from "./math/Vec2";
 import { Vec3 } from "./math/Vec3";
 import { addNodeCleanupHook, Node } from "./Node";
+import { Random } from "./random";
 
 const R2 = Math.SQRT2;
 
@@ -172,6 +173,87 @@ describe("Node space roots", () => {
     void c.leaf.spaceMatrix;
     c.root.setSpaceRoot(false);
     expect(c.leaf.spaceMatrix).toEqual(c.leaf.worldMatrix);
+  });
+});
+
+describe("Node move stamps", () => {
+  type Copy = { stamp: number; space: number[]; world: number[] };
+  const pos = (v: Vec3): number[] => [v.x, v.y, v.z];
+
+  // Random moves, turns, scalings, reparentings and space-root switches over a small tree, with
+  // reads in between that clean some caches and not others: whenever a node's stamp is the one
+  // a copy of its position was taken at, the copy is still right, to the last bit.
+  it.each([11, 12, 13, 14, 15, 16])(
+    "a position copied at a stamp holds while the stamp does (seed %i)",
+    (seed) => {
+      const rnd = new Random(seed);
+      const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd.next() * list.length)]!;
+      const top = new Node("top");
+      const nodes = [top];
+      for (let i = 1; i < 7; i++) nodes.push(new Node(`n${i}`).addTo(pick(nodes)));
+      const copies = new Map<Node, Copy>();
+      let held = 0;
+      for (let step = 0; step < 400; step++) {
+        const n = pick(nodes);
+        const op = Math.floor(rnd.next() * 9);
+        if (op === 0) n.setPosition(rnd.next() * 100 - 50, rnd.next() * 100 - 50);
+        else if (op === 1) n.x += 3;
+        else if (op === 2) n.angle = rnd.next() * 360;
+        else if (op === 3) n.setScale(0.5 + rnd.next(), 0.5 + rnd.next());
+        else if (op === 4 && n !== top) {
+          const to = pick(nodes);
+          let inside = false; // a node cannot move under itself
+          for (let a: Node | null = to; a; a = a.parent) inside ||= a === n;
+          if (!inside) to.addChild(n);
+        } else if (op === 5) n.setSpaceRoot(!n.isSpaceRoot);
+        else if (op === 6) void n.spaceMatrix;
+        else if (op === 7) void n.worldMatrix;
+        else {
+          const copy = {
+            stamp: n.moveStamp,
+            space: pos(n.getSpacePosition(new Vec3())),
+            world: [] as number[],
+          };
+          copy.world = pos(n.getWorldPosition());
+          copies.set(n, copy);
+        }
+        for (const [node, copy] of copies) {
+          if (node.moveStamp !== copy.stamp) continue;
+          held++;
+          expect(pos(node.getSpacePosition(new Vec3()))).toStrictEqual(copy.space);
+          expect(pos(node.getWorldPosition())).toStrictEqual(copy.world);
+        }
+      }
+      expect(held).toBeGreaterThan(50); // the check ran
+    },
+  );
+
+  it("moves on the node's own setters, an ancestor's move and a new parent; not on reads", () => {
+    const parent = new Node("p");
+    const child = new Node("c").addTo(parent);
+    const other = new Node("o");
+    const steps: [string, () => void, boolean][] = [
+      ["read", () => void child.getSpacePosition(new Vec3()), false],
+      ["own move", () => child.setPosition(1, 2), true],
+      ["matrix read", () => void child.worldMatrix, false],
+      ["parent turned", () => (parent.angle = 30), true],
+      ["parent turned again, unread", () => (parent.angle = 40), false],
+      [
+        "read, then parent moved",
+        () => {
+          child.getWorldPosition();
+          parent.setPosition(5, 0);
+        },
+        true,
+      ],
+      ["new parent", () => other.addChild(child), true],
+      ["size change", () => child.setContentSize(10, 10), false],
+    ];
+    for (const [what, run, moves] of steps) {
+      const before = child.moveStamp;
+      run();
+      expect(child.moveStamp !== before, what).toBe(moves);
+    }
   });
 });
 

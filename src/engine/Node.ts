@@ -44,6 +44,8 @@ export function addNodeCleanupHook(fn: (node: Node) => void): void {
 
 // Not reset: node ids only need to differ; counting on keeps a node that outlives a reset apart
 let nextUuid = 1;
+/** Keeps move stamps small integers, which the engine stores unboxed. */
+const STAMP_MASK = 0x3fffffff;
 
 const tmpMat = new Mat4();
 const tmpMat2 = new Mat4();
@@ -99,6 +101,7 @@ export class Node {
   private _space: Mat4 | null = null;
   private _spaceDirty = true;
   private _spaceRoot = false;
+  private _moves = 0;
 
   private _opacity = 255;
   private _color = new Color();
@@ -556,6 +559,15 @@ export class Node {
     return m;
   }
 
+  /**
+   * Changes whenever the node's place in the field or the world may have changed: a copy of its
+   * position taken at one stamp holds while the stamp does. Taken as the position is read, the
+   * ancestors are clean then, so any later change of theirs walks down and moves it.
+   */
+  get moveStamp(): number {
+    return this._moves;
+  }
+
   /** The translation of `spaceMatrix`, without building this node's own matrix. */
   getSpacePosition(out: Vec3): Vec3 {
     if (!this._spaceDirty) return Mat4.getTranslation(out, this._space!);
@@ -965,12 +977,13 @@ export class Node {
     else deactivateTree(this);
   }
 
-  /** Marks this node's world matrix (and so every descendant's) out of date. */
   /**
    * Marks this node's world and space matrices (and so every descendant's) out of date. A mark
-   * on a node is on all below it too, so a node marked both ways stops the walk.
+   * on a node is on all below it too, so a node marked both ways stops the walk. The stamp moves
+   * on every call, the walk's stops too.
    */
   private invalidate(force = false): void {
+    this._moves = (this._moves + 1) & STAMP_MASK;
     if (!force && this._worldDirty && this._spaceDirty) return;
     this._worldDirty = true;
     this._spaceDirty = true;

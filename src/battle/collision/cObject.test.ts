@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Graphics } from "../../engine/components/Graphics";
 import { director } from "../../engine/director";
+import { Vec3 } from "../../engine/math/Vec3";
 import { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
 import { AppConfig } from "../../foundation/AppConfig";
 import { LogUtils } from "../../foundation/LogUtils";
+import { FieldSpace } from "../FieldSpace";
 import { CollisionGroups } from "./CollisionGroups";
 import type { cBody } from "./cBody";
 import { cBox } from "./cBox";
@@ -182,6 +184,29 @@ describe("the transform cache follows the setters only", () => {
     expect(a.worldPosition.x).toBe(210);
     expect(log).toEqual(["A<-B:enter", "B<-A:enter"]);
   });
+
+  it.each([
+    { how: "its setter", move: (a: cObject) => a.setPosition(40, 5) },
+    { how: "its node, as a tween would", move: (a: cObject) => a.node.setPosition(40, 5) },
+    { how: "its parent", move: (a: cObject) => a.node.parent!.setPosition(-20, 30) },
+    { how: "its parent turned", move: (a: cObject) => (a.node.parent!.angle = 90) },
+    { how: "a new parent", move: (a: cObject) => scene.addChild(a.node) },
+  ])(
+    "fieldPosition answers where the object stands after a move by $how, before and after a pass",
+    ({ move }) => {
+      const parent = new Node("p");
+      parent.setPosition(7, 3);
+      scene.addChild(parent);
+      const a = make("A", { parent, at: [10, 0] });
+      world().update();
+      const now = () => FieldSpace.GetPosition(a.node, new Vec3());
+      expect(a.fieldPosition(new Vec3())).toEqual(now());
+      move(a);
+      expect(a.fieldPosition(new Vec3())).toEqual(now());
+      world().update();
+      expect(a.fieldPosition(new Vec3())).toEqual(now());
+    },
+  );
 
   it.each([
     { what: "unturned box misses", deg: 0, want: [] },

@@ -71,6 +71,8 @@ export class cObject extends Component implements CollisionOwner {
    */
   private m_phaseFree = this.onTrigger === cObject.prototype.onTrigger ? ALL_GROUPS : 0;
   private m_cache = new TransformCache();
+  /** the node's move stamp when the cached position was taken (-1: never) */
+  private m_posStamp = -1;
   private m_localPos = new Vec3();
   private m_localRot = new Quat();
   private m_localScale = new Vec3();
@@ -79,6 +81,7 @@ export class cObject extends Component implements CollisionOwner {
     LogUtils.log_pvkez("*******************object*****onload");
     // a copy of a live object arrives with the original's cache: give it its own
     this.m_cache = new TransformCache();
+    this.m_posStamp = -1;
     this.shape = this.makeShape();
     const world = cCollider.inst;
     const body = world.create(this);
@@ -128,9 +131,14 @@ export class cObject extends Component implements CollisionOwner {
   updateWorldRTS(extra: number = Dirty.NON): void {
     const flags = extra | this.isDirty;
     if (flags === 0) return;
-    // a move alone needs the position, not the node's whole matrix rebuilt and copied
-    if ((flags & Dirty.RS) === 0) FieldSpace.GetPosition(this.node, this.m_cache.position);
-    else this.m_cache.refresh(flags, FieldSpace.Matrix(this.node));
+    const stamp = this.node.moveStamp;
+    if ((flags & Dirty.RS) === 0) {
+      // a move alone needs the position, not the node's whole matrix rebuilt and copied; and
+      // none at all while the node has not moved since it was last read
+      if (stamp === this.m_posStamp) return;
+      FieldSpace.GetPosition(this.node, this.m_cache.position);
+    } else this.m_cache.refresh(flags, FieldSpace.Matrix(this.node));
+    this.m_posStamp = flags & Dirty.T ? stamp : -1;
   }
 
   setAnchor(anchor: Readonly<Vec2Like>): void {
@@ -160,9 +168,26 @@ export class cObject extends Component implements CollisionOwner {
     return this.node.angle;
   }
 
+  /**
+   * Moves the node and takes its new field position at once: a moved object is nearly always
+   * read next (its box, or a neighbour pushing it), and the values are warm now.
+   */
   setPosition(x: number | PointInput, y?: number, z?: number): void {
-    this.node.setPosition(x, y, z);
+    const node = this.node;
+    node.setPosition(x, y, z);
     this.isDirty |= Dirty.T;
+    FieldSpace.GetPosition(node, this.m_cache.position);
+    this.m_posStamp = node.moveStamp;
+  }
+
+  /**
+   * The node's position in the field frame as it stands now: the cached one while the node has
+   * not moved since it was taken, else worked out into `out`.
+   */
+  fieldPosition(out: Vec3): Readonly<Vec3> {
+    const node = this.node;
+    if (node.moveStamp === this.m_posStamp) return this.m_cache.position;
+    return FieldSpace.GetPosition(node, out);
   }
 
   setRotation(q: Readonly<QuatLike>): void {
