@@ -28,18 +28,24 @@ const s_identityMat3: Readonly<IMat3> = Object.freeze({
 
 /** One object's body in the collision world. The world makes, lists and takes back bodies. */
 export class cBody {
-  id: number;
+  // what the sweep opens of a body in contact first, together
+  object: CollisionOwner | null;
+  isRemove = false;
+  shape: cShape | null = null;
+  /**
+   * Groups whose contacts the owner's handler takes alike in enter and stay and ignores in exit.
+   * A pair whose two sides both say so of each other needs no record: its phase tells nobody anything.
+   */
+  phaseFree = 0;
   mask = 0;
   group = 0;
-  shape: cShape | null = null;
-  object: CollisionOwner | null;
+  id: number;
   isDirty = 7;
   /** the body's interval on the world's main axis */
   lower = 0;
   upper = 0;
   /** min x, y, z, max x, y, z in the field frame */
   readonly aabb = new Float64Array(6);
-  isRemove = false;
   isRetrieve = false;
   isIdentity = false;
   /** listed in the world */
@@ -50,11 +56,6 @@ export class cBody {
   rotMat3: IMat3 = mat3();
   /** the sphere's world radius as the narrow phase takes it, -1 for other shapes; kept by updateBound */
   ballRadius = -1;
-  /**
-   * Groups whose contacts the owner's handler takes alike in enter and stay and ignores in exit.
-   * A pair whose two sides both say so of each other needs no record: its phase tells nobody anything.
-   */
-  phaseFree = 0;
 
   /** The pair records this body is in, with their partners and where each keeps its last pass. */
   // (the lists only grow: `pairCount` entries are in use, so a pass does not reallocate them)

@@ -7,26 +7,28 @@ import { PairRecord } from "./PairRecord";
 import { ShapeSupport } from "./ShapeSupport";
 import { Trigger } from "./Trigger";
 
-// one body in the scan's flat copy: what nearly every candidate compares, in half a cache line...
+// One body in the scan's flat copy is one row of 64 bytes, what nearly every candidate
+// compares in one cache line: its bounds on the main and second axes...
 const LOWER = 0;
 const SEC_MIN = 1;
 const SEC_MAX = 2;
-const UPPER = 3;
-const SCAN = 4;
-// ...its group and mask, apart as integers...
-const GROUP = 0;
-const MASK = 1;
-const BITS = 2;
-// ...the third axis, which in the flat field rarely tells bodies apart...
-const THIRD_MIN = 0;
-const THIRD_MAX = 1;
-const THIRD = 2;
+// ...its group and mask as integers (in the fourth double's place, through an integer view)...
+const GROUP = 6;
+const MASK = 7;
 // ...and the centre and radius of a sphere (radius -1 for other shapes)
-const CX = 0;
-const CY = 1;
-const CZ = 2;
-const RADIUS = 3;
-const BALL = 4;
+const RADIUS = 4;
+const CX = 5;
+const CY = 6;
+const CZ = 7;
+const ROW = 8;
+const ROW_INTS = 16;
+const ROW_BYTES = 64;
+// Apart, what only the scanning body reads, and the third axis, which in the flat field rarely
+// tells bodies apart.
+const UPPER = 0;
+const THIRD_MIN = 1;
+const THIRD_MAX = 2;
+const ASIDE = 3;
 /** A body in more pairs than this also indexes them by partner. */
 const INDEX_FROM = 32;
 /** Kinds of bodies (one group and mask) the scan tells apart; a world with more scans densely. */
@@ -70,11 +72,10 @@ export class cCollider {
   private readonly m_recordPool: PairRecord[] = [];
   private readonly m_scores = new Float64Array(3);
   private readonly m_order = new Int8Array(3);
-  /** the scan's flat copy of the list (see snapshot) */
+  /** the scan's flat copy of the list (see snapshot): rows as numbers, the same rows as integers */
   private m_scan = new Float64Array(0);
   private m_scanBits = new Int32Array(0);
-  private m_third = new Float64Array(0);
-  private m_balls = new Float64Array(0);
+  private m_aside = new Float64Array(0);
   /** the scan's kind of each body, by list index (see sortKinds) */
   private m_kindOf = new Int8Array(0);
   private readonly m_kindGroup = new Int32Array(MAX_KINDS);
@@ -273,26 +274,25 @@ export class cCollider {
     this.snapshot(list, n);
     const scan = this.m_scan;
     const bits = this.m_scanBits;
-    const third = this.m_third;
-    const balls = this.m_balls;
+    const aside = this.m_aside;
     let frames = this.m_pairFrame;
     const next = this.m_next;
     const kinds = this.m_kindOf;
     const rowOf = this.m_kindRow;
     const dense = this.m_dense;
-    for (let i = 0, ia = 0; i < n; i++, ia += SCAN) {
+    for (let i = 0; i < n; i++) {
       const A = list[i]!;
       const objA0 = A.object;
       if (A.isRemove || objA0 === null || !objA0.trigger) continue;
-      const upperA = scan[ia + UPPER]!;
+      const ia = i * ROW;
+      const upperA = aside[i * ASIDE + UPPER]!;
+      const thirdMinA = aside[i * ASIDE + THIRD_MIN]!;
+      const thirdMaxA = aside[i * ASIDE + THIRD_MAX]!;
       const secMinA = scan[ia + SEC_MIN]!;
       const secMaxA = scan[ia + SEC_MAX]!;
-      const thirdMinA = third[i * THIRD + THIRD_MIN]!;
-      const thirdMaxA = third[i * THIRD + THIRD_MAX]!;
-      const groupA = bits[i * BITS + GROUP]!;
-      const maskA = bits[i * BITS + MASK]!;
-      const ka = i * BALL;
-      const radiusA = balls[ka + RADIUS]!;
+      const groupA = bits[i * ROW_INTS + GROUP]!;
+      const maskA = bits[i * ROW_INTS + MASK]!;
+      const radiusA = scan[ia + RADIUS]!;
       // A body that cannot meet every kind steps only over the bodies it can meet: in a sorted
       // list the one the dense scan stops at is, or is followed by, one that starts as far.
       const chain = dense ? -1 : rowOf[kinds[i]!]!;
@@ -301,7 +301,7 @@ export class cCollider {
         j < n;
         j = chain < 0 ? j + 1 : next[chain + j + 1]!
       ) {
-        const jb = j * SCAN;
+        const jb = j * ROW;
         // No later body reaches A on the main axis. Stopping here at a removed or switched-off B
         // is the same as skipping it: every body after it starts at least as far.
         if (upperA <= scan[jb + LOWER]!) break;
@@ -310,21 +310,20 @@ export class cCollider {
         // soonest (in the flat field the third axis hardly ever does). The second axis takes
         // one branch for both ends: which end turns a candidate away is a coin toss.
         if (+(secMinA > scan[jb + SEC_MAX]!) | +(scan[jb + SEC_MIN]! > secMaxA)) continue;
-        const toA = maskA & bits[j * BITS + GROUP]!;
-        const toB = bits[j * BITS + MASK]! & groupA;
+        const toA = maskA & bits[j * ROW_INTS + GROUP]!;
+        const toB = bits[j * ROW_INTS + MASK]! & groupA;
         if ((toA | toB) === 0) continue;
-        const kb = j * BALL;
-        const spheres = radiusA >= 0 && balls[kb + RADIUS]! >= 0;
+        const spheres = radiusA >= 0 && scan[jb + RADIUS]! >= 0;
         if (spheres) {
           // the commonest exact test, on the copied centres and radii (the table's own sums),
           // before the other body is even opened
-          const dx = balls[ka + CX]! - balls[kb + CX]!;
-          const dy = balls[ka + CY]! - balls[kb + CY]!;
-          const dz = balls[ka + CZ]! - balls[kb + CZ]!;
-          const r = radiusA + balls[kb + RADIUS]!;
+          const dx = scan[ia + CX]! - scan[jb + CX]!;
+          const dy = scan[ia + CY]! - scan[jb + CY]!;
+          const dz = scan[ia + CZ]! - scan[jb + CZ]!;
+          const r = radiusA + scan[jb + RADIUS]!;
           if (dx * dx + dy * dy + dz * dz > r * r) continue;
         }
-        if (thirdMinA > third[j * THIRD + THIRD_MAX]! || third[j * THIRD + THIRD_MIN]! > thirdMaxA) continue;
+        if (thirdMinA > aside[j * ASIDE + THIRD_MAX]! || aside[j * ASIDE + THIRD_MIN]! > thirdMaxA) continue;
         const B = list[j]!;
         const objB = B.object;
         if (B.isRemove || objB === null || !objB.trigger) continue;
@@ -348,7 +347,7 @@ export class cCollider {
         }
 
         let phase: Trigger;
-        const groupB = bits[j * BITS + GROUP]!;
+        const groupB = bits[j * ROW_INTS + GROUP]!;
         if (cCollider.phaseFree(A.phaseFree, groupB) && cCollider.phaseFree(B.phaseFree, groupA)) {
           // both handlers take enter and stay alike and ignore the exit: no record to keep
           phase = Trigger.stay;
@@ -377,38 +376,37 @@ export class cCollider {
    * when the pass starts.
    */
   private snapshot(list: readonly cBody[], n: number): void {
-    if (this.m_scan.length < n * SCAN) {
-      const size = Math.max(n, 64, (this.m_scan.length / SCAN) * 2);
-      this.m_scan = new Float64Array(size * SCAN);
-      this.m_scanBits = new Int32Array(size * BITS);
-      this.m_third = new Float64Array(size * THIRD);
-      this.m_balls = new Float64Array(size * BALL);
+    if (this.m_scan.length < n * ROW) {
+      const size = Math.max(n, 64, (this.m_scan.length / ROW) * 2);
+      const rows = new ArrayBuffer(size * ROW_BYTES);
+      this.m_scan = new Float64Array(rows);
+      this.m_scanBits = new Int32Array(rows);
+      this.m_aside = new Float64Array(size * ASIDE);
       this.m_kindOf = new Int8Array(size);
     }
     const scan = this.m_scan;
     const bits = this.m_scanBits;
-    const thirds = this.m_third;
-    const balls = this.m_balls;
+    const aside = this.m_aside;
     const second = (this.axis >> 2) & 3;
     const third = (this.axis >> 4) & 3;
-    for (let i = 0, k = 0, kb = 0; i < n; i++, k += SCAN, kb += BALL) {
+    for (let i = 0, k = 0; i < n; i++, k += ROW) {
       const body = list[i]!;
       const box = body.aabb;
       scan[k + LOWER] = body.lower;
-      scan[k + UPPER] = body.upper;
       scan[k + SEC_MIN] = box[second]!;
       scan[k + SEC_MAX] = box[second + 3]!;
-      thirds[i * THIRD + THIRD_MIN] = box[third]!;
-      thirds[i * THIRD + THIRD_MAX] = box[third + 3]!;
-      bits[i * BITS + GROUP] = body.group;
-      bits[i * BITS + MASK] = body.mask;
+      bits[i * ROW_INTS + GROUP] = body.group;
+      bits[i * ROW_INTS + MASK] = body.mask;
+      aside[i * ASIDE + UPPER] = body.upper;
+      aside[i * ASIDE + THIRD_MIN] = box[third]!;
+      aside[i * ASIDE + THIRD_MAX] = box[third + 3]!;
       // the same sums as getCenter and getRaidus, without opening the shape
       const radius = body.shape !== null ? body.ballRadius : -1;
-      balls[kb + RADIUS] = radius;
+      scan[k + RADIUS] = radius;
       if (radius >= 0) {
-        balls[kb + CX] = (box[0]! + box[3]!) / 2;
-        balls[kb + CY] = (box[1]! + box[4]!) / 2;
-        balls[kb + CZ] = (box[2]! + box[5]!) / 2;
+        scan[k + CX] = (box[0]! + box[3]!) / 2;
+        scan[k + CY] = (box[1]! + box[4]!) / 2;
+        scan[k + CZ] = (box[2]! + box[5]!) / 2;
       }
     }
     this.sortKinds(n);
@@ -431,8 +429,8 @@ export class cCollider {
     let k = 0;
     let lower = Number.NEGATIVE_INFINITY;
     for (let i = 0; i < n; i++) {
-      const group = bits[i * BITS + GROUP]!;
-      const mask = bits[i * BITS + MASK]!;
+      const group = bits[i * ROW_INTS + GROUP]!;
+      const mask = bits[i * ROW_INTS + MASK]!;
       // neighbours are often of one kind
       if (groups[k] !== group || masks[k] !== mask || k >= kinds) {
         k = 0;
@@ -445,7 +443,7 @@ export class cCollider {
         }
       }
       kindOf[i] = k;
-      const low = scan[i * SCAN + LOWER]!;
+      const low = scan[i * ROW + LOWER]!;
       if (!(lower <= low)) usable = false;
       lower = low;
     }

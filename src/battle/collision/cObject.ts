@@ -36,8 +36,16 @@ const ALL_GROUPS = -1;
  * their position to where they are.
  */
 export class cObject extends Component implements CollisionOwner {
+  // What the sweep and a push read of every object come first, to share a cache line or two.
   /** takes part in the sweep only while set */
   trigger = false;
+  isDirty: number = Dirty.RTS;
+  shape: cShape | null = null;
+  body: cBody | null = null;
+  /** the node's move stamp when the cached position was taken (-1: never) */
+  private m_posStamp = -1;
+  private m_cache = new TransformCache();
+
   type: ShapeType = ShapeType.Box;
   /** offset of the shape from the node's anchor, in the node's space */
   center = new Vec3();
@@ -51,9 +59,6 @@ export class cObject extends Component implements CollisionOwner {
   blood = 100;
   isEnemy = false;
 
-  isDirty: number = Dirty.RTS;
-  shape: cShape | null = null;
-  body: cBody | null = null;
   // working fields; each subclass gives them their meaning
   velocity = new Vec3();
   speed = 0;
@@ -70,9 +75,6 @@ export class cObject extends Component implements CollisionOwner {
    * declarePhaseFree): all of them while it is this class's own, which does nothing.
    */
   private m_phaseFree = this.onTrigger === cObject.prototype.onTrigger ? ALL_GROUPS : 0;
-  private m_cache = new TransformCache();
-  /** the node's move stamp when the cached position was taken (-1: never) */
-  private m_posStamp = -1;
   private m_localPos = new Vec3();
   private m_localRot = new Quat();
   private m_localScale = new Vec3();
