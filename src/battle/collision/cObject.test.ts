@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Graphics } from "../../engine/components/Graphics";
 import { director } from "../../engine/director";
+import { instantiate } from "../../engine/instantiate";
 import { Vec3 } from "../../engine/math/Vec3";
 import { Node } from "../../engine/Node";
 import { Scene } from "../../engine/Scene";
@@ -183,6 +184,16 @@ describe("the transform cache follows the setters only", () => {
     world().update();
     expect(a.worldPosition.x).toBe(210);
     expect(log).toEqual(["A<-B:enter", "B<-A:enter"]);
+  });
+
+  it("a copy of a live object moved before it is added leaves the original where it is", () => {
+    const a = make("A", { at: [10, 0] });
+    world().update();
+    const copy = instantiate(a.node).getComponent(Probe)!;
+    copy.setPosition(300, 40);
+    expect(copy.fieldPosition(new Vec3()).x).toBe(300);
+    expect(a.worldPosition.x).toBe(10);
+    expect(a.fieldPosition(new Vec3()).x).toBe(10);
   });
 
   it.each([

@@ -36,6 +36,9 @@ const ALL_GROUPS = -1;
  * their position to where they are.
  */
 export class cObject extends Component implements CollisionOwner {
+  /** A copy of a live object takes a transform cache of its own, not the original's. */
+  static readonly ownFields: readonly string[] = ["m_cache", "m_posStamp"];
+
   // What the sweep and a push read of every object come first, to share a cache line or two.
   /** takes part in the sweep only while set */
   trigger = false;
@@ -81,9 +84,6 @@ export class cObject extends Component implements CollisionOwner {
 
   onLoad(): void {
     LogUtils.log_pvkez("*******************object*****onload");
-    // a copy of a live object arrives with the original's cache: give it its own
-    this.m_cache = new TransformCache();
-    this.m_posStamp = -1;
     this.shape = this.makeShape();
     const world = cCollider.inst;
     const body = world.create(this);
@@ -128,7 +128,7 @@ export class cObject extends Component implements CollisionOwner {
   /**
    * Refreshes the marked parts from the node's matrix in the field frame, where the collision
    * world measures. The marks stay until the world rebuilds the body's box, so until then every
-   * read recomputes.
+   * read sees the node where it stands (a position is worked out again only once it moved).
    */
   updateWorldRTS(extra: number = Dirty.NON): void {
     const flags = extra | this.isDirty;
