@@ -37,7 +37,7 @@ const ALL_GROUPS = -1;
  */
 export class cObject extends Component implements CollisionOwner {
   /** A copy of a live object takes a transform cache of its own, not the original's. */
-  static readonly ownFields: readonly string[] = ["m_cache", "m_posStamp"];
+  static readonly ownFields: readonly string[] = ["m_cache", "m_pos", "m_posStamp"];
 
   // What the sweep and a push read of every object come first, to share a cache line or two.
   /** takes part in the sweep only while set */
@@ -48,6 +48,8 @@ export class cObject extends Component implements CollisionOwner {
   /** the node's move stamp when the cached position was taken (-1: never) */
   private m_posStamp = -1;
   private m_cache = new TransformCache();
+  /** the cache's position, one step nearer */
+  private m_pos = this.m_cache.position;
 
   type: ShapeType = ShapeType.Box;
   /** offset of the shape from the node's anchor, in the node's space */
@@ -112,7 +114,7 @@ export class cObject extends Component implements CollisionOwner {
 
   get worldPosition(): Readonly<Vec3> {
     this.updateWorldRTS();
-    return this.m_cache.position;
+    return this.m_pos;
   }
 
   get worldRotation(): Readonly<Quat> {
@@ -138,7 +140,7 @@ export class cObject extends Component implements CollisionOwner {
       // a move alone needs the position, not the node's whole matrix rebuilt and copied; and
       // none at all while the node has not moved since it was last read
       if (stamp === this.m_posStamp) return;
-      FieldSpace.GetPosition(this.node, this.m_cache.position);
+      FieldSpace.GetPosition(this.node, this.m_pos);
     } else this.m_cache.refresh(flags, FieldSpace.Matrix(this.node));
     this.m_posStamp = flags & Dirty.T ? stamp : -1;
   }
@@ -178,7 +180,7 @@ export class cObject extends Component implements CollisionOwner {
     const node = this.node;
     node.setPosition(x, y, z);
     this.isDirty |= Dirty.T;
-    FieldSpace.GetPosition(node, this.m_cache.position);
+    FieldSpace.GetPosition(node, this.m_pos);
     this.m_posStamp = node.moveStamp;
   }
 
@@ -188,7 +190,7 @@ export class cObject extends Component implements CollisionOwner {
    */
   fieldPosition(out: Vec3): Readonly<Vec3> {
     const node = this.node;
-    if (node.moveStamp === this.m_posStamp) return this.m_cache.position;
+    if (node.moveStamp === this.m_posStamp) return this.m_pos;
     return FieldSpace.GetPosition(node, out);
   }
 
