@@ -194,6 +194,13 @@ describe("the transform cache follows the setters only", () => {
     expect(copy.fieldPosition(new Vec3()).x).toBe(300);
     expect(a.worldPosition.x).toBe(10);
     expect(a.fieldPosition(new Vec3()).x).toBe(10);
+    // added, the copy reads its own whole refresh (a turn with a move)
+    scene.addChild(copy.node);
+    world().update();
+    copy.node.setPosition(320, 40);
+    copy.setAnchor(copy.node.getAnchorPoint());
+    copy.setAngle(10);
+    expect(copy.worldPosition.x).toBe(320);
   });
 
   it.each([
