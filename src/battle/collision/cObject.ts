@@ -36,7 +36,7 @@ const ALL_GROUPS = -1;
  * their position to where they are.
  */
 export class cObject extends Component implements CollisionOwner {
-  /** A copy of a live object takes a transform cache of its own, not the original's. */
+  /** A copy of a live object takes a transform cache of its own (and the reference to its position), not the original's. */
   static readonly ownFields: readonly string[] = ["m_cache", "m_pos", "m_posStamp"];
 
   // What the sweep and a push read of every object come first, to share a cache line or two.
@@ -48,7 +48,7 @@ export class cObject extends Component implements CollisionOwner {
   /** the node's move stamp when the cached position was taken (-1: never) */
   private m_posStamp = -1;
   private m_cache = new TransformCache();
-  /** the cache's position, one step nearer */
+  /** the cache's own position object, held here too: every read of a neighbour's position saves a step */
   private m_pos = this.m_cache.position;
 
   type: ShapeType = ShapeType.Box;
